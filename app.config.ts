@@ -1,0 +1,26 @@
+import type { ConfigContext, ExpoConfig } from "expo/config";
+
+// Build-time settings are read from EXPO_PUBLIC_* variables in src/core/config.ts;
+// this file only describes the native app.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: "Nuvex",
+  slug: "nuvex",
+  scheme: "nuvex",
+  version: "1.0.0",
+  orientation: "portrait",
+  userInterfaceStyle: "light",
+  ios: { bundleIdentifier: "com.nuvex", buildNumber: "1", supportsTablet: false },
+  android: { package: "com.nuvex", versionCode: 1 },
+  web: { bundler: "metro", output: "single" },
+  plugins: [
+    ["@sentry/react-native", { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
+    "expo-localization",
+    ["expo-splash-screen", { backgroundColor: "#007783" }],
+    "expo-secure-store",
+    "expo-font",
+    "expo-web-browser",
+    "expo-status-bar",
+  ],
+  extra: { appName: "nuvex" },
+});

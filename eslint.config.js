@@ -1,0 +1,27 @@
+const { defineConfig } = require("eslint/config");
+const expoConfig = require("eslint-config-expo/flat");
+const prettier = require("eslint-plugin-prettier/recommended");
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: [
+      "dist/*",
+      "web-build/*",
+      "coverage/*",
+      "e2e-artifacts/*",
+      ".ci-results/*",
+      "src/wire/**/*.ts",
+      "!src/wire/**/*.test.ts",
+    ],
+  },
+  {
+    rules: { "react-hooks/exhaustive-deps": "warn" },
+  },
+  {
+    // Tests and Jest setup load modules afresh with require().
+    files: ["**/*.test.ts", "**/*.test.tsx", "jest.setup.ts", "scripts/**", "dev/**", "e2e/**"],
+    rules: { "@typescript-eslint/no-require-imports": "off" },
+  },
+]);

@@ -1,0 +1,24 @@
+// Native-module mocks shared by every test file.
+import "react-native-gesture-handler/jestSetup";
+import "reflect-metadata";
+
+jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
+jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
+jest.mock("@react-native-async-storage/async-storage", () =>
+  require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
+);
+jest.mock("@react-native-community/netinfo", () =>
+  require("@react-native-community/netinfo/jest/netinfo-mock"),
+);
+jest.mock("react-native-webview", () => {
+  const { View } = require("react-native");
+  return { __esModule: true, WebView: View, default: View };
+});
+jest.mock("@sentry/react-native", () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  captureMessage: jest.fn(),
+  wrap: (component: unknown) => component,
+  withScope: jest.fn(),
+  setUser: jest.fn(),
+}));

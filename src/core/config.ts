@@ -1,0 +1,68 @@
+// Build-time settings. Everything comes from EXPO_PUBLIC_* variables, which Expo inlines at
+// build time; the defaults point at the local gateway (`npm run demo`) so a fresh clone runs.
+// No secret is built in: keys that must stay private never reach the app bundle.
+
+const env = (value: string | undefined, fallback: string): string =>
+  value !== undefined && value !== "" ? value : fallback;
+
+const LOCAL_GATEWAY = "http://127.0.0.1:8787";
+
+export interface AppConfig {
+  /** gRPC-web gateway base address (no trailing slash). */
+  gatewayUrl: string;
+  /** GraphQL workplace endpoint, full address. */
+  graphqlUrl: string;
+  /** Floor-map page shown in the web view. */
+  floorMapPageUrl: string;
+  /** Web administration base address. */
+  webAdminUrl: string;
+  /** Identity Toolkit base address (Firebase Authentication REST). */
+  identityToolkitUrl: string;
+  /** Secure Token service base address (ID token refresh). */
+  secureTokenUrl: string;
+  /** When set, the identity SDK talks to this emulator-style host instead of the public one. */
+  identityEmulatorUrl: string;
+  /** Identity web API key; a public identifier, not a secret. */
+  identityApiKey: string;
+  googleWebClientId: string;
+  googleIosClientId: string;
+  googleAndroidClientId: string;
+  microsoftClientId: string;
+  microsoftAuthority: string;
+  microsoftRedirectUri: string;
+  pushInstanceId: string;
+  liveEventKey: string;
+  liveEventCluster: string;
+  /** Live-event host override (local broker in development); empty for the hosted service. */
+  liveEventHost: string;
+  sentryDsn: string;
+  environmentName: string;
+}
+
+const gatewayUrl = env(process.env.EXPO_PUBLIC_GATEWAY_URL, LOCAL_GATEWAY);
+
+export const config: AppConfig = {
+  gatewayUrl,
+  graphqlUrl: env(process.env.EXPO_PUBLIC_GRAPHQL_URL, `${gatewayUrl}/v1/workplaces`),
+  floorMapPageUrl: env(process.env.EXPO_PUBLIC_FLOOR_MAP_PAGE_URL, `${gatewayUrl}/floor-map`),
+  webAdminUrl: env(process.env.EXPO_PUBLIC_WEB_ADMIN_URL, gatewayUrl),
+  identityToolkitUrl: env(
+    process.env.EXPO_PUBLIC_IDENTITY_TOOLKIT_URL,
+    `${gatewayUrl}/identitytoolkit.googleapis.com`,
+  ),
+  secureTokenUrl: env(process.env.EXPO_PUBLIC_SECURE_TOKEN_URL, `${gatewayUrl}/securetoken.googleapis.com`),
+  identityEmulatorUrl: env(process.env.EXPO_PUBLIC_IDENTITY_EMULATOR_URL, gatewayUrl),
+  identityApiKey: env(process.env.EXPO_PUBLIC_IDENTITY_API_KEY, "local-dev-key"),
+  googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, "local-google-web"),
+  googleIosClientId: env(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, "local-google-ios"),
+  googleAndroidClientId: env(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID, "local-google-android"),
+  microsoftClientId: env(process.env.EXPO_PUBLIC_MICROSOFT_CLIENT_ID, "local-microsoft"),
+  microsoftAuthority: env(process.env.EXPO_PUBLIC_MICROSOFT_AUTHORITY, "https://login.microsoftonline.com"),
+  microsoftRedirectUri: env(process.env.EXPO_PUBLIC_MICROSOFT_REDIRECT_URI, "nuvex://auth"),
+  pushInstanceId: env(process.env.EXPO_PUBLIC_PUSH_INSTANCE_ID, ""),
+  liveEventKey: env(process.env.EXPO_PUBLIC_LIVE_EVENT_KEY, "local-live-key"),
+  liveEventCluster: env(process.env.EXPO_PUBLIC_LIVE_EVENT_CLUSTER, "eu"),
+  liveEventHost: env(process.env.EXPO_PUBLIC_LIVE_EVENT_HOST, ""),
+  sentryDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN, ""),
+  environmentName: env(process.env.EXPO_PUBLIC_ENVIRONMENT_NAME, "Production"),
+};

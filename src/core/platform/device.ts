@@ -1,0 +1,80 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import * as Sentry from "@sentry/react-native";
+import * as Application from "expo-application";
+import * as Crypto from "expo-crypto";
+import * as Localization from "expo-localization";
+import * as SecureStore from "expo-secure-store";
+import * as SplashScreen from "expo-splash-screen";
+import { AppState, Platform as RNPlatform, Vibration } from "react-native";
+
+import type { AppStateName, Platform } from "./types";
+
+const DEVICE_ID_KEY = "nuvex.device-id";
+
+function readDeviceId(): string {
+  if (RNPlatform.OS === "android") {
+    const androidId = Application.getAndroidId();
+    if (androidId) return androidId;
+  }
+  // iOS only offers the vendor id asynchronously; a generated id kept in the keychain (or, on the
+  // web, local storage) is stable for the installation and can be read synchronously.
+  try {
+    const stored = SecureStore.getItem(DEVICE_ID_KEY);
+    if (stored) return stored;
+    const created = Crypto.randomUUID();
+    SecureStore.setItem(DEVICE_ID_KEY, created);
+    return created;
+  } catch {
+    const g = globalThis as { localStorage?: Storage };
+    const stored = g.localStorage?.getItem(DEVICE_ID_KEY);
+    if (stored) return stored;
+    const created = Crypto.randomUUID();
+    g.localStorage?.setItem(DEVICE_ID_KEY, created);
+    return created;
+  }
+}
+
+let cachedDeviceId: string | undefined;
+
+export function createDevicePlatform(): Platform {
+  return {
+    device: {
+      getUniqueId: () => (cachedDeviceId ??= readDeviceId()),
+    },
+    build: {
+      getVersion: () => Application.nativeApplicationVersion ?? "1.0.0",
+      getBuildNumber: () => Application.nativeBuildVersion ?? "1",
+    },
+    locale: {
+      getPreferredLocales: () => Localization.getLocales().map((l) => l.languageTag),
+      getTimeZone: () =>
+        Localization.getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
+      uses24HourClock: async () => Localization.getCalendars()[0]?.uses24hourClock ?? true,
+    },
+    appState: {
+      current: () => AppState.currentState as AppStateName,
+      subscribe: (listener) => {
+        const sub = AppState.addEventListener("change", (s) => listener(s as AppStateName));
+        return () => sub.remove();
+      },
+    },
+    storage: AsyncStorage,
+    errors: {
+      init: (options) => Sentry.init({ ...options }),
+      captureException: (error, context) =>
+        void Sentry.captureException(error, context ? { extra: context } : undefined),
+      wrap: <P extends object>(component: React.ComponentType<P>) =>
+        Sentry.wrap(
+          component as React.ComponentType<Record<string, unknown>>,
+        ) as unknown as React.ComponentType<P>,
+    },
+    splash: {
+      preventAutoHide: () => void SplashScreen.preventAutoHideAsync().catch(() => undefined),
+      hide: (options) => {
+        if (options?.fadeMs) SplashScreen.setOptions({ fade: true, duration: options.fadeMs });
+        void SplashScreen.hideAsync().catch(() => undefined);
+      },
+    },
+    vibration: { vibrate: () => Vibration.vibrate() },
+  };
+}

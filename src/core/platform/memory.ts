@@ -1,0 +1,65 @@
+import type { AppStateName, Platform } from "./types";
+
+/** In-memory platform for tests and the web build; every value can be set by a test. */
+export class MemoryPlatformState {
+  deviceId = "test-device-id";
+  version = "1.0.0";
+  buildNumber = "1";
+  locales: string[] = ["en-US"];
+  timeZone = "Europe/Stockholm";
+  is24Hour = true;
+  appState: AppStateName = "active";
+  storage = new Map<string, string>();
+  reportedErrors: { error: unknown; context?: Record<string, unknown> }[] = [];
+  splashHidden = false;
+  vibrations = 0;
+  listeners = new Set<(state: AppStateName) => void>();
+
+  setAppState(next: AppStateName): void {
+    this.appState = next;
+    for (const listener of [...this.listeners]) listener(next);
+  }
+}
+
+export function createMemoryPlatform(
+  state = new MemoryPlatformState(),
+): Platform & { state: MemoryPlatformState } {
+  return {
+    state,
+    device: { getUniqueId: () => state.deviceId },
+    build: { getVersion: () => state.version, getBuildNumber: () => state.buildNumber },
+    locale: {
+      getPreferredLocales: () => [...state.locales],
+      getTimeZone: () => state.timeZone,
+      uses24HourClock: async () => state.is24Hour,
+    },
+    appState: {
+      current: () => state.appState,
+      subscribe: (listener) => {
+        state.listeners.add(listener);
+        return () => state.listeners.delete(listener);
+      },
+    },
+    storage: {
+      getItem: async (key) => state.storage.get(key) ?? null,
+      setItem: async (key, value) => void state.storage.set(key, value),
+      removeItem: async (key) => void state.storage.delete(key),
+    },
+    errors: {
+      init: () => undefined,
+      captureException: (error, context) => void state.reportedErrors.push({ error, context }),
+      wrap: (component) => component,
+    },
+    splash: {
+      preventAutoHide: () => undefined,
+      hide: () => {
+        state.splashHidden = true;
+      },
+    },
+    vibration: {
+      vibrate: () => {
+        state.vibrations += 1;
+      },
+    },
+  };
+}

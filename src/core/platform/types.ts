@@ -1,0 +1,69 @@
+// The native facilities the app uses, each behind a small interface of ours. The device
+// implementations live in device.ts, the in-memory ones (tests, web) in memory.ts; index.ts
+// picks one set for the process.
+
+export interface DeviceIdentity {
+  /** A stable id of this installation on this device, read synchronously. */
+  getUniqueId(): string;
+}
+
+export interface AppBuildInfo {
+  getVersion(): string;
+  getBuildNumber(): string;
+}
+
+export interface LocaleInfo {
+  /** BCP-47 tags, most preferred first. */
+  getPreferredLocales(): string[];
+  /** IANA time-zone name, read at each call. */
+  getTimeZone(): string;
+  /** Whether the device shows times in the 24-hour format. */
+  uses24HourClock(): Promise<boolean>;
+}
+
+export type AppStateName = "active" | "background" | "inactive" | "unknown" | "extension";
+
+export interface AppStateEvents {
+  current(): AppStateName;
+  subscribe(listener: (state: AppStateName) => void): () => void;
+}
+
+export interface KeyValueStorage {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+export interface ErrorReporter {
+  init(options: {
+    dsn: string;
+    environment: string;
+    tracesSampleRate: number;
+    enableNative: boolean;
+    release: string;
+    dist: string;
+    enabled: boolean;
+  }): void;
+  captureException(error: unknown, context?: Record<string, unknown>): void;
+  wrap<P extends object>(component: React.ComponentType<P>): React.ComponentType<P>;
+}
+
+export interface Splash {
+  preventAutoHide(): void;
+  hide(options?: { fadeMs?: number }): void;
+}
+
+export interface Vibration {
+  vibrate(): void;
+}
+
+export interface Platform {
+  device: DeviceIdentity;
+  build: AppBuildInfo;
+  locale: LocaleInfo;
+  appState: AppStateEvents;
+  storage: KeyValueStorage;
+  errors: ErrorReporter;
+  splash: Splash;
+  vibration: Vibration;
+}

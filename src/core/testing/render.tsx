@@ -1,0 +1,37 @@
+import { NavigationContainer } from "@react-navigation/native";
+import type { QueryClient } from "@tanstack/react-query";
+import { render, type RenderOptions } from "@testing-library/react-native";
+import type { ReactElement, ReactNode } from "react";
+
+import { createQueryClient, QueryCacheProvider } from "@/app/QueryCacheProvider";
+import { StoreProvider } from "@/app/StoreProvider";
+import { navigationRef } from "@/app/navigation";
+import { LocalizationProvider } from "@/core/localization/LocalizationProvider";
+import { store } from "@/core/store";
+import { ThemeProvider } from "@/ui/theme/ThemeProvider";
+
+export interface ProviderOptions {
+  queryClient?: QueryClient;
+  /** Wrap in a navigation container (default true); screens rendered inside a navigator need it. */
+  withNavigation?: boolean;
+}
+
+/** The real store, a fresh query cache, localization, theme and navigation around `ui`. */
+export function renderWithProviders(ui: ReactElement, options: ProviderOptions & RenderOptions = {}) {
+  const { queryClient = createQueryClient(), withNavigation = true, ...renderOptions } = options;
+  function Wrapper({ children }: { children?: ReactNode }) {
+    const inner = (
+      <LocalizationProvider>
+        <ThemeProvider>
+          <QueryCacheProvider client={queryClient}>{children}</QueryCacheProvider>
+        </ThemeProvider>
+      </LocalizationProvider>
+    );
+    return (
+      <StoreProvider>
+        {withNavigation ? <NavigationContainer ref={navigationRef}>{inner}</NavigationContainer> : inner}
+      </StoreProvider>
+    );
+  }
+  return { store, queryClient, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
+}

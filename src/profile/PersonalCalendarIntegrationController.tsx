@@ -1,0 +1,6 @@
+import type { ReactNode } from "react";
+
+// Calendar re-authentication banner and dialog.
+export function PersonalCalendarIntegrationController({ children }: { children?: ReactNode }) {
+  return <>{children}</>;
+}

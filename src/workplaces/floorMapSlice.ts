@@ -1,0 +1,70 @@
+import { createAction, createReducer } from "@reduxjs/toolkit";
+
+/**
+ * The fields of a colleague that the floor map reads. Shaped like the contacts service's
+ * `Person`, so generated messages fit here as they are.
+ */
+export interface FloorMapPerson {
+  displayName: string;
+  email: string;
+  accountID: string;
+  customerID: string;
+  avatar?: { url: string; base64: Uint8Array; bytesArray: Uint8Array };
+}
+
+export interface FloorMapState {
+  current: { floorId?: string; time: number; users: FloorMapPerson[]; isAllDay: boolean };
+  settings: { markerScaleFactors: Record<string, number> };
+}
+
+export const initialFloorMapState: FloorMapState = {
+  current: { floorId: undefined, time: Date.now(), users: [], isAllDay: false },
+  settings: { markerScaleFactors: {} },
+};
+
+export const setFloorMapFloorId = createAction<string>("@floor_map/SET_FLOOR_MAP_FLOOR_ID");
+export const setFloorMapTime = createAction<number>("@floor_map/SET_FLOOR_MAP_TIME");
+export const addFloorMapUsers = createAction<FloorMapPerson[]>("@floor_map/ADD_FLOOR_MAP_USERS");
+export const setFloorMapUsers = createAction<FloorMapPerson[]>("@floor_map/SET_FLOOR_MAP_USERS");
+export const removeFloorMapUserByEmail = createAction<string>("@floor_map/REMOVE_FLOOR_MAP_USER_BY_EMAIL");
+export const setIsAllDay = createAction<boolean>("@floor_map/SET_IS_ALL_DAY");
+export const setMapScaleFactor = createAction<{ floorID: string; scaleFactor: number }>(
+  "@floor_map/SET_MAP_SCALE_FACTOR",
+);
+
+export const floorMapReducer = createReducer(initialFloorMapState, (builder) => {
+  builder
+    .addCase(setFloorMapFloorId, (state, { payload }) => {
+      state.current.floorId = payload;
+    })
+    .addCase(setFloorMapTime, (state, { payload }) => {
+      state.current.time = payload;
+    })
+    .addCase(addFloorMapUsers, (state, { payload }) => {
+      state.current.users = [...state.current.users, ...payload];
+    })
+    .addCase(setFloorMapUsers, (state, { payload }) => {
+      state.current.users = [...payload];
+    })
+    .addCase(removeFloorMapUserByEmail, (state, { payload }) => {
+      state.current.users = state.current.users.filter((u) => u.email !== payload);
+    })
+    .addCase(setIsAllDay, (state, { payload }) => {
+      state.current.isAllDay = payload;
+    })
+    .addCase(setMapScaleFactor, (state, { payload }) => {
+      state.settings.markerScaleFactors = {
+        ...state.settings.markerScaleFactors,
+        [`FLOOR-${payload.floorID}`]: payload.scaleFactor,
+      };
+    });
+});
+
+type WithFloorMap = { floorMap: FloorMapState };
+export const selectFloorMapCurrent = (s: WithFloorMap) => s.floorMap.current;
+export const selectFloorMapFloorId = (s: WithFloorMap) => s.floorMap.current.floorId;
+export const selectFloorMapTime = (s: WithFloorMap) => s.floorMap.current.time;
+export const selectFloorMapUsers = (s: WithFloorMap) => s.floorMap.current.users;
+export const selectFloorMapIsAllDay = (s: WithFloorMap) => s.floorMap.current.isAllDay;
+export const selectMapScaleFactor = (floorID: string) => (s: WithFloorMap) =>
+  s.floorMap.settings.markerScaleFactors[`FLOOR-${floorID}`] ?? 1;
