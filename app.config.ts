@@ -1,4 +1,11 @@
 import type { ConfigContext, ExpoConfig } from "expo/config";
+import { existsSync } from "node:fs";
+
+// The app's fonts are commercial and not in the repository: embedded only when their files are
+// placed in assets/fonts; without them the platform font is used.
+const fontFiles = ["FuturaEF-Medium", "FuturaEF-Bold"]
+  .flatMap((name) => [`./assets/fonts/${name}.otf`, `./assets/fonts/${name}.ttf`])
+  .filter((file) => existsSync(file));
 
 // Build-time settings are read from EXPO_PUBLIC_* variables in src/core/config.ts;
 // this file only describes the native app.
@@ -18,7 +25,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     "expo-localization",
     ["expo-splash-screen", { backgroundColor: "#007783" }],
     "expo-secure-store",
-    "expo-font",
+    fontFiles.length > 0 ? ["expo-font", { fonts: fontFiles }] : "expo-font",
     "expo-web-browser",
     "expo-status-bar",
   ],

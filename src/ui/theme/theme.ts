@@ -1,0 +1,139 @@
+import { Platform } from "react-native";
+
+import { fontFamilies } from "./fonts";
+import { scale } from "./scale";
+
+const px = (length: number) => `${length}px`;
+
+type Ramp = Record<100 | 90 | 80 | 70 | 60 | 50 | 40 | 30, string>;
+
+const palette = {
+  primary: {
+    100: "#007783",
+    90: "#1A858F",
+    80: "#33929C",
+    70: "#4DA0A8",
+    60: "#66ADB5",
+    50: "#80BBC1",
+    40: "#99C9CD",
+    30: "#B3D6DA",
+  },
+  secondary: {
+    100: "#00555E",
+    90: "#1A666E",
+    80: "#33777E",
+    70: "#4D888E",
+    60: "#66999E",
+    50: "#80AAAE",
+    40: "#99BBBF",
+    30: "#B3CCCF",
+  },
+  red: {
+    100: "#B00020",
+    90: "#B00020",
+    80: "#C0334D",
+    70: "#C84D63",
+    60: "#D06679",
+    50: "#D7808F",
+    40: "#DF99A6",
+    30: "#E7B3BC",
+  },
+  white: {
+    100: "rgba(255,255,255,1)",
+    90: "rgba(255,255,255,0.9)",
+    80: "rgba(255,255,255,0.8)",
+    70: "rgba(255,255,255,0.7)",
+    60: "rgba(255,255,255,0.6)",
+    50: "rgba(255,255,255,0.5)",
+    40: "rgba(255,255,255,0.4)",
+    30: "rgba(255,255,255,0.3)",
+  },
+  green: {
+    100: "#01EC96",
+    90: "#1AEEA0",
+    80: "#34F0AB",
+    70: "#4DF2B6",
+    60: "#67F4C0",
+    50: "#80F5CA",
+    40: "#99F7D5",
+    30: "#B3F9E0",
+  },
+  dark: {
+    100: "#161616",
+    90: "#2E2E2E",
+    80: "#454545",
+    70: "#5C5C5C",
+    60: "#737373",
+    50: "#8B8B8B",
+    40: "#A2A2A2",
+    30: "#B9B9B9",
+  },
+} satisfies Record<string, Ramp>;
+
+export type PaletteName = keyof typeof palette;
+export type PaletteStep = keyof Ramp;
+
+const mainGradientColors = ["#0CF7CC", "#216977"] as const;
+
+/** Built once when the module loads: radii and shifts are scaled with the start-up factor. */
+export const theme = {
+  colors: {
+    main: "#007783",
+    secondary: "#00555E",
+    dark: "#161616",
+    gray: "rgba(22, 22, 22, 0.3)",
+    grayDark: "rgba(0, 0, 0, 0.6)",
+    grayLight: "#D9D9D9",
+    red: "#FF0000",
+    success: "#11FF1B",
+    error: "#A90000",
+  },
+  palette,
+  gradients: {
+    main: {
+      colors:
+        Platform.OS === "android"
+          ? ([mainGradientColors[1], mainGradientColors[0]] as const)
+          : mainGradientColors,
+      center: { x: 54.55, y: -39.5 },
+    },
+  },
+  shape: {
+    borderRadius: {
+      large: px(scale(30)),
+      medium: px(scale(15)),
+      small: px(scale(10)),
+    },
+  },
+  elevation: {
+    default: {
+      shadowColor: "#000",
+      shadowOffset: { width: 0, height: 1 },
+      shadowOpacity: 0.22,
+      shadowRadius: 2.22,
+      elevation: 3,
+    },
+    large: {
+      shadowColor: "#000",
+      shadowOffset: { width: 0, height: 11 },
+      shadowOpacity: 0.57,
+      shadowRadius: 15.19,
+      elevation: 23,
+    },
+  },
+  position: {
+    screenContentShift: {
+      default: scale(50),
+      medium: scale(25),
+    },
+  },
+  fonts: fontFamilies,
+} as const;
+
+export type Theme = typeof theme;
+export type ThemeColor = keyof Theme["colors"];
+
+/** Step 100 of the ramp with that name, for elements that are given a colour by name. */
+export function paletteColor(name: PaletteName, step: PaletteStep = 100): string {
+  return palette[name][step];
+}
