@@ -1,4 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
+import NetInfo from "@react-native-community/netinfo";
 import * as Sentry from "@sentry/react-native";
 import * as Application from "expo-application";
 import * as Crypto from "expo-crypto";
@@ -76,5 +77,8 @@ export function createDevicePlatform(): Platform {
       },
     },
     vibration: { vibrate: () => Vibration.vibrate() },
+    network: {
+      subscribe: (listener) => NetInfo.addEventListener((s) => listener(s.isConnected === true)),
+    },
   };
 }

@@ -14,10 +14,17 @@ export class MemoryPlatformState {
   splashHidden = false;
   vibrations = 0;
   listeners = new Set<(state: AppStateName) => void>();
+  isConnected = true;
+  networkListeners = new Set<(isConnected: boolean) => void>();
 
   setAppState(next: AppStateName): void {
     this.appState = next;
     for (const listener of [...this.listeners]) listener(next);
+  }
+
+  setNetworkConnected(next: boolean): void {
+    this.isConnected = next;
+    for (const listener of [...this.networkListeners]) listener(next);
   }
 }
 
@@ -59,6 +66,12 @@ export function createMemoryPlatform(
     vibration: {
       vibrate: () => {
         state.vibrations += 1;
+      },
+    },
+    network: {
+      subscribe: (listener) => {
+        state.networkListeners.add(listener);
+        return () => state.networkListeners.delete(listener);
       },
     },
   };

@@ -57,6 +57,11 @@ export interface Vibration {
   vibrate(): void;
 }
 
+export interface NetworkReachability {
+  /** Calls `listener` with each reachability report (true = connected); returns the unsubscribe. */
+  subscribe(listener: (isConnected: boolean) => void): () => void;
+}
+
 export interface Platform {
   device: DeviceIdentity;
   build: AppBuildInfo;
@@ -66,4 +71,5 @@ export interface Platform {
   errors: ErrorReporter;
   splash: Splash;
   vibration: Vibration;
+  network: NetworkReachability;
 }

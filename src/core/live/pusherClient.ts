@@ -1,0 +1,71 @@
+import Pusher, { type Channel } from "pusher-js";
+
+import type { LiveEventClient, LiveMessage, LiveSubscription } from "./types";
+
+const isInternal = (eventName: string) =>
+  eventName.startsWith("pusher:") || eventName.startsWith("pusher_internal:");
+
+/** The live-event client over pusher-js (its React Native build on a device). */
+export function createPusherClient(): LiveEventClient {
+  let pusher: Pusher | undefined;
+
+  const waitForSubscription = (channel: Channel) =>
+    new Promise<void>((resolve, reject) => {
+      if (channel.subscribed) return resolve();
+      const done = () => {
+        channel.unbind("pusher:subscription_succeeded", onSuccess);
+        channel.unbind("pusher:subscription_error", onError);
+      };
+      const onSuccess = () => {
+        done();
+        resolve();
+      };
+      const onError = (status: unknown) => {
+        done();
+        reject(new Error(`Live channel subscription failed: ${JSON.stringify(status)}`));
+      };
+      channel.bind("pusher:subscription_succeeded", onSuccess);
+      channel.bind("pusher:subscription_error", onError);
+    });
+
+  return {
+    async init({ key, cluster, host }) {
+      pusher = new Pusher(key, {
+        cluster,
+        // A local broker in development speaks plain WebSocket on the given host.
+        ...(host ? { wsHost: host, forceTLS: false, enabledTransports: ["ws"], enableStats: false } : {}),
+      });
+    },
+    connect() {
+      pusher?.connect();
+    },
+    getConnectionState() {
+      return (pusher?.connection.state ?? "disconnected").toUpperCase();
+    },
+    async subscribe(channelName, onEvent) {
+      if (!pusher) throw new Error("Live-event client is not initialised");
+      const client = pusher;
+      const channel = client.subscribe(channelName);
+      const handler = (eventName: string, data: unknown, metadata?: { user_id?: string }) => {
+        if (isInternal(eventName)) return;
+        const message: LiveMessage = { eventName, data, userId: metadata?.user_id };
+        onEvent(message);
+      };
+      channel.bind_global(handler);
+      try {
+        await waitForSubscription(channel);
+      } catch (error) {
+        channel.unbind_global(handler);
+        client.unsubscribe(channelName);
+        throw error;
+      }
+      const subscription: LiveSubscription = {
+        unsubscribe: () => {
+          channel.unbind_global(handler);
+          client.unsubscribe(channelName);
+        },
+      };
+      return subscription;
+    },
+  };
+}
