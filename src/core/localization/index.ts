@@ -1,0 +1,21 @@
+export * from "./languages";
+export { LocalizationProvider, useLocalization, type Localization } from "./LocalizationProvider";
+export { LanguageService, NuvexLanguageService } from "./NuvexLanguageService";
+export {
+  initialLocalizationState,
+  localizationReducer,
+  selectCurrentLanguage,
+  setLanguage,
+  type LocalizationState,
+} from "./localizationSlice";
+export { createLocalizationIntl, createTranslate, intlCache, type LocalizationIntl } from "./intl";
+export {
+  en,
+  sv,
+  translations,
+  isTranslationKey,
+  type Translate,
+  type TranslationKey,
+  type TranslationValues,
+} from "./translations";
+export { dateLocaleMap, getDateLocale } from "@/core/date/locales";

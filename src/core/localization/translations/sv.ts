@@ -1,0 +1,233 @@
+import type { TranslationKey } from "./types";
+
+// The Swedish table: the same keys, in the same order and with the same placeholders, as the English one.
+export const sv: Record<TranslationKey, string> = {
+  "common.btn.cancel": "Avbryt",
+  "common.btn.delete": "Radera",
+  "common.btn.confirm": "Bekräfta",
+  "common.btn.save": "Spara",
+  "common.btn.go_back": "Tillbaka",
+  "common.btn.edit": "Ändra",
+  "common.btn.open_on_map": "Öppna på kartan",
+  "common.btn.reserve": "Boka",
+  "common.btn.next": "Nästa",
+  "common.btn.apply": "Tillämpa",
+  "common.btn.select": "Välj",
+  "common.btn.update": "Uppdatera",
+  "common.btn.reauthenticate": "Autentisera igen",
+
+  "common.entities.reservations": "Bokningar",
+  "common.entities.tags": "Taggar",
+  "common.entities.capabilities": "Egenskaper",
+  "common.entities.people": "Personer",
+
+  "common.list.empty_list_message": "Listan är tom",
+  "common.list.entity_list_empty": "Lista för {entity} är tom",
+  "common.list.no_results": "Inga resultat",
+
+  "common.form_fields.email": "E-post",
+
+  "common.form_error.missing_required_field": "{field_name} krävs",
+  "common.form_error.not_valid_field": "{field_name} är inte giltigt",
+
+  "common.search.search_placeholder": "Sök",
+  "common.search.not_found": "{entity} hittades inte",
+  "common.search.modify_search": "Ändra sökning",
+  "common.search.search_entity": "Sök {entity}",
+
+  "common.time.free_until": "Ledigt till {time}",
+  "common.time.from": "Från",
+  "common.time.for": "Längd",
+  "common.time.until": "Till",
+  "common.time.all_day": "Hela dagen",
+  "common.time.now": "Nu",
+  "common.time.todays_date": "Idag, {date}",
+  "common.time.tomorrows_date": "Imorgon, {date}",
+  "common.time.for_until": "i {for} till {until}",
+
+  "common.equipment.any": "Alla",
+  "common.equipment.accessibility": "Tillgänglighet",
+  "common.equipment.casting": "Skärmdelning",
+  "common.equipment.climate": "Klimat",
+  "common.equipment.desk": "Skrivbord",
+  "common.equipment.audio": "Ljud",
+  "common.equipment.charging_port": "Laddningsuttag",
+  "common.equipment.presentation_tech": "Presentationsteknik",
+  "common.equipment.video_conference": "Videokonferens",
+
+  "common.status.now_available": "Ledigt nu",
+  "common.status.available": "Ledigt",
+  "common.status.reserved": "Bokat",
+
+  "errors.be.undefined": "Okänt fel. Försök igen senare.",
+  "errors.be.invalid_login_credentials": "Inloggning misslyckades. Fel användaruppgifter.",
+  "errors.be.sso_not_allowed": "SSO ej aktivt. Kontakta admin.",
+  "errors.be.user_not_found": "Användare hittades ej. Kontakta admin.",
+  "errors.be.logged_in_another_device": "Ditt konto används på en annan enhet. Du har loggats ut.",
+  "errors.be.user_deleted": "Användare hittades ej. Kontakta admin.",
+  "errors.be.credentials_changed": "Sessionen har avslutats, logga in igen.",
+  "errors.be.login_method_not_allowed": "Åtkomst nekad. Kontakta admin.",
+  "errors.be.email_login_not_allowed": "Login med e-post/lösen medges ej for konto.",
+  "errors.be.unexpected_request_desk_reservations":
+    "Ursäkta! Ett oväntat fel uppstod för skrivbordsbokningar",
+  "errors.be.unexpected_request_room_reservations": "Ursäkta! Ett oväntat fel uppstod för rumsbokningar",
+  "errors.be.unexpected_request_reservations": "Ursäkta! Ett oväntat fel uppstod för dina bokningar",
+  "errors.be.time_slot_is_busy": "Kunde inte förlänga, rum ej tillgängligt",
+
+  "errors.common.no_matches_found": "Ingen matchning hittad",
+
+  "errors.desk_not_available": "Skrivbord ej tillgängligt - tilldelat eller blockerat",
+
+  "screens.main.title": "Hej, hur kan vi hjälpa dig?",
+  "screens.main.new_reservation_title": "Gör en bokning",
+  "screens.main.room_reservation_btn_name": "Rum",
+  "screens.main.desk_reservation_btn_name": "Skrivbord",
+  "screens.main.qr_code_btn_name": "Skanna",
+  "screens.main.map_btn_name": "Karta",
+
+  "screens.my_reservations.title": "Mina bokningar",
+  "screens.my_reservations.assigned_desk_title": "Tilldelat",
+  "screens.my_reservations.assigned_desk_tooltip_description":
+    "Du kan inte boka eller checka in på ditt tilldelade skrivbord. Det är spärrat så att andra inte kan boka eller använda det.",
+  "screens.my_reservations.link_calendar_cta":
+    "En länkad företagskalender ger dig en bättre bokningsupplevelse.",
+  "screens.my_reservations.link_calendar_btn_name": "Länka kalender",
+  "screens.my_reservations.room_declined": "Rummet har avböjt",
+
+  "screens.profile.settings_btn_name": "Inställningar",
+  "screens.profile.link_calendar_btn_name": "Länka personlig kalender",
+  "screens.profile.account_btn_name": "Konto",
+  "screens.profile.default_location_btn_name": "Min standardplats",
+  "screens.profile.working_status_at_the_office": "På kontoret",
+  "screens.profile.working_status_working_remotely": "Arbetar på distans",
+  "screens.profile.working_status_not_at_work": "Inte i tjänst",
+  "screens.profile.working_status_vacationing": "På semester",
+  "screens.profile.working_status_out_sick": "Sjuk",
+
+  "screens.settings.title": "Inställningar",
+  "screens.settings.notifications_accordion_title": "Aviseringar",
+  "screens.settings.allow_send_notifications": "Tillåt att skicka aviseringar till mig",
+  "screens.settings.permissions_accordion_title": "Behörigheter",
+  "screens.settings.allow_find_me": "Tillåt andra att hitta mig",
+  "screens.settings.assigned_desk": "Tilldelat skrivbord",
+  "screens.settings.hot_desking": "Flexskrivbord (flexplatser)",
+  "screens.settings.desk_hoteling": "Skrivbordsbokning (boka i förväg)",
+  "screens.settings.about_accordion_title": "Om",
+  "screens.settings.version": "Version",
+  "screens.settings.language_accordion_title": "Språk",
+
+  "screens.link_calendar.title": "Länkad kalender",
+  "screens.link_calendar.select_calendar_provider_title": "Välj din kalenderleverantör",
+  "screens.link_calendar.description": "Anslut till din företagskalender för smidig bokning",
+
+  "screens.link_calendar_detailed.title": "Länkad kalender",
+  "screens.link_calendar_detailed.description":
+    "En länkad företagskalender ger dig en bättre bokningsupplevelse.",
+  "screens.link_calendar_detailed.support_description":
+    "Har du problem med att boka?\n\n Se till att kalendern du har länkat är kopplad till ditt företags NUVEX-konto.",
+  "screens.link_calendar_detailed.support_learn_more": " Läs mer",
+  "screens.link_calendar_detailed.btn_link": "Länka",
+  "screens.link_calendar_detailed.btn_unlink": "Ta bort länk",
+
+  "screens.account.title": "Konto",
+  "screens.account.name_accordion_title": "Namn",
+  "screens.account.first_name_field_label": "Förnamn",
+  "screens.account.first_name_field_placeholder": "Förnamn",
+  "screens.account.second_name_field_label": "Efternamn",
+  "screens.account.second_name_field_placeholder": "Efternamn",
+  "screens.account.email_accordion_title": "E-post",
+  "screens.account.password_accordion_title": "Lösenord",
+  "screens.account.send_reset_email_btn_name": "Skicka återställningsmejl",
+  "screens.account.reset_email_success_text":
+    "Vi har skickat ett mejl med en länk för att återställa ditt lösenord.",
+  "screens.account.workplace_accordion_title": "Arbetsplats",
+  "screens.account.sign_out_btn_name": "Logga ut",
+
+  "screens.default_location.title": "Standardplats för arbete",
+  "screens.default_location.choose_location_block_name": "Välj plats",
+  "screens.default_location.all_locations": "Alla platser",
+  "screens.default_location.saved": "Standardplatsen har sparats",
+
+  "screens.scan_qr_code.title": "Skanna QR",
+  "screens.scan_qr_code.enable_light": "Behöver du mer ljus?",
+  "screens.scan_qr_code.qr_not_valid_error_message": "QR-koden är inte giltig",
+
+  "screens.floor_map.no_floor_selected_msg": "Ingen våning vald",
+  "screens.floor_map.map_not_found_msg": "Tyvärr hittade vi ingen karta",
+  "screens.floor_map.details_block_title": "Planritningens detaljer",
+  "screens.floor_map.people_block_title": "Spotlight",
+  "screens.floor_map.your_desk": "DITT SKRIVBORD",
+
+  "screens.add_people.title": "Lägg till personer",
+  "screens.add_people.search_entity": "Användare",
+  "screens.add_people.add_email_btn_name": "Lägg till e-postadress",
+  "screens.add_people.added_people_title": "Tillagda personer",
+  "screens.add_people.submit": "OK, lägg till personer",
+  "screens.add_people.hint_to_search": "Letar du efter någon annan? Prova att söka istället.",
+
+  "screens.find_people.title": "Hitta personer",
+
+  "screens.floor_map_location.title": "Välj våning",
+
+  "screens.floor_map_people_search.title": "Hitta personer",
+
+  "screens.matching_desks.title": "Matchande skrivbord",
+
+  "screens.new_desk_reservation_form.title": "När behöver du ditt skrivbord?",
+
+  "screens.location_of_reservation_edit.title": "Var föredrar du att arbeta?",
+  "screens.location_of_reservation_edit.save_as_default": "Spara som min standardplats",
+
+  "screens.forgot_password.description":
+    "Ange din jobbmejl så skickar vi en länk för att återställa ditt lösenord.",
+  "screens.forgot_password.enter_company_email": "Ange din jobbmejl",
+  "screens.forgot_password.send_reset_email": "Skicka återställningsmejl",
+
+  "screens.matching_rooms.title": "Matchande rum",
+  "screens.matching_rooms.external_room": "Externt",
+  "screens.matching_rooms.external_room_status_cant_be_verified":
+    "EXTERNT - bokningens status kan inte bekräftas",
+
+  "screens_new_desk_reservation_form.find_people_btn_name": "Hitta personer",
+
+  "screens.new_room_reservation_form.title": "När behöver du ditt rum?",
+  "screens.new_room_reservation_form.subject_label": "Ämne",
+  "screens.new_room_reservation_form.subject_placeholder": "Lägg till ämne",
+  "screens.new_room_reservation_form.add_people_btn_name": "Lägg till personer",
+  "screens.new_room_reservation_form.add_online_meeting": "Lägg till onlinemöte",
+  "screens.new_room_reservation_form.private": "Privat",
+
+  "screens.sign_in.email_input_label": "Ange användarens e-postadress",
+  "screens.sign_in.email_input_placeholder": "Ange användarens e-postadress",
+  "screens.sign_in.password_input_label": "Lösenord",
+  "screens.sign_in.password_input_placeholder": "Skriv in lösenord",
+  "screens.sign_in.sign_in_btn_name": "Logga in",
+  "screens.sign_in.forgot_password_btn_name": "Glömt ditt lösenord",
+
+  "modals.avatar_edit.take_photo": "Ta foto",
+  "modals.avatar_edit.choose_from_library": "Välj från biblioteket",
+  "modals.avatar_edit.remove": "Ta bort nuvarande foto",
+
+  "modals.reservation_actions.check_in": "Checka in",
+  "modals.reservation_actions.check_out": "Checka ut",
+  "modals.reservation_actions.modify_reservation": "Visa/förläng",
+  "modals.reservation_actions.delete_reservation": "Radera bokning",
+
+  "modals.reservation_delete.title": "Radera bokning?",
+
+  "modals.reservation_confirmed.title": "Bokning bekräftad",
+
+  "modals.set_tags.title": "Välj taggar",
+
+  "modals.select_time_for_map.title": "VÄLJ TID FÖR KARTVYN",
+
+  "modals.reservation_edit.title": "Ändra bokning",
+  "modals.reservation_edit.extend_time_field_label": "Förläng med",
+
+  "modals.find_nearby_user_modal.find_btn_name": "Hitta skrivbord i närheten",
+  "modals.find_nearby_user_modal.free_nearby": "Lediga i närheten",
+
+  "modals.set_capabilities.title": "Välj egenskaper",
+  "modals.set_capabilities.equipment": "Utrustning",
+  "modals.set_capabilities.seating": "Sittplatser",
+};
