@@ -10,6 +10,8 @@ jest.mock("@react-native-async-storage/async-storage", () =>
 jest.mock("@react-native-community/netinfo", () =>
   require("@react-native-community/netinfo/jest/netinfo-mock"),
 );
+// Bottom sheets show their content only while presented, and report opening and closing.
+jest.mock("@gorhom/bottom-sheet", () => require("./src/ui/sheets/testing/bottomSheetMock"));
 jest.mock("react-native-webview", () => {
   const { View } = require("react-native");
   return { __esModule: true, WebView: View, default: View };
