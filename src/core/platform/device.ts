@@ -8,7 +8,8 @@ import * as SecureStore from "expo-secure-store";
 import * as SplashScreen from "expo-splash-screen";
 import { AppState, Platform as RNPlatform, Vibration } from "react-native";
 
-import type { AppStateName, Platform } from "./types";
+import { createSecureStorage } from "./secureStorage";
+import type { AppStateName, KeyValueStorage, Platform } from "./types";
 
 const DEVICE_ID_KEY = "nuvex.device-id";
 
@@ -37,6 +38,15 @@ function readDeviceId(): string {
 
 let cachedDeviceId: string | undefined;
 
+const keychainOptions = { keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY };
+
+// The browser has no keychain: the web build keeps secrets where the browser keeps site data.
+const webSecureStorage: KeyValueStorage = {
+  getItem: async (key) => globalThis.localStorage?.getItem(key) ?? null,
+  setItem: async (key, value) => globalThis.localStorage?.setItem(key, value),
+  removeItem: async (key) => globalThis.localStorage?.removeItem(key),
+};
+
 export function createDevicePlatform(): Platform {
   return {
     device: {
@@ -60,6 +70,14 @@ export function createDevicePlatform(): Platform {
       },
     },
     storage: AsyncStorage,
+    secureStorage:
+      RNPlatform.OS === "web"
+        ? webSecureStorage
+        : createSecureStorage({
+            getItemAsync: (key) => SecureStore.getItemAsync(key, keychainOptions),
+            setItemAsync: (key, value) => SecureStore.setItemAsync(key, value, keychainOptions),
+            deleteItemAsync: (key) => SecureStore.deleteItemAsync(key, keychainOptions),
+          }),
     errors: {
       init: (options) => Sentry.init({ ...options }),
       captureException: (error, context) =>

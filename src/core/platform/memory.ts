@@ -1,3 +1,4 @@
+import { createMemorySecureStorage } from "./secureStorage";
 import type { AppStateName, Platform } from "./types";
 
 /** In-memory platform for tests and the web build; every value can be set by a test. */
@@ -10,6 +11,7 @@ export class MemoryPlatformState {
   is24Hour = true;
   appState: AppStateName = "active";
   storage = new Map<string, string>();
+  secureStorage = new Map<string, string>();
   reportedErrors: { error: unknown; context?: Record<string, unknown> }[] = [];
   splashHidden = false;
   vibrations = 0;
@@ -52,6 +54,7 @@ export function createMemoryPlatform(
       setItem: async (key, value) => void state.storage.set(key, value),
       removeItem: async (key) => void state.storage.delete(key),
     },
+    secureStorage: createMemorySecureStorage(state.secureStorage),
     errors: {
       init: () => undefined,
       captureException: (error, context) => void state.reportedErrors.push({ error, context }),

@@ -68,6 +68,8 @@ export interface Platform {
   locale: LocaleInfo;
   appState: AppStateEvents;
   storage: KeyValueStorage;
+  /** Keychain / Keystore storage for secrets (the identity session); not purged with `storage`. */
+  secureStorage: KeyValueStorage;
   errors: ErrorReporter;
   splash: Splash;
   vibration: Vibration;
