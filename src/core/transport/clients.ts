@@ -1,0 +1,26 @@
+// The service clients, one instance each for the whole process, all on the one transport.
+import { container } from "tsyringe";
+
+import { config } from "@/core/config";
+import { DeviceInfoService } from "@/core/services/DeviceInfoService";
+import { AccountServiceClient } from "@/wire/account/account.client";
+import { AuthClient } from "@/wire/auth/auth.client";
+import { CustomerzClient } from "@/wire/customer/customer.client";
+
+import { GatewayTransport } from "./transport";
+
+/** The one transport; the device id is read once, when this module loads. */
+export const transport = new GatewayTransport({
+  baseUrl: config.gatewayUrl,
+  deviceId: container.resolve(DeviceInfoService).getDeviceUniqId(),
+});
+
+export const customerClient = new CustomerzClient(transport);
+export const accountClient = new AccountServiceClient(transport);
+export const authClient = new AuthClient(transport);
+
+// Clients of the other schemas are added here, one line each, as their wire code lands:
+//   deskBookingClient (DeskBookingClient, @/wire/deskbooking), bookingClient (BookingClient,
+//   @/wire/booking), contactsClient (ContactsServiceClient, @/wire/contacts),
+//   workplaceClient (WorkplacesClient, @/wire/workplaces), ewsClient (EwsClient, @/wire/ews),
+//   calendarProviderClient (CalendarProviderClient).

@@ -1,0 +1,176 @@
+import { GrpcWebFetchTransport } from "@protobuf-ts/grpcweb-transport";
+import { containsMessageType } from "@protobuf-ts/runtime";
+import {
+  RpcError,
+  UnaryCall,
+  type ClientStreamingCall,
+  type DuplexStreamingCall,
+  type MethodInfo,
+  type RpcMetadata,
+  type RpcOptions,
+  type RpcStatus,
+  type RpcTransport,
+  type ServerStreamingCall,
+} from "@protobuf-ts/runtime-rpc";
+
+import { arrayBufferFetch, type FetchLike } from "./fetchAdapter";
+import { getJwtProvider, type JwtProvider } from "./jwt";
+import { installTextCodec } from "./textCodec";
+
+installTextCodec();
+
+export interface TransportSettings {
+  /** The gateway's base address, without the trailing slash. */
+  baseUrl: string;
+  /** Sent as the default metadata "deviceID" on every call. */
+  deviceId: string;
+  /** The HTTP client; the platform's fetch (looked up at each call) when not given. */
+  fetch?: FetchLike;
+  /** Where the "jwt" provider comes from; the one registered with `setJwtProvider` by default. */
+  jwtProvider?: () => JwtProvider | undefined;
+}
+
+interface Outcome<O> {
+  headers: RpcMetadata;
+  response: O;
+  status: RpcStatus;
+  trailers: RpcMetadata;
+}
+
+const noop = () => undefined;
+
+/** The gRPC status message travels percent-encoded; a text that is not stays as it came. */
+function decodeStatusMessage(message: string): string {
+  if (!message.includes("%")) return message;
+  try {
+    return decodeURIComponent(message);
+  } catch {
+    return message;
+  }
+}
+
+/** The call's error: status name as `code`, status message, response headers and trailers. */
+async function callError(error: unknown, headers: Promise<RpcMetadata> | undefined, method: MethodInfo) {
+  const source =
+    error instanceof RpcError
+      ? error
+      : new RpcError(error instanceof Error ? error.message : String(error), "INTERNAL");
+  const headerMeta = headers ? await headers.catch(() => ({})) : {};
+  const result = new RpcError(decodeStatusMessage(source.message), source.code, {
+    ...headerMeta,
+    ...source.meta,
+  });
+  result.serviceName = method.service.typeName;
+  result.methodName = method.name;
+  return result;
+}
+
+/**
+ * The app's one gRPC-web transport: binary format, default metadata "deviceID", the signed-in
+ * user's "jwt" when a provider gives one, no retries and no deadline of its own.
+ */
+export class GatewayTransport implements RpcTransport {
+  private baseUrl: string;
+  private readonly inner: GrpcWebFetchTransport;
+  private readonly jwtProvider: () => JwtProvider | undefined;
+
+  constructor(settings: TransportSettings) {
+    this.baseUrl = settings.baseUrl.replace(/\/+$/, "");
+    this.jwtProvider = settings.jwtProvider ?? getJwtProvider;
+    const base: FetchLike = settings.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.inner = new GrpcWebFetchTransport({
+      baseUrl: this.baseUrl,
+      format: "binary",
+      meta: { deviceID: settings.deviceId },
+      fetch: arrayBufferFetch(base),
+    });
+  }
+
+  get url(): string {
+    return this.baseUrl;
+  }
+
+  /** Points the transport at another gateway (tests and the demo start one on a free port). */
+  setBaseUrl(url: string): void {
+    this.baseUrl = url.replace(/\/+$/, "");
+  }
+
+  mergeOptions(options?: Partial<RpcOptions>): RpcOptions {
+    return this.inner.mergeOptions(options);
+  }
+
+  unary<I extends object, O extends object>(
+    method: MethodInfo<I, O>,
+    input: I,
+    options: RpcOptions,
+  ): UnaryCall<I, O> {
+    // A plain object literal would crash the encoder or lose defaults; a created value keeps its
+    // retained unknown fields, so only literals are rebuilt.
+    const request = containsMessageType(input) ? input : method.I.create(input as never);
+    const outcome: Promise<Outcome<O>> = this.withToken(options).then(
+      async (withJwt) => {
+        const call = this.inner.unary(method, request, { ...withJwt, baseUrl: this.baseUrl });
+        try {
+          const [headers, response, status, trailers] = await Promise.all([
+            call.headers,
+            call.response,
+            call.status,
+            call.trailers,
+          ]);
+          return { headers, response, status, trailers };
+        } catch (error) {
+          throw await callError(error, call.headers, method);
+        }
+      },
+      async (error: unknown) => {
+        throw await callError(error, undefined, method);
+      },
+    );
+    const part = <T>(pick: (o: Outcome<O>) => T): Promise<T> => {
+      const promise = outcome.then(pick);
+      promise.catch(noop); // callers may read only some parts; the rest must not go unhandled
+      return promise;
+    };
+    return new UnaryCall<I, O>(
+      method,
+      options.meta ?? {},
+      request,
+      part((o) => o.headers),
+      part((o) => o.response),
+      part((o) => o.status),
+      part((o) => o.trailers),
+    );
+  }
+
+  serverStreaming<I extends object, O extends object>(method: MethodInfo<I, O>): ServerStreamingCall<I, O> {
+    throw this.unsupported(method);
+  }
+
+  clientStreaming<I extends object, O extends object>(method: MethodInfo<I, O>): ClientStreamingCall<I, O> {
+    throw this.unsupported(method);
+  }
+
+  duplex<I extends object, O extends object>(method: MethodInfo<I, O>): DuplexStreamingCall<I, O> {
+    throw this.unsupported(method);
+  }
+
+  private unsupported(method: MethodInfo): RpcError {
+    const error = new RpcError("Only unary calls are used over gRPC-web", "UNIMPLEMENTED");
+    error.serviceName = method.service.typeName;
+    error.methodName = method.name;
+    return error;
+  }
+
+  private async withToken(options: RpcOptions): Promise<RpcOptions> {
+    const provider = this.jwtProvider();
+    if (!provider || options.meta?.jwt !== undefined) return options;
+    let token: string | null | undefined;
+    try {
+      token = await provider();
+    } catch (error) {
+      // A signed-in call must not go out without its token.
+      throw new RpcError(error instanceof Error ? error.message : String(error), "UNAUTHENTICATED");
+    }
+    return token ? { ...options, meta: { ...options.meta, jwt: token } } : options;
+  }
+}
