@@ -1,19 +1,12 @@
 import { createAction, createReducer } from "@reduxjs/toolkit";
 
-/**
- * The fields of a colleague that the floor map reads. Shaped like the contacts service's
- * `Person`, so generated messages fit here as they are.
- */
-export interface FloorMapPerson {
-  displayName: string;
-  email: string;
-  accountID: string;
-  customerID: string;
-  avatar?: { url: string; base64: Uint8Array; bytesArray: Uint8Array };
-}
+import type { Person } from "@/wire/contacts/contacts";
+
+/** A colleague whose reservations the floor map shows: the contacts service's `Person`. */
+export type FloorMapPerson = Person;
 
 export interface FloorMapState {
-  current: { floorId?: string; time: number; users: FloorMapPerson[]; isAllDay: boolean };
+  current: { floorId?: string; time: number; users: Person[]; isAllDay: boolean };
   settings: { markerScaleFactors: Record<string, number> };
 }
 
@@ -24,8 +17,8 @@ export const initialFloorMapState: FloorMapState = {
 
 export const setFloorMapFloorId = createAction<string>("@floor_map/SET_FLOOR_MAP_FLOOR_ID");
 export const setFloorMapTime = createAction<number>("@floor_map/SET_FLOOR_MAP_TIME");
-export const addFloorMapUsers = createAction<FloorMapPerson[]>("@floor_map/ADD_FLOOR_MAP_USERS");
-export const setFloorMapUsers = createAction<FloorMapPerson[]>("@floor_map/SET_FLOOR_MAP_USERS");
+export const addFloorMapUsers = createAction<Person[]>("@floor_map/ADD_FLOOR_MAP_USERS");
+export const setFloorMapUsers = createAction<Person[]>("@floor_map/SET_FLOOR_MAP_USERS");
 export const removeFloorMapUserByEmail = createAction<string>("@floor_map/REMOVE_FLOOR_MAP_USER_BY_EMAIL");
 export const setIsAllDay = createAction<boolean>("@floor_map/SET_IS_ALL_DAY");
 export const setMapScaleFactor = createAction<{ floorID: string; scaleFactor: number }>(
