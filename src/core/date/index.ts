@@ -1,0 +1,2 @@
+export * from "./dates";
+export { dateLocaleMap, getDateLocale } from "./locales";
