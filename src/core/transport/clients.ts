@@ -6,6 +6,7 @@ import { DeviceInfoService } from "@/core/services/DeviceInfoService";
 import { AccountServiceClient } from "@/wire/account/account.client";
 import { AuthClient } from "@/wire/auth/auth.client";
 import { CustomerzClient } from "@/wire/customer/customer.client";
+import { WorkplacesClient } from "@/wire/workplaces/workplaces.client";
 
 import { GatewayTransport } from "./transport";
 
@@ -18,9 +19,10 @@ export const transport = new GatewayTransport({
 export const customerClient = new CustomerzClient(transport);
 export const accountClient = new AccountServiceClient(transport);
 export const authClient = new AuthClient(transport);
+export const workplaceClient = new WorkplacesClient(transport);
 
 // Clients of the other schemas are added here, one line each, as their wire code lands:
 //   deskBookingClient (DeskBookingClient, @/wire/deskbooking), bookingClient (BookingClient,
 //   @/wire/booking), contactsClient (ContactsServiceClient, @/wire/contacts),
-//   workplaceClient (WorkplacesClient, @/wire/workplaces), ewsClient (EwsClient, @/wire/ews),
+//   ewsClient (EwsClient, @/wire/ews),
 //   calendarProviderClient (CalendarProviderClient).
