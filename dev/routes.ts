@@ -1,0 +1,71 @@
+// Plain HTTP endpoints of the gateway (everything that is not gRPC-web). A new endpoint is one
+// entry in `routes`: method, path (exact text, or a RegExp whose named groups become `params`)
+// and a handler that returns the answer.
+import type { GatewayState } from "./seed";
+
+export interface HttpRequest {
+  method: string;
+  /** The path without the query. */
+  path: string;
+  query: URLSearchParams;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: Buffer;
+  text(): string;
+  /** The body parsed as JSON; a malformed body answers 400. */
+  json<T = unknown>(): T;
+}
+
+export interface HttpResult {
+  status?: number;
+  headers?: Record<string, string>;
+  /** Sent as application/json. */
+  json?: unknown;
+  body?: string | Uint8Array;
+}
+
+export interface RouteContext {
+  state: GatewayState;
+  baseUrl: string;
+  /** Named groups of a RegExp path. */
+  params: Record<string, string>;
+}
+
+export type HttpHandler = (request: HttpRequest, ctx: RouteContext) => HttpResult | Promise<HttpResult>;
+
+export interface Route {
+  method: "GET" | "POST" | "PUT" | "PATCH" | "DELETE";
+  path: string | RegExp;
+  handler: HttpHandler;
+}
+
+export const routes: Route[] = [
+  { method: "GET", path: "/health", handler: () => ({ json: { ok: true } }) },
+  {
+    method: "GET",
+    path: /^\/pictures\/(?<id>[\w-]+)$/,
+    handler: (_request, ctx) => {
+      const picture = ctx.state.pictures.get(ctx.params.id);
+      return picture
+        ? { headers: { "content-type": picture.type }, body: picture.bytes }
+        : { status: 404, json: { error: "not found" } };
+    },
+  },
+];
+
+export function matchRoute(
+  list: Route[],
+  method: string,
+  path: string,
+): { route: Route; params: Record<string, string> } | undefined {
+  for (const route of list) {
+    if (route.method !== method) continue;
+    if (typeof route.path === "string") {
+      if (route.path === path) return { route, params: {} };
+    } else {
+      const match = route.path.exec(path);
+      if (match) return { route, params: { ...match.groups } };
+    }
+  }
+  return undefined;
+}

@@ -1,0 +1,115 @@
+// The gateway's in-memory data. `createSeed()` gives a fresh copy for every gateway started, so
+// tests never see each other's changes. Features extend GatewayState and createSeed here.
+//
+// The passwords and the second-factor code are dev-only data of this local gateway; they exist
+// nowhere else.
+import type { Role, WorkScheduleStatus } from "@/wire/account/account";
+
+export interface SeedCustomer {
+  id: string;
+  name: string;
+  companyName: string;
+  /** Whether Google and Microsoft sign-in are allowed for this organisation. */
+  ssoAllowed: boolean;
+}
+
+export interface SeedAccount {
+  /** The identity service's user id; the account id everywhere. */
+  id: string;
+  customerId: string;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  displayName: string;
+  phoneNumber: string;
+  photoUrl: string;
+  role: Role;
+  scheduleStatus: WorkScheduleStatus;
+  allowToFind: boolean;
+  /** Whether e-mail and password sign-in is allowed (false: the organisation's SSO only). */
+  basicAuthAllowed: boolean;
+  /** Present when the account has a second factor; `code` is the accepted six-digit code. */
+  secondFactor?: { code: string };
+  /** The device the account last signed in on (one device per account). */
+  deviceId?: string;
+}
+
+export interface GatewayState {
+  customers: SeedCustomer[];
+  accounts: SeedAccount[];
+  /** Uploaded profile pictures by id, served under /pictures/<id>. */
+  pictures: Map<string, { type: string; bytes: Uint8Array }>;
+  /** E-mail addresses for which a password reset was asked, in order. */
+  passwordResets: string[];
+  /** Push-notification tokens handed out, by account id. */
+  pushTokens: Map<string, string>;
+}
+
+export const DEMO_TENANT_ID = "nuvex-demo-k3x9p";
+
+export function createSeed(): GatewayState {
+  return {
+    customers: [{ id: DEMO_TENANT_ID, name: "Nuvex Demo", companyName: "Nuvex Demo AB", ssoAllowed: true }],
+    accounts: [
+      {
+        id: "acc-anna",
+        customerId: DEMO_TENANT_ID,
+        email: "anna@nuvex.test",
+        password: "anna-demo-pass",
+        firstName: "Anna",
+        lastName: "Åberg",
+        displayName: "Anna Åberg",
+        phoneNumber: "+46701234567",
+        photoUrl: "",
+        role: 2,
+        scheduleStatus: 1,
+        allowToFind: true,
+        basicAuthAllowed: true,
+      },
+      {
+        id: "acc-erik",
+        customerId: DEMO_TENANT_ID,
+        email: "erik@nuvex.test",
+        password: "erik-demo-pass",
+        firstName: "Erik",
+        lastName: "Sjöström",
+        displayName: "Erik Sjöström",
+        phoneNumber: "",
+        photoUrl: "",
+        role: 2,
+        scheduleStatus: 0,
+        allowToFind: true,
+        basicAuthAllowed: true,
+        secondFactor: { code: "246810" },
+      },
+      {
+        id: "acc-sso",
+        customerId: DEMO_TENANT_ID,
+        email: "sso@nuvex.test",
+        password: "sso-demo-pass",
+        firstName: "Sara",
+        lastName: "Ek",
+        displayName: "Sara Ek",
+        phoneNumber: "",
+        photoUrl: "",
+        role: 2,
+        scheduleStatus: 0,
+        allowToFind: false,
+        basicAuthAllowed: false,
+      },
+    ],
+    pictures: new Map(),
+    passwordResets: [],
+    pushTokens: new Map(),
+  };
+}
+
+export function findAccountByEmail(state: GatewayState, email: string): SeedAccount | undefined {
+  const wanted = email.trim().toLowerCase();
+  return wanted === "" ? undefined : state.accounts.find((a) => a.email.toLowerCase() === wanted);
+}
+
+export function findCustomer(state: GatewayState, id: string): SeedCustomer | undefined {
+  return state.customers.find((c) => c.id === id);
+}

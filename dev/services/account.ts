@@ -1,0 +1,120 @@
+import { randomUUID } from "crypto";
+
+import {
+  AccountService,
+  type Account,
+  type DeletePictureRequest,
+  type GetAccountRequest,
+  type PictureRequest,
+  type PushNotificationsSubscribeRequest,
+  type PushNotificationsUnsubscribeRequest,
+  type ResetPasswordRequest,
+  type UpdateAccountRequest,
+  type UpdateAllowToFindRequest,
+  type VerifyMobileAPPAccountRequest,
+  type VerifyMobileAPPDeviceRequest,
+} from "@/wire/account/account";
+
+import { GrpcError, defineService } from "../grpc";
+import { findAccountByEmail, type SeedAccount } from "../seed";
+
+import { ErrorCode, requireOwnAccount, requireUser } from "./common";
+
+export function toAccount(account: SeedAccount): Partial<Account> {
+  return {
+    displayName: account.displayName,
+    email: account.email,
+    phoneNumber: account.phoneNumber,
+    photoUrl: account.photoUrl,
+    customerId: account.customerId,
+    firstName: account.firstName,
+    lastName: account.lastName,
+    id: account.id,
+    role: account.role,
+    scheduleStatus: account.scheduleStatus,
+    allowToFind: account.allowToFind,
+  };
+}
+
+// Mask paths are the app-side field names of UpdateAccount.
+const UPDATABLE = ["displayName", "email", "phoneNumber", "photoUrl", "firstName", "lastName"] as const;
+
+export const accountService = defineService(AccountService, {
+  UpdateAllowToFind: (request: UpdateAllowToFindRequest, ctx) => {
+    const account = requireOwnAccount(ctx, request.customerId, request.accountId);
+    account.allowToFind = request.allowToFind;
+    return toAccount(account);
+  },
+
+  UploadProfilePicture: (request: PictureRequest, ctx) => {
+    requireOwnAccount(ctx, request.customerId, request.accountId);
+    if (request.imageData.length === 0) throw new GrpcError("INVALID_ARGUMENT", "no image data");
+    const id = randomUUID();
+    ctx.state.pictures.set(id, {
+      type: request.imageType || "application/octet-stream",
+      bytes: request.imageData,
+    });
+    return { imageUrl: `${ctx.baseUrl}/pictures/${id}` };
+  },
+
+  DeleteProfilePicture: (request: DeletePictureRequest, ctx) => {
+    const account = requireOwnAccount(ctx, request.customerId, request.accountId);
+    account.photoUrl = "";
+    return {};
+  },
+
+  GetAccount: (request: GetAccountRequest, ctx) =>
+    toAccount(requireOwnAccount(ctx, request.customerId, request.accountId)),
+
+  UpdateAccount: (request: UpdateAccountRequest, ctx) => {
+    const account = requireOwnAccount(ctx, request.customerId, request.accountId);
+    const paths = request.updateMask?.paths ?? [];
+    const unknown = paths.filter((p) => !(UPDATABLE as readonly string[]).includes(p));
+    if (unknown.length > 0) throw new GrpcError("INVALID_ARGUMENT", `cannot update ${unknown.join(", ")}`);
+    const source = request.account;
+    if (source) for (const path of paths as (typeof UPDATABLE)[number][]) account[path] = source[path];
+    return toAccount(account);
+  },
+
+  ResetPassword: (request: ResetPasswordRequest, ctx) => {
+    const account = findAccountByEmail(ctx.state, request.email);
+    if (!account) throw new GrpcError("NOT_FOUND", "user not found", ErrorCode.UserNotFound);
+    ctx.state.passwordResets.push(account.email);
+    return {};
+  },
+
+  // The sign-in check: the account exists and signs in on this device from now on.
+  VerifyMobileAPPAccount: (request: VerifyMobileAPPAccountRequest, ctx) => {
+    const account = findAccountByEmail(ctx.state, request.accountEmail);
+    if (!account) throw new GrpcError("NOT_FOUND", "user not found", ErrorCode.UserNotFound);
+    if (request.deviceID === "") throw new GrpcError("INVALID_ARGUMENT", "deviceID is required");
+    account.deviceId = request.deviceID;
+    return { customerID: account.customerId };
+  },
+
+  // The device check: the account is still used on the device it last signed in on.
+  VerifyMobileAPPDevice: (request: VerifyMobileAPPDeviceRequest, ctx) => {
+    const account = ctx.state.accounts.find((a) => a.id === request.accountID);
+    if (!account) throw new GrpcError("NOT_FOUND", "user not found", ErrorCode.UserDeleted);
+    if (account.deviceId !== request.deviceID)
+      throw new GrpcError(
+        "PERMISSION_DENIED",
+        "signed in on another device",
+        ErrorCode.LoggedInAnotherDevice,
+      );
+    return { customerID: account.customerId };
+  },
+
+  PushNotificationsSubscribe: (request: PushNotificationsSubscribeRequest, ctx) => {
+    const account = requireOwnAccount(ctx, request.customerID, request.accountID);
+    const token = ctx.state.pushTokens.get(account.id) ?? `push-${randomUUID()}`;
+    ctx.state.pushTokens.set(account.id, token);
+    return { token };
+  },
+
+  PushNotificationsUnsubscribe: (request: PushNotificationsUnsubscribeRequest, ctx) => {
+    requireUser(ctx);
+    ctx.state.pushTokens.delete(request.accountID);
+    return {};
+  },
+});
