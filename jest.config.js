@@ -31,6 +31,7 @@ const esmPackages = [
   "uuid",
   "@formatjs",
   "intl-messageformat",
+  "lucide-react-native",
 ];
 
 module.exports = {

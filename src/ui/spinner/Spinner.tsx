@@ -1,0 +1,146 @@
+import { useEffect, type ReactElement, type ReactNode } from "react";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
+import Animated, {
+  Easing,
+  FadeIn,
+  cancelAnimation,
+  useAnimatedStyle,
+  useSharedValue,
+  withRepeat,
+  withTiming,
+  type SharedValue,
+} from "react-native-reanimated";
+
+import { theme } from "@/ui/theme";
+
+import { SkeletonPlaceholder } from "./SkeletonPlaceholder";
+
+export interface SpinnerProps {
+  isLoading?: boolean;
+  children?: ReactNode;
+  variant?: "default" | "dots";
+  size?: number;
+  color?: string;
+  /** "default" variant only: the indicator covers its parent instead of taking a box of its own. */
+  isAbsolute?: boolean;
+  style?: StyleProp<ViewStyle>;
+  customPlaceholder?: ReactElement;
+  /** Read out while loading; "Loading" when left out. */
+  accessibilityLabel?: string;
+}
+
+const DOTS = 12;
+const CYCLE_MS = 1200;
+const DOT_GAP = 5;
+
+function FadingDot({ index, size, color, progress }: FadingDotProps) {
+  const dot = size * 0.15;
+  const animated = useAnimatedStyle(() => {
+    // Each dot is brightest when the sweep passes it, then fades until the sweep comes round.
+    const phase = (progress.value - index / DOTS + 1) % 1;
+    return { opacity: 1 - phase * 0.85 };
+  });
+  return (
+    <View style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOTS) * index}deg` }] }]}>
+      <Animated.View
+        style={[
+          { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, alignSelf: "center" },
+          animated,
+        ]}
+      />
+    </View>
+  );
+}
+
+interface FadingDotProps {
+  index: number;
+  size: number;
+  color: string;
+  progress: SharedValue<number>;
+}
+
+/** A ring of dots that fade in turn. */
+function FadingCircle({ size, color }: { size: number; color: string }) {
+  const progress = useSharedValue(0);
+  useEffect(() => {
+    progress.value = withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.linear }), -1, false);
+    return () => cancelAnimation(progress);
+  }, [progress]);
+  return (
+    <View style={{ width: size, height: size }}>
+      {Array.from({ length: DOTS }, (_, index) => (
+        <FadingDot key={index} index={index} size={size} color={color} progress={progress} />
+      ))}
+    </View>
+  );
+}
+
+/** While loading, an indicator (or the caller's placeholder) in place of the content. */
+export function Spinner({
+  isLoading = false,
+  children,
+  variant = "default",
+  size = 40,
+  color = theme.colors.secondary,
+  isAbsolute = false,
+  style,
+  customPlaceholder,
+  accessibilityLabel = "Loading",
+}: SpinnerProps) {
+  if (!isLoading) return <>{children}</>;
+  if (customPlaceholder) return customPlaceholder;
+
+  if (variant === "dots") {
+    const width = (size + DOT_GAP) * 3;
+    return (
+      <Animated.View
+        entering={FadeIn.duration(500)}
+        accessible
+        accessibilityRole="progressbar"
+        accessibilityLabel={accessibilityLabel}
+        style={[styles.centred, { width }, style]}
+      >
+        <SkeletonPlaceholder backgroundColor={color} highlightColor="#fff" speed={1000}>
+          <SkeletonPlaceholder.Item flexDirection="row" width={width}>
+            {[0, 1, 2].map((index) => (
+              <SkeletonPlaceholder.Item
+                key={index}
+                width={size}
+                height={size}
+                borderRadius={size / 2}
+                marginLeft={index > 0 ? DOT_GAP : undefined}
+              />
+            ))}
+          </SkeletonPlaceholder.Item>
+        </SkeletonPlaceholder>
+      </Animated.View>
+    );
+  }
+
+  const frame: ViewStyle = isAbsolute ? styles.absolute : { width: size + size / 4, height: size + size / 4 };
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.centred, frame, style]}
+    >
+      <FadingCircle size={size} color={color} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { alignItems: "center", justifyContent: "center" },
+  absolute: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+});
+
+export default Spinner;

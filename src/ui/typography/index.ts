@@ -1,0 +1,2 @@
+export { Typography, typographyVariants } from "./Typography";
+export type { TypographyProps, TypographyVariant } from "./Typography";
