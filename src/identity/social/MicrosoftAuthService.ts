@@ -1,0 +1,54 @@
+import { config } from "@/core/config";
+import { singleton } from "@/core/di";
+
+import {
+  authorize,
+  decodeTokenClaims,
+  type AuthorizeResult,
+  type OAuthConfig,
+  type ScopesGroup,
+  type TokenClaims,
+} from "./oauth";
+
+@singleton()
+export class MicrosoftAuthService {
+  private readonly host = config.microsoftAuthority.replace(/\/+$/, "");
+
+  readonly baseConfig: OAuthConfig = {
+    serviceConfiguration: {
+      authorizationEndpoint: `${this.host}/common/oauth2/v2.0/authorize`,
+      tokenEndpoint: `${this.host}/common/oauth2/v2.0/token`,
+    },
+    clientId: config.microsoftClientId,
+    redirectUrl: config.microsoftRedirectUri,
+    scopes: ["openid", "email", "profile"],
+    // The account picker, also when the browser holds a session.
+    additionalParameters: { prompt: "select_account" },
+  };
+
+  readonly calendarIntegrationConfig: OAuthConfig = {
+    ...this.baseConfig,
+    scopes: [
+      ...this.baseConfig.scopes,
+      "User.Read",
+      "User.ReadBasic.All",
+      "offline_access",
+      "Calendars.ReadWrite",
+      "Calendars.ReadWrite.Shared",
+    ],
+  };
+
+  getAuthConfig(scopesGroup: ScopesGroup): OAuthConfig {
+    if (scopesGroup === "sign-in") return this.baseConfig;
+    if (scopesGroup === "calendar-integration") return this.calendarIntegrationConfig;
+    throw new Error("Unknown microsoft sign-in target");
+  }
+
+  async signIn({ scopesGroup }: { scopesGroup: ScopesGroup }): Promise<AuthorizeResult> {
+    return authorize(this.getAuthConfig(scopesGroup));
+  }
+
+  parseAccessToken(accessToken: string): TokenClaims {
+    return decodeTokenClaims(accessToken, "access token");
+  }
+}
