@@ -5,7 +5,10 @@ import { config } from "@/core/config";
 import { DeviceInfoService } from "@/core/services/DeviceInfoService";
 import { AccountServiceClient } from "@/wire/account/account.client";
 import { AuthClient } from "@/wire/auth/auth.client";
+import { BookingClient } from "@/wire/booking/booking.client";
+import { ContactsServiceClient } from "@/wire/contacts/contacts.client";
 import { CustomerzClient } from "@/wire/customer/customer.client";
+import { DeskBookingClient } from "@/wire/deskbooking/deskbooking.client";
 import { WorkplacesClient } from "@/wire/workplaces/workplaces.client";
 
 import { GatewayTransport } from "./transport";
@@ -20,9 +23,10 @@ export const customerClient = new CustomerzClient(transport);
 export const accountClient = new AccountServiceClient(transport);
 export const authClient = new AuthClient(transport);
 export const workplaceClient = new WorkplacesClient(transport);
+export const deskBookingClient = new DeskBookingClient(transport);
+export const bookingClient = new BookingClient(transport);
+export const contactsClient = new ContactsServiceClient(transport);
 
 // Clients of the other schemas are added here, one line each, as their wire code lands:
-//   deskBookingClient (DeskBookingClient, @/wire/deskbooking), bookingClient (BookingClient,
-//   @/wire/booking), contactsClient (ContactsServiceClient, @/wire/contacts),
 //   ewsClient (EwsClient, @/wire/ews),
 //   calendarProviderClient (CalendarProviderClient).
