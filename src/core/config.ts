@@ -24,6 +24,8 @@ export interface AppConfig {
   identityEmulatorUrl: string;
   /** Identity web API key; a public identifier, not a secret. */
   identityApiKey: string;
+  /** Google's OpenID Connect issuer; the endpoints come from its published configuration. */
+  googleIssuer: string;
   googleWebClientId: string;
   googleIosClientId: string;
   googleAndroidClientId: string;
@@ -53,6 +55,7 @@ export const config: AppConfig = {
   secureTokenUrl: env(process.env.EXPO_PUBLIC_SECURE_TOKEN_URL, `${gatewayUrl}/securetoken.googleapis.com`),
   identityEmulatorUrl: env(process.env.EXPO_PUBLIC_IDENTITY_EMULATOR_URL, gatewayUrl),
   identityApiKey: env(process.env.EXPO_PUBLIC_IDENTITY_API_KEY, "local-dev-key"),
+  googleIssuer: env(process.env.EXPO_PUBLIC_GOOGLE_ISSUER, "https://accounts.google.com"),
   googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, "local-google-web"),
   googleIosClientId: env(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, "local-google-ios"),
   googleAndroidClientId: env(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID, "local-google-android"),

@@ -4,7 +4,7 @@ import { createHash, randomFillSync } from "crypto";
 export const nodeExpoCrypto = {
   CryptoDigestAlgorithm: { SHA256: "SHA-256" },
   CryptoEncoding: { BASE64: "base64", HEX: "hex" },
-  getRandomValues: <T extends ArrayBufferView>(array: T) => randomFillSync(array),
+  getRandomValues: (array: Uint8Array) => randomFillSync(array),
   getRandomBytes: (size: number) => new Uint8Array(randomFillSync(new Uint8Array(size))),
   digestStringAsync: async (_algorithm: string, data: string, options?: { encoding?: string }) =>
     createHash("sha256")
