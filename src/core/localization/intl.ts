@@ -12,7 +12,7 @@ export type LocalizationIntl = IntlShape<string>;
 // other formatting problem still yields a text, and is worth a warning while developing.
 const onError: OnErrorFn = (error) => {
   if (error.code === IntlErrorCode.MISSING_TRANSLATION || error.code === IntlErrorCode.MISSING_DATA) return;
-  if (__DEV__ && process.env.JEST_WORKER_ID === undefined) console.warn(error.message);
+  if (__DEV__) console.warn(error.message);
 };
 
 /**

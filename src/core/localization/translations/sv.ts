@@ -45,7 +45,7 @@ export const sv: Record<TranslationKey, string> = {
   "common.time.tomorrows_date": "Imorgon, {date}",
   "common.time.for_until": "i {for} till {until}",
 
-  "common.equipment.any": "Alla",
+  "common.equipment.any": "Valfritt",
   "common.equipment.accessibility": "Tillgänglighet",
   "common.equipment.casting": "Skärmdelning",
   "common.equipment.climate": "Klimat",
@@ -100,7 +100,7 @@ export const sv: Record<TranslationKey, string> = {
   "screens.profile.default_location_btn_name": "Min standardplats",
   "screens.profile.working_status_at_the_office": "På kontoret",
   "screens.profile.working_status_working_remotely": "Arbetar på distans",
-  "screens.profile.working_status_not_at_work": "Inte i tjänst",
+  "screens.profile.working_status_not_at_work": "Inte på jobbet",
   "screens.profile.working_status_vacationing": "På semester",
   "screens.profile.working_status_out_sick": "Sjuk",
 
@@ -110,7 +110,7 @@ export const sv: Record<TranslationKey, string> = {
   "screens.settings.permissions_accordion_title": "Behörigheter",
   "screens.settings.allow_find_me": "Tillåt andra att hitta mig",
   "screens.settings.assigned_desk": "Tilldelat skrivbord",
-  "screens.settings.hot_desking": "Flexskrivbord (flexplatser)",
+  "screens.settings.hot_desking": "Flexplatser (fria skrivbord)",
   "screens.settings.desk_hoteling": "Skrivbordsbokning (boka i förväg)",
   "screens.settings.about_accordion_title": "Om",
   "screens.settings.version": "Version",
@@ -154,7 +154,7 @@ export const sv: Record<TranslationKey, string> = {
 
   "screens.floor_map.no_floor_selected_msg": "Ingen våning vald",
   "screens.floor_map.map_not_found_msg": "Tyvärr hittade vi ingen karta",
-  "screens.floor_map.details_block_title": "Planritningens detaljer",
+  "screens.floor_map.details_block_title": "Detaljer om våningskartan",
   "screens.floor_map.people_block_title": "Spotlight",
   "screens.floor_map.your_desk": "DITT SKRIVBORD",
 
