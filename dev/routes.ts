@@ -51,6 +51,18 @@ export const routes: Route[] = [
         : { status: 404, json: { error: "not found" } };
     },
   },
+  // Publishes a live event, as the back end does (e.g. "ContactLogout" on an account's channel).
+  {
+    method: "POST",
+    path: "/dev/live/publish",
+    handler: (request, ctx) => {
+      const { channel, event, data } = request.json<{ channel?: unknown; event?: unknown; data?: unknown }>();
+      if (typeof channel !== "string" || channel === "" || typeof event !== "string" || event === "")
+        return { status: 400, json: { error: "channel and event are required" } };
+      const text = typeof data === "string" ? data : JSON.stringify(data ?? {});
+      return { json: { delivered: ctx.state.live.publish(channel, event, text) } };
+    },
+  },
 ];
 
 export function matchRoute(

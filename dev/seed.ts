@@ -1,9 +1,12 @@
 // The gateway's in-memory data. `createSeed()` gives a fresh copy for every gateway started, so
 // tests never see each other's changes. Features extend GatewayState and createSeed here.
 //
-// The passwords and the second-factor code are dev-only data of this local gateway; they exist
+// The passwords and the second-factor secret are dev-only data of this local gateway; they exist
 // nowhere else.
+import { MemoryLiveBroker } from "@/core/live/memoryBroker";
 import type { Role, WorkScheduleStatus } from "@/wire/account/account";
+
+import { createWorkplacesSeed, type WorkplacesSeed } from "./workplacesSeed";
 
 export interface SeedCustomer {
   id: string;
@@ -29,10 +32,21 @@ export interface SeedAccount {
   allowToFind: boolean;
   /** Whether e-mail and password sign-in is allowed (false: the organisation's SSO only). */
   basicAuthAllowed: boolean;
-  /** Present when the account has a second factor; `code` is the accepted six-digit code. */
-  secondFactor?: { code: string };
+  /** Present when the account has a second factor: its authenticator app's TOTP secret (base32). */
+  secondFactor?: { totpSecret: string };
   /** The device the account last signed in on (one device per account). */
   deviceId?: string;
+}
+
+/** A personal calendar linked to an account. */
+export interface SeedPersonalCalendar {
+  /** The calendar provider id; its text names the provider ("gsuite", "o365", "ews"). */
+  id: string;
+  customerId: string;
+  accountId: string;
+  name: string;
+  email: string;
+  credentialsValid: boolean;
 }
 
 export interface GatewayState {
@@ -44,9 +58,17 @@ export interface GatewayState {
   passwordResets: string[];
   /** Push-notification tokens handed out, by account id. */
   pushTokens: Map<string, string>;
+  /** Locations, desks, rooms and floor maps of the Workplaces service. */
+  workplaces: WorkplacesSeed;
+  personalCalendars: SeedPersonalCalendar[];
+  /** The live-event service: channels named by account id ("ContactLogout" and others). */
+  live: MemoryLiveBroker;
 }
 
 export const DEMO_TENANT_ID = "nuvex-demo-k3x9p";
+
+/** Erik's authenticator secret; `npm run demo:code` prints the current code. */
+export const ERIK_TOTP_SECRET = "NUVEXLOCALERIKTOTPDEVSECRET23456";
 
 export function createSeed(): GatewayState {
   return {
@@ -81,7 +103,7 @@ export function createSeed(): GatewayState {
         scheduleStatus: 0,
         allowToFind: true,
         basicAuthAllowed: true,
-        secondFactor: { code: "246810" },
+        secondFactor: { totpSecret: ERIK_TOTP_SECRET },
       },
       {
         id: "acc-sso",
@@ -102,6 +124,18 @@ export function createSeed(): GatewayState {
     pictures: new Map(),
     passwordResets: [],
     pushTokens: new Map(),
+    workplaces: createWorkplacesSeed(DEMO_TENANT_ID),
+    personalCalendars: [
+      {
+        id: "gsuite-cal-erik",
+        customerId: DEMO_TENANT_ID,
+        accountId: "acc-erik",
+        name: "Erik's calendar",
+        email: "erik@nuvex.test",
+        credentialsValid: true,
+      },
+    ],
+    live: new MemoryLiveBroker(),
   };
 }
 

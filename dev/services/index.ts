@@ -4,6 +4,14 @@ import type { ServiceHandlers } from "../grpc";
 
 import { accountService } from "./account";
 import { authService } from "./auth";
+import { calendarProviderService } from "./calendarprovider";
 import { customerService } from "./customer";
+import { workplacesService } from "./workplaces";
 
-export const services: ServiceHandlers[] = [customerService, accountService, authService];
+export const services: ServiceHandlers[] = [
+  customerService,
+  accountService,
+  authService,
+  calendarProviderService,
+  workplacesService,
+];
