@@ -94,7 +94,7 @@ export function createDevicePlatform(): Platform {
         void SplashScreen.hideAsync().catch(() => undefined);
       },
     },
-    vibration: { vibrate: () => Vibration.vibrate() },
+    vibration: { vibrate: (durationMs) => Vibration.vibrate(durationMs) },
     network: {
       subscribe: (listener) => NetInfo.addEventListener((s) => listener(s.isConnected === true)),
     },

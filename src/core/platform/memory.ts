@@ -15,6 +15,7 @@ export class MemoryPlatformState {
   reportedErrors: { error: unknown; context?: Record<string, unknown> }[] = [];
   splashHidden = false;
   vibrations = 0;
+  vibrationDurations: (number | undefined)[] = [];
   listeners = new Set<(state: AppStateName) => void>();
   isConnected = true;
   networkListeners = new Set<(isConnected: boolean) => void>();
@@ -67,8 +68,9 @@ export function createMemoryPlatform(
       },
     },
     vibration: {
-      vibrate: () => {
+      vibrate: (durationMs) => {
         state.vibrations += 1;
+        state.vibrationDurations.push(durationMs);
       },
     },
     network: {

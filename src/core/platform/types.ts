@@ -54,7 +54,8 @@ export interface Splash {
 }
 
 export interface Vibration {
-  vibrate(): void;
+  /** One vibration; the duration is honoured where the platform allows it (Android). */
+  vibrate(durationMs?: number): void;
 }
 
 export interface NetworkReachability {
