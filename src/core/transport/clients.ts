@@ -6,6 +6,7 @@ import { DeviceInfoService } from "@/core/services/DeviceInfoService";
 import { AccountServiceClient } from "@/wire/account/account.client";
 import { AuthClient } from "@/wire/auth/auth.client";
 import { BookingClient } from "@/wire/booking/booking.client";
+import { CalendarProviderClient } from "@/wire/calendarprovider/calendarprovider.client";
 import { ContactsServiceClient } from "@/wire/contacts/contacts.client";
 import { CustomerzClient } from "@/wire/customer/customer.client";
 import { DeskBookingClient } from "@/wire/deskbooking/deskbooking.client";
@@ -26,7 +27,7 @@ export const workplaceClient = new WorkplacesClient(transport);
 export const deskBookingClient = new DeskBookingClient(transport);
 export const bookingClient = new BookingClient(transport);
 export const contactsClient = new ContactsServiceClient(transport);
+export const calendarProviderClient = new CalendarProviderClient(transport);
 
 // Clients of the other schemas are added here, one line each, as their wire code lands:
-//   ewsClient (EwsClient, @/wire/ews),
-//   calendarProviderClient (CalendarProviderClient).
+//   ewsClient (EwsClient, @/wire/ews).
