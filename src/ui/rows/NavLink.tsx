@@ -1,0 +1,58 @@
+import { useNavigation } from "@react-navigation/native";
+import type { ReactElement } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { Icon } from "@/ui/icons/Icon";
+import { Spinner } from "@/ui/spinner";
+import { scale, theme } from "@/ui/theme";
+import { Typography } from "@/ui/typography";
+
+import { rowStyles } from "./Accordion";
+
+export interface NavLinkProps {
+  name: string;
+  /** A route of the current navigator, opened on press. */
+  to?: string;
+  onPress?: () => void;
+  /** Shows a spinner and takes no presses. */
+  isLoading?: boolean;
+  startAdornment?: ReactElement;
+}
+
+/** A titled row that leads somewhere when pressed. */
+export function NavLink({ name, to, onPress, isLoading = false, startAdornment }: NavLinkProps) {
+  const navigation = useNavigation();
+  const press = () => {
+    onPress?.();
+    // Route names of the app's stacks are not known to this kit element's types.
+    if (to) (navigation.navigate as (route: string) => void)(to);
+  };
+  return (
+    <Pressable
+      onPress={isLoading ? undefined : press}
+      disabled={isLoading}
+      accessibilityRole="link"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      style={({ pressed }) => [styles.root, styles.row, pressed && styles.pressed]}
+    >
+      {startAdornment ? <View style={styles.adornment}>{startAdornment}</View> : null}
+      <Typography variant="body1" numberOfLines={1} style={styles.name}>
+        {name}
+      </Typography>
+      <Spinner isLoading={isLoading} size={scale(20)} color={theme.colors.main}>
+        <Icon name="arrowRight" color={theme.colors.dark} width={scale(14)} height={scale(14)} />
+      </Spinner>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  ...rowStyles,
+  root: {
+    backgroundColor: "#fff",
+    borderRadius: scale(20),
+    marginBottom: scale(12),
+    ...theme.elevation.default,
+  },
+});
