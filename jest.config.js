@@ -32,6 +32,7 @@ const esmPackages = [
   "@formatjs",
   "intl-messageformat",
   "lucide-react-native",
+  "otpauth",
 ];
 
 module.exports = {

@@ -1,7 +1,7 @@
 // The gateway's in-memory data. `createSeed()` gives a fresh copy for every gateway started, so
 // tests never see each other's changes. Features extend GatewayState and createSeed here.
 //
-// The passwords and the second-factor code are dev-only data of this local gateway; they exist
+// The passwords and the second-factor secret are dev-only data of this local gateway; they exist
 // nowhere else.
 import { MemoryLiveBroker } from "@/core/live/memoryBroker";
 import type { Role, WorkScheduleStatus } from "@/wire/account/account";
@@ -30,8 +30,8 @@ export interface SeedAccount {
   allowToFind: boolean;
   /** Whether e-mail and password sign-in is allowed (false: the organisation's SSO only). */
   basicAuthAllowed: boolean;
-  /** Present when the account has a second factor; `code` is the accepted six-digit code. */
-  secondFactor?: { code: string };
+  /** Present when the account has a second factor: its authenticator app's TOTP secret (base32). */
+  secondFactor?: { totpSecret: string };
   /** The device the account last signed in on (one device per account). */
   deviceId?: string;
 }
@@ -62,6 +62,9 @@ export interface GatewayState {
 }
 
 export const DEMO_TENANT_ID = "nuvex-demo-k3x9p";
+
+/** Erik's authenticator secret; `npm run demo:code` prints the current code. */
+export const ERIK_TOTP_SECRET = "NUVEXLOCALERIKTOTPDEVSECRET23456";
 
 export function createSeed(): GatewayState {
   return {
@@ -96,7 +99,7 @@ export function createSeed(): GatewayState {
         scheduleStatus: 0,
         allowToFind: true,
         basicAuthAllowed: true,
-        secondFactor: { code: "246810" },
+        secondFactor: { totpSecret: ERIK_TOTP_SECRET },
       },
       {
         id: "acc-sso",

@@ -1,3 +1,5 @@
+import { Platform as RNPlatform } from "react-native";
+
 // Build-time settings. Everything comes from EXPO_PUBLIC_* variables, which Expo inlines at
 // build time; the defaults point at the local gateway (`npm run demo`) so a fresh clone runs.
 // No secret is built in: keys that must stay private never reach the app bundle.
@@ -5,7 +7,15 @@
 const env = (value: string | undefined, fallback: string): string =>
   value !== undefined && value !== "" ? value : fallback;
 
-const LOCAL_GATEWAY = "http://127.0.0.1:8787";
+// The web build of the demo is served by the local gateway itself, so on the web the page's own
+// origin is the gateway unless a build setting says otherwise.
+function localGateway(): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  if (RNPlatform.OS === "web" && origin && /^https?:\/\//.test(origin)) return origin;
+  return "http://127.0.0.1:8787";
+}
+
+const LOCAL_GATEWAY = localGateway();
 
 export interface AppConfig {
   /** gRPC-web gateway base address (no trailing slash). */
@@ -42,6 +52,15 @@ export interface AppConfig {
 }
 
 const gatewayUrl = env(process.env.EXPO_PUBLIC_GATEWAY_URL, LOCAL_GATEWAY);
+// The local gateway also plays the identity service; a build against a real gateway talks to
+// Google's hosts unless an emulator-style host is given ("none" turns it off explicitly).
+const identityEmulatorSetting = env(
+  process.env.EXPO_PUBLIC_IDENTITY_EMULATOR_URL,
+  gatewayUrl === LOCAL_GATEWAY ? LOCAL_GATEWAY : "",
+);
+const identityEmulatorUrl = identityEmulatorSetting === "none" ? "" : identityEmulatorSetting;
+const identityHost = (host: string) =>
+  identityEmulatorUrl ? `${identityEmulatorUrl}/${host}` : `https://${host}`;
 
 export const config: AppConfig = {
   gatewayUrl,
@@ -50,10 +69,10 @@ export const config: AppConfig = {
   webAdminUrl: env(process.env.EXPO_PUBLIC_WEB_ADMIN_URL, gatewayUrl),
   identityToolkitUrl: env(
     process.env.EXPO_PUBLIC_IDENTITY_TOOLKIT_URL,
-    `${gatewayUrl}/identitytoolkit.googleapis.com`,
+    identityHost("identitytoolkit.googleapis.com"),
   ),
-  secureTokenUrl: env(process.env.EXPO_PUBLIC_SECURE_TOKEN_URL, `${gatewayUrl}/securetoken.googleapis.com`),
-  identityEmulatorUrl: env(process.env.EXPO_PUBLIC_IDENTITY_EMULATOR_URL, gatewayUrl),
+  secureTokenUrl: env(process.env.EXPO_PUBLIC_SECURE_TOKEN_URL, identityHost("securetoken.googleapis.com")),
+  identityEmulatorUrl,
   identityApiKey: env(process.env.EXPO_PUBLIC_IDENTITY_API_KEY, "local-dev-key"),
   googleIssuer: env(process.env.EXPO_PUBLIC_GOOGLE_ISSUER, "https://accounts.google.com"),
   googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, "local-google-web"),

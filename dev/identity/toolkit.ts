@@ -1,0 +1,294 @@
+// The identity service's REST interface as the firebase JS SDK and the second-factor screen call
+// it (Identity Toolkit and Secure Token), over the gateway's seeded accounts. Each account's
+// customer id is its tenant; ID tokens are JWT-shaped and signed by this process only.
+import { randomBytes, timingSafeEqual } from "crypto";
+
+import type { HttpRequest, Route } from "../routes";
+import type { GatewayState, SeedAccount } from "../seed";
+import { mintIdToken, verifyToken } from "../tokens";
+
+import { isValidCode } from "./totp";
+
+/** The web API key that local builds carry (a public identifier, as in production). */
+export const DEV_IDENTITY_API_KEY = "local-dev-key";
+
+const ID_TOKEN_TTL_S = 3600;
+const MFA_PENDING_TTL_MS = 5 * 60 * 1000;
+const CUSTOM_TOKEN_AUDIENCE =
+  "https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit";
+
+type IdentityResponse = { status: number; json: unknown };
+
+interface PendingSecondFactor {
+  uid: string;
+  tenantId: string;
+  expiresAt: number;
+}
+
+interface RefreshSession {
+  uid: string;
+  tenantId: string;
+  provider: string;
+}
+
+/** Sign-in bookkeeping per gateway, kept beside its seeded state. */
+interface IdentitySessions {
+  pending: Map<string, PendingSecondFactor>;
+  refresh: Map<string, RefreshSession>;
+}
+
+const sessionsByState = new WeakMap<GatewayState, IdentitySessions>();
+
+function sessionsOf(state: GatewayState): IdentitySessions {
+  let sessions = sessionsByState.get(state);
+  if (!sessions) {
+    sessions = { pending: new Map(), refresh: new Map() };
+    sessionsByState.set(state, sessions);
+  }
+  return sessions;
+}
+
+const opaque = () => randomBytes(24).toString("base64url");
+
+/** Error answers in the service's own shape; the SDK reads `error.message` as its code. */
+function fail(message: string, status = 400): IdentityResponse {
+  const statusName = status === 400 ? "INVALID_ARGUMENT" : status === 403 ? "PERMISSION_DENIED" : "INTERNAL";
+  return {
+    status,
+    json: {
+      error: {
+        code: status,
+        message,
+        errors: [{ message, domain: "global", reason: "invalid" }],
+        status: statusName,
+      },
+    },
+  };
+}
+
+function sameText(a: string, b: string): boolean {
+  const left = Buffer.from(a);
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+// A malformed body reads as empty, so it is refused in the service's shape, not the gateway's.
+function readJson(request: HttpRequest): Record<string, unknown> {
+  try {
+    const value: unknown = JSON.parse(request.text() || "{}");
+    return value !== null && typeof value === "object" ? (value as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const text = (value: unknown): string => (typeof value === "string" ? value : "");
+
+function accountInTenant(state: GatewayState, email: string, tenantId: string): SeedAccount | undefined {
+  const wanted = email.trim().toLowerCase();
+  if (!wanted || !tenantId) return undefined;
+  return state.accounts.find((a) => a.email.toLowerCase() === wanted && a.customerId === tenantId);
+}
+
+function enrollmentId(account: SeedAccount): string {
+  return `totp-${account.id}`;
+}
+
+/** Tokens for a finished sign-in, as signInWithPassword, finalize and signInWithCustomToken answer. */
+function issueTokens(state: GatewayState, account: SeedAccount, provider: string) {
+  const idToken = mintIdToken({
+    uid: account.id,
+    email: account.email,
+    tenantId: account.customerId,
+    provider,
+  });
+  const refreshToken = opaque();
+  sessionsOf(state).refresh.set(refreshToken, { uid: account.id, tenantId: account.customerId, provider });
+  return { idToken, refreshToken, expiresIn: String(ID_TOKEN_TTL_S) };
+}
+
+/** The account behind a valid ID token of this gateway. */
+export function accountOfIdToken(state: GatewayState, idToken: string | undefined): SeedAccount | undefined {
+  const claims = verifyToken(idToken);
+  if (!claims || claims.aud === CUSTOM_TOKEN_AUDIENCE) return undefined;
+  const firebase = claims.firebase as { tenant?: unknown } | undefined;
+  const account = state.accounts.find((a) => a.id === claims.sub);
+  return account && firebase?.tenant === account.customerId ? account : undefined;
+}
+
+function signInWithPassword(state: GatewayState, body: Record<string, unknown>): IdentityResponse {
+  const account = accountInTenant(state, text(body.email), text(body.tenantId));
+  // One answer for an unknown address and a wrong password, so addresses cannot be probed.
+  if (!account || !sameText(account.password, text(body.password))) return fail("INVALID_LOGIN_CREDENTIALS");
+  const base = {
+    kind: "identitytoolkit#VerifyPasswordResponse",
+    localId: account.id,
+    email: account.email,
+    displayName: account.displayName,
+    registered: true,
+  };
+  if (account.secondFactor) {
+    const mfaPendingCredential = opaque();
+    sessionsOf(state).pending.set(mfaPendingCredential, {
+      uid: account.id,
+      tenantId: account.customerId,
+      expiresAt: Date.now() + MFA_PENDING_TTL_MS,
+    });
+    return {
+      status: 200,
+      json: {
+        ...base,
+        mfaPendingCredential,
+        mfaInfo: [
+          {
+            mfaEnrollmentId: enrollmentId(account),
+            displayName: "Authenticator app",
+            enrolledAt: "2026-01-01T00:00:00Z",
+            totpInfo: {},
+          },
+        ],
+      },
+    };
+  }
+  return { status: 200, json: { ...base, ...issueTokens(state, account, "password") } };
+}
+
+function finalizeSecondFactor(state: GatewayState, body: Record<string, unknown>): IdentityResponse {
+  const sessions = sessionsOf(state);
+  const credential = text(body.mfaPendingCredential);
+  const pending = sessions.pending.get(credential);
+  if (!pending || pending.expiresAt < Date.now()) {
+    sessions.pending.delete(credential);
+    return fail("INVALID_MFA_PENDING_CREDENTIAL");
+  }
+  if (text(body.tenantId) !== pending.tenantId) return fail("INVALID_MFA_PENDING_CREDENTIAL");
+  const account = state.accounts.find((a) => a.id === pending.uid);
+  if (!account?.secondFactor || text(body.mfaEnrollmentId) !== enrollmentId(account))
+    return fail("MFA_ENROLLMENT_NOT_FOUND");
+  const info = body.totpVerificationInfo as { verificationCode?: unknown } | undefined;
+  const code = text(info?.verificationCode);
+  if (!code) return fail("MISSING_CODE");
+  if (!isValidCode(account.secondFactor.totpSecret, code)) return fail("INVALID_CODE");
+  // A pending credential finishes one sign-in only.
+  sessions.pending.delete(credential);
+  const tokens = issueTokens(state, account, "password");
+  return { status: 200, json: { idToken: tokens.idToken, refreshToken: tokens.refreshToken } };
+}
+
+function signInWithCustomToken(state: GatewayState, body: Record<string, unknown>): IdentityResponse {
+  const claims = verifyToken(text(body.token));
+  if (!claims || claims.aud !== CUSTOM_TOKEN_AUDIENCE || typeof claims.uid !== "string")
+    return fail("INVALID_CUSTOM_TOKEN");
+  const tenantId = text(body.tenantId);
+  if (claims.tenant_id !== tenantId) return fail("TENANT_ID_MISMATCH");
+  const account = state.accounts.find((a) => a.id === claims.uid && a.customerId === tenantId);
+  if (!account) return fail("USER_NOT_FOUND");
+  const tokens = issueTokens(state, account, "custom");
+  return {
+    status: 200,
+    json: { kind: "identitytoolkit#VerifyCustomTokenResponse", ...tokens, isNewUser: false },
+  };
+}
+
+function lookup(state: GatewayState, body: Record<string, unknown>): IdentityResponse {
+  const account = accountOfIdToken(state, text(body.idToken));
+  if (!account) return fail("INVALID_ID_TOKEN");
+  const at = String(Date.UTC(2026, 0, 1));
+  return {
+    status: 200,
+    json: {
+      kind: "identitytoolkit#GetAccountInfoResponse",
+      users: [
+        {
+          localId: account.id,
+          email: account.email,
+          emailVerified: true,
+          displayName: account.displayName,
+          photoUrl: account.photoUrl || undefined,
+          providerUserInfo: [
+            {
+              providerId: "password",
+              email: account.email,
+              federatedId: account.email,
+              rawId: account.email,
+            },
+          ],
+          passwordHash: "UkVEQUNURUQ=",
+          passwordUpdatedAt: Number(at),
+          validSince: String(Math.floor(Number(at) / 1000)),
+          createdAt: at,
+          lastLoginAt: String(Date.now()),
+          tenantId: account.customerId,
+          ...(account.secondFactor
+            ? {
+                mfaInfo: [
+                  { mfaEnrollmentId: enrollmentId(account), displayName: "Authenticator app", totpInfo: {} },
+                ],
+              }
+            : {}),
+        },
+      ],
+    },
+  };
+}
+
+function refreshToken(state: GatewayState, request: HttpRequest): IdentityResponse {
+  const form = request.headers["content-type"]?.includes("json")
+    ? new URLSearchParams(Object.entries(readJson(request)).map(([k, v]) => [k, text(v)]))
+    : new URLSearchParams(request.text());
+  if (form.get("grant_type") !== "refresh_token") return fail("INVALID_GRANT_TYPE");
+  const token = form.get("refresh_token") ?? "";
+  const session = sessionsOf(state).refresh.get(token);
+  const account =
+    session && state.accounts.find((a) => a.id === session.uid && a.customerId === session.tenantId);
+  if (!session || !account) return fail("INVALID_REFRESH_TOKEN");
+  const idToken = mintIdToken({
+    uid: account.id,
+    email: account.email,
+    tenantId: account.customerId,
+    provider: session.provider,
+  });
+  return {
+    status: 200,
+    json: {
+      access_token: idToken,
+      expires_in: String(ID_TOKEN_TTL_S),
+      token_type: "Bearer",
+      refresh_token: token,
+      id_token: idToken,
+      user_id: account.id,
+      project_id: "nuvex-local",
+    },
+  };
+}
+
+const TOOLKIT = "/identitytoolkit.googleapis.com";
+
+type IdentityCall = (state: GatewayState, request: HttpRequest) => IdentityResponse;
+
+const calls: [string, IdentityCall][] = [
+  [
+    `${TOOLKIT}/v1/accounts:signInWithPassword`,
+    (state, request) => signInWithPassword(state, readJson(request)),
+  ],
+  [
+    `${TOOLKIT}/v2/accounts/mfaSignIn:finalize`,
+    (state, request) => finalizeSecondFactor(state, readJson(request)),
+  ],
+  [
+    `${TOOLKIT}/v1/accounts:signInWithCustomToken`,
+    (state, request) => signInWithCustomToken(state, readJson(request)),
+  ],
+  [`${TOOLKIT}/v1/accounts:lookup`, (state, request) => lookup(state, readJson(request))],
+  ["/securetoken.googleapis.com/v1/token", refreshToken],
+];
+
+/** The Identity Toolkit and Secure Token calls, for the gateway's route list. */
+export const identityRoutes: Route[] = calls.map(([path, call]) => ({
+  method: "POST",
+  path,
+  handler: (request, ctx) =>
+    request.query.get("key") === DEV_IDENTITY_API_KEY
+      ? call(ctx.state, request)
+      : fail("API key not valid. Please pass a valid API key."),
+}));
