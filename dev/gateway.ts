@@ -48,6 +48,8 @@ export interface Gateway {
   calls: RecordedCall[];
   /** Replaces one method's handler on this gateway only; returns the function that restores it. */
   override(service: string, method: string, handler: UnaryHandler): () => void;
+  /** Removes every override. */
+  clearOverrides(): void;
   close(): Promise<void>;
 }
 
@@ -214,6 +216,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
         if (overrides.get(key) === handler) overrides.delete(key);
       };
     },
+    clearOverrides: () => overrides.clear(),
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.closeAllConnections();

@@ -1,0 +1,243 @@
+// The transport against the local gateway, over real HTTP on 127.0.0.1.
+import { createServer, type Server } from "http";
+import type { AddressInfo } from "net";
+
+import { BinaryWriter, WireType } from "@protobuf-ts/runtime";
+import { RpcError } from "@protobuf-ts/runtime-rpc";
+
+import { startGateway, type Gateway } from "../../../dev/gateway";
+import { GrpcError } from "../../../dev/grpc";
+import { AuthAccount, GetAccountByIdRequest, UpdateAuthAccountRequest } from "@/wire/auth/auth";
+import { AuthClient } from "@/wire/auth/auth.client";
+import { Customer, FindCustomerRequest, UpdateCustomerRequest } from "@/wire/customer/customer";
+import { CustomerzClient } from "@/wire/customer/customer.client";
+
+import { setJwtProvider } from "./jwt";
+import { Utf8Decoder } from "./textCodec";
+import { GatewayTransport } from "./transport";
+
+let gateway: Gateway;
+let transport: GatewayTransport;
+let customers: CustomerzClient;
+
+const failure = async (promise: Promise<unknown>): Promise<RpcError> => {
+  try {
+    await promise;
+  } catch (error) {
+    return error as RpcError;
+  }
+  throw new Error("expected the call to fail");
+};
+
+beforeAll(async () => {
+  gateway = await startGateway({ port: 0 });
+});
+
+afterAll(async () => {
+  await gateway.close();
+});
+
+beforeEach(() => {
+  gateway.calls.length = 0;
+  gateway.clearOverrides();
+  transport = new GatewayTransport({ baseUrl: gateway.url, deviceId: "device-åäö-1".normalize() });
+  customers = new CustomerzClient(transport);
+});
+
+afterEach(() => setJwtProvider(undefined));
+
+describe("requests", () => {
+  it("posts to /<service>/<method> and sends a default request as an empty message", async () => {
+    await failure(customers.findCustomer(FindCustomerRequest.create()).response);
+    const [call] = gateway.calls;
+    expect([call.service, call.method]).toEqual(["Customerz", "FindCustomer"]);
+    expect(call.requestBytes).toHaveLength(0);
+    expect(call.metadata["content-type"]).toBe("application/grpc-web+proto");
+  });
+
+  it("builds a request given as a plain object literal with the message type", async () => {
+    const literal = { email: "anna@nuvex.test" } as FindCustomerRequest;
+    const customer = await customers.findCustomer(literal).response;
+    expect(customer.id).toBe("nuvex-demo-k3x9p");
+  });
+});
+
+describe("metadata", () => {
+  const request = () => FindCustomerRequest.create({ email: "anna@nuvex.test" });
+
+  it("sends deviceID alone without options, and deviceID with jwt given as meta", async () => {
+    transport = new GatewayTransport({ baseUrl: gateway.url, deviceId: "device-1" });
+    customers = new CustomerzClient(transport);
+    await customers.findCustomer(request()).response;
+    await customers.findCustomer(request(), { meta: { jwt: "token-1" } }).response;
+    const [plain, withJwt] = gateway.calls.map((c) => c.metadata);
+    expect(plain.deviceid).toBe("device-1");
+    expect(plain.jwt).toBeUndefined();
+    expect([withJwt.deviceid, withJwt.jwt]).toEqual(["device-1", "token-1"]);
+  });
+
+  it("lets a call's own deviceID win over the default", async () => {
+    await customers.findCustomer(request(), { meta: { deviceID: "other" } }).response;
+    expect(gateway.calls[0].metadata.deviceid).toBe("other");
+  });
+
+  it("asks the provider for jwt just before each call, and sends none while it has none", async () => {
+    let token: string | undefined;
+    const provider = jest.fn(async () => token);
+    setJwtProvider(provider);
+    await customers.findCustomer(request()).response;
+    token = "signed-in";
+    await customers.findCustomer(request()).response;
+    expect(gateway.calls.map((c) => c.metadata.jwt)).toEqual([undefined, "signed-in"]);
+    expect(provider).toHaveBeenCalledTimes(2);
+  });
+
+  it("keeps a jwt the call sets itself, without asking the provider", async () => {
+    const provider = jest.fn(async () => "current-user");
+    setJwtProvider(provider);
+    await customers.findCustomer(request(), { meta: { jwt: "second-factor-proof" } }).response;
+    expect(gateway.calls[0].metadata.jwt).toBe("second-factor-proof");
+    expect(provider).not.toHaveBeenCalled();
+  });
+
+  it("does not send a signed-in call whose token cannot be had", async () => {
+    setJwtProvider(async () => {
+      throw new Error("token refresh failed");
+    });
+    const error = await failure(customers.findCustomer(request()).response);
+    expect(error).toMatchObject({ code: "UNAUTHENTICATED", message: "token refresh failed" });
+    expect(gateway.calls).toHaveLength(0);
+  });
+});
+
+describe("errors", () => {
+  it("carries status name, message and the back end's error_code in meta", async () => {
+    const error = await failure(
+      customers.findCustomer(FindCustomerRequest.create({ email: "nobody@x.test" })).response,
+    );
+    expect(error).toBeInstanceOf(RpcError);
+    expect(error).toMatchObject({ code: "NOT_FOUND", message: "customer not found" });
+    expect(error.meta.error_code).toBe("5");
+    // Response headers travel in meta too.
+    expect(error.meta["access-control-expose-headers"]).toContain("error_code");
+  });
+
+  it("carries status name and a percent-decoded Swedish message without error_code", async () => {
+    gateway.override("Customerz", "FindCustomer", () => {
+      throw new GrpcError("FAILED_PRECONDITION", "Skrivbordet är redan bokat till 100%");
+    });
+    const error = await failure(customers.findCustomer(FindCustomerRequest.create()).response);
+    expect(error).toMatchObject({
+      code: "FAILED_PRECONDITION",
+      message: "Skrivbordet är redan bokat till 100%",
+    });
+    expect(error.meta).not.toHaveProperty("error_code");
+  });
+
+  it("rejects the awaited call object too, and leaves no rejection unhandled", async () => {
+    const call = customers.findCustomer(FindCustomerRequest.create({ email: "nobody@x.test" }));
+    await expect(call).rejects.toMatchObject({ code: "NOT_FOUND" });
+  });
+
+  it("answers UNIMPLEMENTED for a method the gateway does not serve", async () => {
+    const error = await failure(customers.validateOpenHours({} as never).response);
+    expect(error.code).toBe("UNIMPLEMENTED");
+  });
+
+  it("rejects a network failure with the error shape", async () => {
+    const closed = await startGateway({ port: 0 });
+    await closed.close();
+    const offline = new CustomerzClient(new GatewayTransport({ baseUrl: closed.url, deviceId: "d" }));
+    const error = await failure(offline.findCustomer(FindCustomerRequest.create()).response);
+    expect(error).toBeInstanceOf(RpcError);
+    expect(error.code).toBe("UNAVAILABLE");
+    expect(typeof error.message).toBe("string");
+    expect(error.meta).toEqual({});
+  });
+
+  describe("from a server that does not speak gRPC", () => {
+    let server: Server;
+    let url: string;
+    let answer: { status: number; type: string };
+
+    beforeAll(async () => {
+      server = createServer((_req, res) => {
+        res.writeHead(answer.status, { "content-type": answer.type });
+        res.end("<html>proxy page</html>");
+      });
+      await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+      url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+
+    afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+    it.each([
+      [503, "text/html", "UNAVAILABLE", "Service Unavailable"],
+      [404, "text/html", "NOT_FOUND", "Not Found"],
+      [502, "text/html", "UNKNOWN", "Bad Gateway"],
+      [200, "text/html", "INTERNAL", "unexpected response content type: text/html"],
+    ])("rejects HTTP %s %s as %s", async (status, type, code, message) => {
+      answer = { status, type };
+      const client = new CustomerzClient(new GatewayTransport({ baseUrl: url, deviceId: "d" }));
+      const error = await failure(client.findCustomer(FindCustomerRequest.create()).response);
+      expect(error).toMatchObject({ code, message });
+      expect(error.meta).toEqual(expect.any(Object));
+    });
+  });
+});
+
+describe("values on the wire", () => {
+  it("carries Swedish text both ways, also through the fallback UTF-8 decoder", async () => {
+    gateway.override("Customerz", "FindCustomer", (request: FindCustomerRequest) => ({
+      name: `Välkommen, ${request.email}`,
+    }));
+    const email = "åsa.öberg@nuvex.test";
+    const platformDecoder = globalThis.TextDecoder;
+    try {
+      for (const Decoder of [platformDecoder, Utf8Decoder as unknown as typeof TextDecoder]) {
+        globalThis.TextDecoder = Decoder;
+        const customer = await customers.findCustomer(FindCustomerRequest.create({ email })).response;
+        expect(customer.name).toBe("Välkommen, åsa.öberg@nuvex.test");
+      }
+    } finally {
+      globalThis.TextDecoder = platformDecoder;
+    }
+    expect(gateway.calls.map((c) => (c.request as FindCustomerRequest).email)).toEqual([email, email]);
+  });
+
+  it("carries the largest int64 as its full decimal text both ways", async () => {
+    gateway.override("Auth", "UpdateAuthAccount", (request: UpdateAuthAccountRequest) => request.account!);
+    const auth = new AuthClient(transport);
+    const max = "9223372036854775807";
+    const reply = await auth.updateAuthAccount(
+      UpdateAuthAccountRequest.create({ account: { tokensValidAfterMillis: max } }),
+    ).response;
+    expect(reply.tokensValidAfterMillis).toBe(max);
+    expect((gateway.calls[0].request as UpdateAuthAccountRequest).account?.tokensValidAfterMillis).toBe(max);
+  });
+
+  it("keeps an unknown field of an answer and sends it back after the declared ones", async () => {
+    const declared = Customer.toBinary(Customer.create({ id: "tenant-1", name: "Nuvex" }));
+    const extra = new BinaryWriter().tag(14, WireType.LengthDelimited).string("from a newer schema").finish();
+    gateway.override("Customerz", "GetCustomer", () => new Uint8Array([...extra, ...declared]));
+    gateway.override("Customerz", "UpdateCustomer", (request: UpdateCustomerRequest) => request.customer!);
+
+    const customer = await customers.getCustomer({ customerId: "tenant-1" } as never).response;
+    expect(customer).toMatchObject({ id: "tenant-1", name: "Nuvex" });
+
+    const request = UpdateCustomerRequest.create({ customerId: "tenant-1" });
+    request.customer = customer;
+    const echoed = await customers.updateCustomer(request).response;
+    const sent = gateway.calls[1].requestBytes;
+    const nested = new Uint8Array([...declared, ...extra]);
+    expect(Buffer.from(sent.subarray(2, 2 + nested.length)).equals(Buffer.from(nested))).toBe(true);
+    expect(Customer.toBinary(echoed)).toEqual(nested);
+  });
+
+  it("decodes an empty answer message", async () => {
+    const auth = new AuthClient(transport);
+    gateway.override("Auth", "GetAccountById", () => AuthAccount.create());
+    const account = await auth.getAccountById(GetAccountByIdRequest.create({ id: "x" })).response;
+    expect(account).toEqual(AuthAccount.create());
+  });
+});
