@@ -6,6 +6,8 @@
 import { MemoryLiveBroker } from "@/core/live/memoryBroker";
 import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 
+import { createWorkplacesSeed, type WorkplacesSeed } from "./workplacesSeed";
+
 export interface SeedCustomer {
   id: string;
   name: string;
@@ -56,6 +58,8 @@ export interface GatewayState {
   passwordResets: string[];
   /** Push-notification tokens handed out, by account id. */
   pushTokens: Map<string, string>;
+  /** Locations, desks, rooms and floor maps of the Workplaces service. */
+  workplaces: WorkplacesSeed;
   personalCalendars: SeedPersonalCalendar[];
   /** The live-event service: channels named by account id ("ContactLogout" and others). */
   live: MemoryLiveBroker;
@@ -120,6 +124,7 @@ export function createSeed(): GatewayState {
     pictures: new Map(),
     passwordResets: [],
     pushTokens: new Map(),
+    workplaces: createWorkplacesSeed(DEMO_TENANT_ID),
     personalCalendars: [
       {
         id: "gsuite-cal-erik",

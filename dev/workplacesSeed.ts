@@ -1,0 +1,225 @@
+// The demo organisation's workplace structure for the Workplaces handlers: a small tree from the
+// tenant down to one floor with a zone, its desks and rooms, their bookings of today and the
+// floor's map. Times are built from the day the gateway starts, so "today" always has data.
+import type { AmenitiesFilter } from "@/wire/workplaces/workplaces";
+
+export type SeedLocationType = "tenant" | "company" | "site" | "building" | "floor" | "zone";
+
+export interface SeedLocation {
+  id: string;
+  customerId: string;
+  name: string;
+  type: SeedLocationType;
+  /** Absent for the tenant root. */
+  parentId?: string;
+}
+
+/** A booked slot of a desk or room (UTC ISO-8601 instants). */
+export interface SeedSlot {
+  eventId: string;
+  startTime: string;
+  endTime: string;
+  /** Account id of the organizer. */
+  organizerId: string;
+  isAllDay: boolean;
+  /** Check-in state as the calendar-event enum numbers it (2 = open). */
+  checkInStatus: number;
+}
+
+interface SeedPlace {
+  id: string;
+  customerId: string;
+  name: string;
+  /** The floor or zone that holds it. */
+  locationId: string;
+  tags: string[];
+  /** Map position; absent when the place has none. */
+  marker?: { latitude: number; longitude: number };
+  busySlots: SeedSlot[];
+}
+
+export interface SeedDesk extends SeedPlace {
+  isBlocked: boolean;
+  /** The account the desk is assigned to, if any. */
+  assignedTo?: string;
+  checkInRequired: boolean;
+  qrCodeRequired: boolean;
+}
+
+export interface SeedRoom extends SeedPlace {
+  seats: number;
+  equipment: Partial<AmenitiesFilter>;
+  calendarId: string;
+  calendarProviderId: string;
+  resourceEmail: string;
+  isExternal: boolean;
+}
+
+export interface SeedFloorMap {
+  id: string;
+  floorId: string;
+  name: string;
+  /** Path of the map picture below the gateway's base address; "" for a floor without a map. */
+  picturePath: string;
+  opacity: number;
+  showGridline: boolean;
+}
+
+export interface WorkplacesSeed {
+  locations: SeedLocation[];
+  desks: SeedDesk[];
+  rooms: SeedRoom[];
+  floorMaps: SeedFloorMap[];
+}
+
+/** Today (UTC) at the given hour, as the back end writes instants. */
+function todayAt(hour: number, base = new Date()): string {
+  const day = new Date(Date.UTC(base.getUTCFullYear(), base.getUTCMonth(), base.getUTCDate(), hour));
+  return day.toISOString();
+}
+
+export function createWorkplacesSeed(customerId: string, now = new Date()): WorkplacesSeed {
+  const at = (hour: number) => todayAt(hour, now);
+  const location = (id: string, name: string, type: SeedLocationType, parentId?: string): SeedLocation => ({
+    id,
+    customerId,
+    name,
+    type,
+    parentId,
+  });
+  return {
+    locations: [
+      location("wp-tenant", "Nuvex Demo", "tenant"),
+      location("wp-company", "Nuvex Demo AB", "company", "wp-tenant"),
+      location("wp-site-sthlm", "Stockholm", "site", "wp-company"),
+      location("wp-building-hq", "HQ", "building", "wp-site-sthlm"),
+      location("wp-floor-3", "Floor 3", "floor", "wp-building-hq"),
+      location("wp-zone-3a", "Zone A", "zone", "wp-floor-3"),
+      location("wp-floor-4", "Floor 4", "floor", "wp-building-hq"),
+    ],
+    desks: [
+      {
+        id: "desk301",
+        customerId,
+        name: "Desk 3.01",
+        locationId: "wp-floor-3",
+        tags: ["monitor", "window"],
+        marker: { latitude: 120, longitude: 340 },
+        busySlots: [],
+        isBlocked: false,
+        checkInRequired: true,
+        qrCodeRequired: false,
+      },
+      {
+        id: "desk302",
+        customerId,
+        name: "Desk 3.02",
+        locationId: "wp-zone-3a",
+        tags: ["monitor", "standing"],
+        marker: { latitude: 160, longitude: 340 },
+        busySlots: [
+          {
+            eventId: "desk-ev-erik-1",
+            startTime: at(7),
+            endTime: at(15),
+            organizerId: "acc-erik",
+            isAllDay: false,
+            checkInStatus: 2,
+          },
+        ],
+        isBlocked: false,
+        checkInRequired: true,
+        qrCodeRequired: true,
+      },
+      {
+        id: "desk303",
+        customerId,
+        name: "Desk 3.03",
+        locationId: "wp-zone-3a",
+        tags: ["quiet"],
+        marker: { latitude: 200, longitude: 340 },
+        busySlots: [],
+        isBlocked: false,
+        assignedTo: "acc-anna",
+        checkInRequired: false,
+        qrCodeRequired: false,
+      },
+      {
+        id: "desk304",
+        customerId,
+        name: "Desk 3.04",
+        locationId: "wp-zone-3a",
+        tags: [],
+        busySlots: [],
+        isBlocked: true,
+        checkInRequired: false,
+        qrCodeRequired: false,
+      },
+    ],
+    rooms: [
+      {
+        id: "roomaurora",
+        customerId,
+        name: "Aurora",
+        locationId: "wp-floor-3",
+        tags: ["whiteboard"],
+        marker: { latitude: 60, longitude: 120 },
+        busySlots: [
+          {
+            eventId: "room-ev-anna-1",
+            startTime: at(9),
+            endTime: at(10),
+            organizerId: "acc-anna",
+            isAllDay: false,
+            checkInStatus: 0,
+          },
+        ],
+        seats: 8,
+        equipment: { casting: true, videoConference: true, presentationTech: true, climate: true },
+        calendarId: "aurora@rooms.nuvex.test",
+        calendarProviderId: "calprov-demo",
+        resourceEmail: "aurora@rooms.nuvex.test",
+        isExternal: false,
+      },
+      {
+        id: "roomborealis",
+        customerId,
+        name: "Borealis",
+        locationId: "wp-zone-3a",
+        tags: ["whiteboard", "quiet"],
+        marker: { latitude: 60, longitude: 220 },
+        busySlots: [],
+        seats: 4,
+        equipment: { audio: true, chargingPort: true },
+        calendarId: "borealis@rooms.nuvex.test",
+        calendarProviderId: "calprov-demo",
+        resourceEmail: "borealis@rooms.nuvex.test",
+        isExternal: false,
+      },
+      {
+        id: "roomcupola",
+        customerId,
+        name: "Cupola",
+        locationId: "wp-floor-3",
+        tags: [],
+        busySlots: [],
+        seats: 12,
+        equipment: { accessibility: true, casting: true },
+        calendarId: "cupola@partner.example",
+        calendarProviderId: "calprov-demo",
+        resourceEmail: "cupola@partner.example",
+        isExternal: true,
+      },
+    ],
+    floorMaps: [
+      {
+        id: "map-floor-3",
+        floorId: "wp-floor-3",
+        name: "Floor 3",
+        picturePath: "/maps/floor-3.svg",
+        opacity: 80,
+        showGridline: true,
+      },
+    ],
+  };
+}
