@@ -1,6 +1,74 @@
-import type { ReactNode } from "react";
+import { useCallback, useEffect, useRef, type ReactNode } from "react";
 
-// The minute clock and the 24-hour setting.
+import { platform } from "@/core/platform";
+import {
+  coreReducer,
+  selectClockTime,
+  setClockTime,
+  setIs24format,
+  useAppDispatch,
+  useAppSelector,
+  type RootState,
+} from "@/core/store";
+
+const MINUTE_MS = 60_000;
+
+/** From `time` to the next whole minute with `time`'s milliseconds kept: 1,000 to 60,000 ms. */
+export function nextTickDelay(time: number): number {
+  return MINUTE_MS - new Date(time).getSeconds() * 1000;
+}
+
+// The clock the `core` slice starts with, and returns to on the sign-out reset.
+const initialClock = coreReducer(undefined, { type: "@clock/PROBE" }).clock;
+const selectIsInitialClock = (state: RootState) => state.core.clock === initialClock;
+
+/**
+ * Keeps the store's minute clock ticking and its 24-hour flag equal to the device's setting:
+ * read on mount, on every return to the foreground, and after every reset of the store (the
+ * reset puts the flag back to its default).
+ */
 export function ClockController({ children }: { children?: ReactNode }) {
+  const dispatch = useAppDispatch();
+  const time = useAppSelector(selectClockTime);
+  const isInitialClock = useAppSelector(selectIsInitialClock);
+  const mounted = useRef(false);
+  const lastIsInitial = useRef<boolean | null>(null);
+
+  const read24HourSetting = useCallback(() => {
+    platform.locale.uses24HourClock().then(
+      (is24) => {
+        if (mounted.current) dispatch(setIs24format(is24));
+      },
+      // A failed query keeps the flag as it is.
+      () => undefined,
+    );
+  }, [dispatch]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => dispatch(setClockTime(Date.now())), nextTickDelay(time));
+    return () => clearTimeout(timer);
+  }, [time, dispatch]);
+
+  useEffect(() => {
+    mounted.current = true;
+    read24HourSetting();
+    let previous = platform.appState.current();
+    const unsubscribe = platform.appState.subscribe((next) => {
+      if (next === "active" && previous !== "active") read24HourSetting();
+      previous = next;
+    });
+    return () => {
+      mounted.current = false;
+      unsubscribe();
+    };
+  }, [read24HourSetting]);
+
+  // The reset puts the flag back to its default: ask the device again.
+  useEffect(() => {
+    const wasInitial = lastIsInitial.current;
+    lastIsInitial.current = isInitialClock;
+    if (wasInitial === false && isInitialClock) read24HourSetting();
+  }, [isInitialClock, read24HourSetting]);
+
   return <>{children}</>;
 }

@@ -1,6 +1,42 @@
 import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
 
-// The full-screen loading layer over its child.
+import { selectIsGlobalLoaderActive, useAppSelector } from "@/core/store";
+import { Spinner } from "@/ui/spinner";
+import { scale, theme } from "@/ui/theme";
+
+const spinnerSize = scale(60);
+
+/** The children, and over them a dimmed layer that takes every touch while the flag is set. */
 export function GlobalLoader({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const isActive = useAppSelector(selectIsGlobalLoaderActive);
+  return (
+    <>
+      {children}
+      {isActive ? (
+        <View
+          testID="global-loader"
+          style={styles.layer}
+          onStartShouldSetResponder={() => true}
+          accessibilityViewIsModal
+        >
+          <Spinner isLoading size={spinnerSize} color="#fff" />
+        </View>
+      ) : null}
+    </>
+  );
 }
+
+const styles = StyleSheet.create({
+  layer: {
+    position: "absolute",
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: theme.palette.dark[100],
+    opacity: 0.5,
+  },
+});
