@@ -1,0 +1,181 @@
+// The gateway's own protocol handling, seen with plain HTTP requests.
+import { Customer, FindCustomerRequest } from "@/wire/customer/customer";
+
+import { startGateway, type Gateway } from "./gateway";
+import { GrpcError, defineService } from "./grpc";
+import type { Route } from "./routes";
+import { customerService } from "./services/customer";
+
+let gateway: Gateway;
+
+const grpcBody = (message: Uint8Array) => {
+  const body = new Uint8Array(5 + message.length);
+  new DataView(body.buffer).setUint32(1, message.length);
+  body.set(message, 5);
+  return body;
+};
+
+/** Splits a binary gRPC-web answer into its data messages and its trailers. */
+const readAnswer = async (response: Response) => {
+  const bytes = Buffer.from(await response.arrayBuffer());
+  const messages: Buffer[] = [];
+  let trailers: Record<string, string> = {};
+  for (let at = 0; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at + 1);
+    const payload = bytes.subarray(at + 5, at + 5 + length);
+    if (bytes[at] === 0x80)
+      trailers = Object.fromEntries(
+        payload
+          .toString("latin1")
+          .split("\r\n")
+          .filter(Boolean)
+          .map((line) => [line.slice(0, line.indexOf(":")), line.slice(line.indexOf(":") + 1)]),
+      );
+    else messages.push(payload);
+    at += 5 + length;
+  }
+  return { messages, trailers };
+};
+
+const post = (path: string, body: Uint8Array, headers: Record<string, string> = {}) =>
+  fetch(`${gateway.url}${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/grpc-web+proto", "x-grpc-web": "1", ...headers },
+    body,
+  });
+
+const routes: Route[] = [
+  {
+    method: "POST",
+    path: /^\/echo\/(?<name>\w+)$/,
+    handler: (request, ctx) => ({ status: 201, json: { name: ctx.params.name, body: request.json() } }),
+  },
+];
+
+beforeAll(async () => {
+  gateway = await startGateway({
+    port: 0,
+    routes,
+    services: [
+      defineService(customerService.service, {
+        ...customerService.handlers,
+        GetCustomer: () => {
+          throw new GrpcError("FAILED_PRECONDITION", "Rummet är upptaget (100%)", 11, {
+            "retry-hint": "later",
+          });
+        },
+      }),
+    ],
+  });
+});
+
+afterAll(() => gateway.close());
+
+describe("gRPC-web", () => {
+  it("answers a call with one data frame and trailers with status 0", async () => {
+    const response = await post(
+      "/Customerz/FindCustomer",
+      grpcBody(FindCustomerRequest.toBinary({ email: "anna@nuvex.test" })),
+    );
+    expect(response.status).toBe(200);
+    expect(response.headers.get("content-type")).toBe("application/grpc-web+proto");
+    const { messages, trailers } = await readAnswer(response);
+    expect(messages.map((m) => Customer.fromBinary(m).name)).toEqual(["Nuvex Demo"]);
+    expect(trailers).toEqual({ "grpc-status": "0" });
+  });
+
+  it("ends a failed call with status, percent-encoded message and error_code in the trailers", async () => {
+    const { messages, trailers } = await readAnswer(
+      await post("/Customerz/GetCustomer", grpcBody(new Uint8Array())),
+    );
+    expect(messages).toHaveLength(0);
+    expect(trailers).toEqual({
+      "grpc-status": "9",
+      "grpc-message": "Rummet %C3%A4r upptaget (100%25)",
+      error_code: "11",
+      "retry-hint": "later",
+    });
+  });
+
+  it.each([
+    ["an unknown service", "/Nope/FindCustomer", grpcBody(new Uint8Array()), "12"],
+    ["an unknown method", "/Customerz/Nope", grpcBody(new Uint8Array()), "12"],
+    ["a method without a handler", "/Customerz/ValidateOpenHours", grpcBody(new Uint8Array()), "12"],
+    ["a body that is not a frame", "/Customerz/FindCustomer", new Uint8Array([1, 2]), "3"],
+    [
+      "a message that does not decode",
+      "/Customerz/FindCustomer",
+      grpcBody(new Uint8Array([0x0a, 0x05, 0x61])),
+      "3",
+    ],
+  ])("answers %s with status %s", async (_case, path, body, status) => {
+    const { trailers } = await readAnswer(await post(path, body));
+    expect(trailers["grpc-status"]).toBe(status);
+  });
+
+  it("lets the web build read the status: CORS exposes grpc-status, grpc-message and error_code", async () => {
+    const preflight = await fetch(`${gateway.url}/Customerz/FindCustomer`, {
+      method: "OPTIONS",
+      headers: {
+        origin: "http://localhost:8081",
+        "access-control-request-method": "POST",
+        "access-control-request-headers": "content-type,x-grpc-web,deviceid,jwt",
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get("access-control-allow-origin")).toBe("http://localhost:8081");
+    expect(preflight.headers.get("access-control-allow-headers")).toBe(
+      "content-type,x-grpc-web,deviceid,jwt",
+    );
+    const answer = await post("/Customerz/FindCustomer", grpcBody(new Uint8Array()), {
+      origin: "http://localhost:8081",
+    });
+    expect(answer.headers.get("access-control-expose-headers")).toBe("grpc-status, grpc-message, error_code");
+  });
+
+  it("records each call with its metadata and request", async () => {
+    gateway.calls.length = 0;
+    await post("/Customerz/FindCustomer", grpcBody(FindCustomerRequest.toBinary({ email: "x@y.z" })), {
+      jwt: "t",
+    });
+    expect(gateway.calls).toEqual([
+      expect.objectContaining({ service: "Customerz", method: "FindCustomer", request: { email: "x@y.z" } }),
+    ]);
+    expect(gateway.calls[0].metadata.jwt).toBe("t");
+  });
+});
+
+describe("HTTP routes", () => {
+  it("passes named path groups and the JSON body to the handler", async () => {
+    const response = await fetch(`${gateway.url}/echo/anna`, {
+      method: "POST",
+      body: JSON.stringify({ å: 1 }),
+    });
+    expect(response.status).toBe(201);
+    expect(await response.json()).toEqual({ name: "anna", body: { å: 1 } });
+  });
+
+  it.each([
+    ["a malformed JSON body", "/echo/anna", "POST", 400],
+    ["an unknown path", "/nowhere", "GET", 404],
+    ["a known path with another method", "/echo/anna", "GET", 404],
+  ])("answers %s (%s %s) with %s", async (_case, path, method, status) => {
+    const response = await fetch(`${gateway.url}${path}`, {
+      method,
+      body: method === "POST" ? "{" : undefined,
+    });
+    expect(response.status).toBe(status);
+    expect(response.headers.get("access-control-allow-origin")).toBe("*");
+  });
+});
+
+it("gives every gateway a fresh copy of the seed", async () => {
+  const other = await startGateway({ port: 0 });
+  try {
+    other.state.accounts[0].firstName = "Changed";
+    expect(gateway.state.accounts[0].firstName).not.toBe("Changed");
+    expect(other.port).not.toBe(gateway.port);
+  } finally {
+    await other.close();
+  }
+});

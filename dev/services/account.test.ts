@@ -1,0 +1,130 @@
+import { GatewayTransport } from "@/core/transport/transport";
+import {
+  GetAccountRequest,
+  PictureRequest,
+  ResetPasswordRequest,
+  UpdateAccountRequest,
+  VerifyMobileAPPAccountRequest,
+  VerifyMobileAPPDeviceRequest,
+} from "@/wire/account/account";
+import { AccountServiceClient } from "@/wire/account/account.client";
+
+import { startGateway, type Gateway } from "../gateway";
+import { DEMO_TENANT_ID } from "../seed";
+import { mintIdToken } from "../tokens";
+
+let gateway: Gateway;
+let accounts: AccountServiceClient;
+
+const annaJwt = () => ({
+  meta: { jwt: mintIdToken({ uid: "acc-anna", email: "anna@nuvex.test", tenantId: DEMO_TENANT_ID }) },
+});
+const getAnna = GetAccountRequest.create({ customerId: DEMO_TENANT_ID, accountId: "acc-anna" });
+
+beforeEach(async () => {
+  gateway = await startGateway({ port: 0 });
+  accounts = new AccountServiceClient(new GatewayTransport({ baseUrl: gateway.url, deviceId: "phone-1" }));
+});
+
+afterEach(() => gateway.close());
+
+describe("AccountService on the local gateway", () => {
+  it("gives the signed-in user's own account", async () => {
+    const account = await accounts.getAccount(getAnna, annaJwt()).response;
+    expect(account).toMatchObject({
+      id: "acc-anna",
+      customerId: DEMO_TENANT_ID,
+      email: "anna@nuvex.test",
+      firstName: "Anna",
+      lastName: "Åberg",
+      displayName: "Anna Åberg",
+    });
+  });
+
+  it.each([
+    ["without jwt", undefined, "UNAUTHENTICATED"],
+    ["with a token it did not issue", { meta: { jwt: "a.b.c" } }, "UNAUTHENTICATED"],
+    [
+      "with another user's token",
+      { meta: { jwt: mintIdToken({ uid: "acc-erik", email: "erik@nuvex.test", tenantId: DEMO_TENANT_ID }) } },
+      "PERMISSION_DENIED",
+    ],
+  ])("refuses the account %s", async (_case, options, code) => {
+    await expect(accounts.getAccount(getAnna, options).response).rejects.toMatchObject({ code });
+  });
+
+  it("binds the account to the device of the sign-in check; another device then fails the device check", async () => {
+    const verify = (deviceID: string) =>
+      accounts.verifyMobileAPPAccount(
+        VerifyMobileAPPAccountRequest.create({ accountEmail: "Anna@Nuvex.test", deviceID }),
+      ).response;
+    const check = (deviceID: string) =>
+      accounts.verifyMobileAPPDevice(VerifyMobileAPPDeviceRequest.create({ accountID: "acc-anna", deviceID }))
+        .response;
+
+    expect((await verify("phone-1")).customerID).toBe(DEMO_TENANT_ID);
+    await expect(check("phone-1")).resolves.toMatchObject({ customerID: DEMO_TENANT_ID });
+    await verify("phone-2");
+    const error = await check("phone-1").catch((e: unknown) => e);
+    expect(error).toMatchObject({
+      code: "PERMISSION_DENIED",
+      meta: expect.objectContaining({ error_code: "6" }),
+    });
+  });
+
+  it("fails the sign-in check for an unknown address with error_code 5", async () => {
+    const call = accounts.verifyMobileAPPAccount(
+      VerifyMobileAPPAccountRequest.create({ accountEmail: "nobody@nuvex.test", deviceID: "phone-1" }),
+    );
+    await expect(call.response).rejects.toMatchObject({
+      code: "NOT_FOUND",
+      meta: expect.objectContaining({ error_code: "5" }),
+    });
+  });
+
+  it("changes only the fields the mask names", async () => {
+    const request = UpdateAccountRequest.create({
+      customerId: DEMO_TENANT_ID,
+      accountId: "acc-anna",
+      account: {
+        firstName: "Annika",
+        lastName: "Öst",
+        displayName: "Annika Öst",
+        email: "changed@nuvex.test",
+      },
+      updateMask: { paths: ["displayName", "firstName", "lastName"] },
+    });
+    await accounts.updateAccount(request, annaJwt()).response;
+    expect(await accounts.getAccount(getAnna, annaJwt()).response).toMatchObject({
+      displayName: "Annika Öst",
+      firstName: "Annika",
+      lastName: "Öst",
+      email: "anna@nuvex.test",
+    });
+  });
+
+  it("stores an uploaded picture and serves it at the address it returns", async () => {
+    const imageData = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+    const { imageUrl } = await accounts.uploadProfilePicture(
+      PictureRequest.create({
+        imageData,
+        imageType: "image/png",
+        customerId: DEMO_TENANT_ID,
+        accountId: "acc-anna",
+      }),
+      annaJwt(),
+    ).response;
+    expect(imageUrl.startsWith(`${gateway.url}/pictures/`)).toBe(true);
+    const served = await fetch(imageUrl);
+    expect(served.headers.get("content-type")).toBe("image/png");
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(imageData);
+  });
+
+  it("accepts a password reset for a known address only", async () => {
+    await accounts.resetPassword(ResetPasswordRequest.create({ email: "erik@nuvex.test" })).response;
+    expect(gateway.state.passwordResets).toEqual(["erik@nuvex.test"]);
+    await expect(
+      accounts.resetPassword(ResetPasswordRequest.create({ email: "nobody@nuvex.test" })).response,
+    ).rejects.toMatchObject({ code: "NOT_FOUND" });
+  });
+});

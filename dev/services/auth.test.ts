@@ -1,0 +1,83 @@
+import { GatewayTransport } from "@/core/transport/transport";
+import {
+  CheckBasicAuthMethodRequest,
+  CustomTokenRequest,
+  ExchangeSocialAuthTokenRequest,
+} from "@/wire/auth/auth";
+import { AuthClient } from "@/wire/auth/auth.client";
+
+import { startGateway, type Gateway } from "../gateway";
+import { DEMO_TENANT_ID } from "../seed";
+import { mintIdToken, readClaims, verifyToken } from "../tokens";
+
+let gateway: Gateway;
+let auth: AuthClient;
+
+// A provider's token as the exchange receives it: only its claims matter here.
+const providerToken = (claims: Record<string, string>) =>
+  ["e30", Buffer.from(JSON.stringify(claims)).toString("base64url"), "sig"].join(".");
+
+beforeAll(async () => {
+  gateway = await startGateway({ port: 0 });
+  auth = new AuthClient(new GatewayTransport({ baseUrl: gateway.url, deviceId: "phone-1" }));
+});
+
+afterAll(() => gateway.close());
+
+describe("Auth on the local gateway", () => {
+  it.each([
+    ["anna@nuvex.test", undefined, undefined],
+    ["erik@nuvex.test", undefined, undefined],
+    ["sso@nuvex.test", "PERMISSION_DENIED", "10"],
+    ["nobody@nuvex.test", "NOT_FOUND", "5"],
+  ])("checks the e-mail sign-in method of %s", async (email, code, errorCode) => {
+    const call = auth.checkBasicAuthMethod(CheckBasicAuthMethodRequest.create({ email })).response;
+    if (!code) await expect(call).resolves.toEqual({});
+    else
+      await expect(call).rejects.toMatchObject({
+        code,
+        meta: expect.objectContaining({ error_code: errorCode }),
+      });
+  });
+
+  it("turns the finished second factor's ID token into a custom token for that user", async () => {
+    const idToken = mintIdToken({ uid: "acc-erik", email: "erik@nuvex.test", tenantId: DEMO_TENANT_ID });
+    const request = CustomTokenRequest.create({ uuid: "acc-erik", role: "owner" });
+    const { token } = await auth.generateCustomToken(request, { meta: { jwt: idToken } }).response;
+    expect(verifyToken(token)).toMatchObject({ uid: "acc-erik", tenant_id: DEMO_TENANT_ID });
+  });
+
+  it.each([
+    ["without jwt", undefined, "UNAUTHENTICATED"],
+    [
+      "with a token of another user",
+      { meta: { jwt: mintIdToken({ uid: "acc-anna", email: "anna@nuvex.test", tenantId: DEMO_TENANT_ID }) } },
+      "PERMISSION_DENIED",
+    ],
+  ])("refuses a custom token %s", async (_case, options, code) => {
+    const request = CustomTokenRequest.create({ uuid: "acc-erik", role: "owner" });
+    await expect(auth.generateCustomToken(request, options).response).rejects.toMatchObject({ code });
+  });
+
+  it.each([
+    ["a Google ID token", { email: "Anna@nuvex.test" }],
+    ["a Microsoft access token", { upn: "anna@nuvex.test" }],
+  ])("exchanges %s for a sign-in token, tenant and e-mail", async (_case, claims) => {
+    const reply = await auth.exchangeSocialAuthToken(
+      ExchangeSocialAuthTokenRequest.create({ token: providerToken(claims) }),
+    ).response;
+    expect(reply).toMatchObject({
+      accountID: "acc-anna",
+      customerID: DEMO_TENANT_ID,
+      email: "anna@nuvex.test",
+    });
+    expect(readClaims(reply.token)).toMatchObject({ uid: "acc-anna" });
+  });
+
+  it("refuses to exchange a token for an unknown address", async () => {
+    const call = auth.exchangeSocialAuthToken(
+      ExchangeSocialAuthTokenRequest.create({ token: providerToken({ email: "nobody@else.test" }) }),
+    );
+    await expect(call.response).rejects.toMatchObject({ code: "NOT_FOUND" });
+  });
+});
