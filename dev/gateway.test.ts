@@ -37,7 +37,7 @@ const readAnswer = async (response: Response) => {
   return { messages, trailers };
 };
 
-const post = (path: string, body: Uint8Array, headers: Record<string, string> = {}) =>
+const post = (path: string, body: Uint8Array<ArrayBuffer>, headers: Record<string, string> = {}) =>
   fetch(`${gateway.url}${path}`, {
     method: "POST",
     headers: { "content-type": "application/grpc-web+proto", "x-grpc-web": "1", ...headers },
