@@ -6,6 +6,7 @@
 import { MemoryLiveBroker } from "@/core/live/memoryBroker";
 import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 
+import { createBookingSeed, type BookingSeed } from "./bookingSeed";
 import { createWorkplacesSeed, type WorkplacesSeed } from "./workplacesSeed";
 
 export interface SeedCustomer {
@@ -60,6 +61,8 @@ export interface GatewayState {
   pushTokens: Map<string, string>;
   /** Locations, desks, rooms and floor maps of the Workplaces service. */
   workplaces: WorkplacesSeed;
+  /** The full events of desk bookings and meetings, and the people search's extra colleagues. */
+  bookings: BookingSeed;
   personalCalendars: SeedPersonalCalendar[];
   /** The live-event service: channels named by account id ("ContactLogout" and others). */
   live: MemoryLiveBroker;
@@ -125,6 +128,7 @@ export function createSeed(): GatewayState {
     passwordResets: [],
     pushTokens: new Map(),
     workplaces: createWorkplacesSeed(DEMO_TENANT_ID),
+    bookings: createBookingSeed(DEMO_TENANT_ID),
     personalCalendars: [
       {
         id: "gsuite-cal-erik",

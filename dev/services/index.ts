@@ -4,8 +4,11 @@ import type { ServiceHandlers } from "../grpc";
 
 import { accountService } from "./account";
 import { authService } from "./auth";
+import { bookingService } from "./booking";
 import { calendarProviderService } from "./calendarprovider";
+import { contactsService } from "./contacts";
 import { customerService } from "./customer";
+import { deskBookingService } from "./deskbooking";
 import { workplacesService } from "./workplaces";
 
 export const services: ServiceHandlers[] = [
@@ -14,4 +17,7 @@ export const services: ServiceHandlers[] = [
   authService,
   calendarProviderService,
   workplacesService,
+  deskBookingService,
+  bookingService,
+  contactsService,
 ];

@@ -1,0 +1,225 @@
+import { RpcError } from "@protobuf-ts/runtime-rpc";
+
+import { deskBookingClient, transport } from "@/core/transport";
+import {
+  CreateDeskBookingRequest,
+  DeleteDeskBookingRequest,
+  DeskCheckInRequest,
+  DeskCheckInResponseStatus,
+  DeskCheckOutRequest,
+  ListDeskBookingRequest,
+  MatchingDeskRequest,
+  PersonBookingRequest,
+  RetrieveDeskBookingRequest,
+  UpdateDeskBookingRequest,
+} from "@/wire/deskbooking/deskbooking";
+import { Event, EventCheckInStatus } from "@/wire/event/v2/nxevent";
+
+import { startGateway, type Gateway } from "../gateway";
+import { DEMO_TENANT_ID } from "../seed";
+import { mintIdToken } from "../tokens";
+
+let gateway: Gateway;
+const jwtOf = (uid: string, email: string) => ({
+  meta: { jwt: mintIdToken({ uid, email, tenantId: DEMO_TENANT_ID }) },
+});
+const anna = jwtOf("acc-anna", "anna@nuvex.test");
+const erik = jwtOf("acc-erik", "erik@nuvex.test");
+
+const day = new Date();
+const at = (hour: number, dayOffset = 0) =>
+  new Date(
+    Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + dayOffset, hour),
+  ).toISOString();
+
+beforeEach(async () => {
+  gateway = await startGateway({ port: 0 });
+  transport.setBaseUrl(gateway.url);
+});
+
+afterEach(() => gateway.close());
+
+const newBooking = (deskID: string, startTime: string, endTime: string) =>
+  CreateDeskBookingRequest.create({
+    customerID: DEMO_TENANT_ID,
+    accountID: "acc-anna",
+    deskID,
+    event: Event.create({
+      title: "Desk reservation",
+      startTime,
+      endTime,
+      creationTime: new Date().toISOString(),
+      updateTime: new Date().toISOString(),
+      tags: ["quiet"],
+      headcount: 1,
+      eventTimeZone: "Europe/Stockholm",
+    }),
+  });
+
+describe("DeskBooking through the local gateway", () => {
+  it("books a desk and follows the booking through list, retrieve, extend, check-in, check-out", async () => {
+    const created = await deskBookingClient.createDeskBooking(
+      newBooking("desk303", at(8, 1), at(12, 1)),
+      anna,
+    ).response;
+    const eventId = created.event!.metaData.DESK_EVENT_ID;
+    expect(eventId).toMatch(/^desk-ev-/);
+    expect(created).toMatchObject({ deskID: "desk303", locationID: "wp-zone-3a", accountID: "acc-anna" });
+    expect(created.event).toMatchObject({
+      title: "Desk reservation",
+      tags: ["quiet"],
+      eventTimeZone: "Europe/Stockholm",
+    });
+    expect(created.event!.organizer).toMatchObject({
+      displayName: "Anna Åberg",
+      id: "acc-anna",
+      isHuman: true,
+    });
+
+    const list = await deskBookingClient.listDeskBooking(
+      ListDeskBookingRequest.create({ customerID: DEMO_TENANT_ID, accountID: "acc-anna" }),
+      anna,
+    ).response;
+    expect(list.desks.map((d) => [d.deskName, d.event.map((e) => e.metaData.DESK_EVENT_ID)])).toEqual([
+      ["Desk 3.03", [eventId]],
+    ]);
+    expect(list.desks[0].locationPath.map((p) => p.name)).toEqual([
+      "Nuvex Demo",
+      "Nuvex Demo AB",
+      "Stockholm",
+      "HQ",
+      "Floor 3",
+      "Zone A",
+    ]);
+
+    const extended = Event.clone(created.event!);
+    extended.endTime = at(14, 1);
+    await deskBookingClient.updateDeskBooking(
+      UpdateDeskBookingRequest.create({
+        event: extended,
+        customerID: DEMO_TENANT_ID,
+        deskID: "desk303",
+        accountID: "acc-anna",
+        eventID: eventId,
+      }),
+      anna,
+    ).response;
+    const read = await deskBookingClient.retrieveDeskBooking(
+      RetrieveDeskBookingRequest.create({ accountID: "acc-anna", eventID: eventId }),
+      anna,
+    ).response;
+    expect(read.event!.endTime).toBe(at(14, 1));
+
+    const checkIn = await deskBookingClient.deskCheckIn(
+      DeskCheckInRequest.create({ eventID: eventId, accountID: "acc-anna", customerID: DEMO_TENANT_ID }),
+      anna,
+    ).response;
+    expect(checkIn.status).toBe(DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_SUCCESS);
+    const checkedIn = await deskBookingClient.retrieveDeskBooking(
+      RetrieveDeskBookingRequest.create({ accountID: "acc-anna", eventID: eventId }),
+      anna,
+    ).response;
+    expect(checkedIn.event!.eventCheckInStatus).toBe(EventCheckInStatus.CHECK_IN_ACTIVATED);
+
+    await deskBookingClient.deskCheckOut(
+      DeskCheckOutRequest.create({ eventID: eventId, customerID: DEMO_TENANT_ID }),
+      anna,
+    ).response;
+    const after = await deskBookingClient.listDeskBooking(
+      ListDeskBookingRequest.create({ customerID: DEMO_TENANT_ID, accountID: "acc-anna" }),
+      anna,
+    ).response;
+    expect(after.desks).toEqual([]);
+  });
+
+  it("refuses a busy slot with the back end's error code, and lets only the owner delete", async () => {
+    const error = await deskBookingClient
+      .createDeskBooking(newBooking("desk302", at(8), at(9)), anna)
+      .response.catch((e: RpcError) => e);
+    expect(error).toMatchObject({
+      code: "FAILED_PRECONDITION",
+      meta: expect.objectContaining({ error_code: "11" }),
+    });
+
+    const ask = DeleteDeskBookingRequest.create({
+      customerID: DEMO_TENANT_ID,
+      deskID: "desk302",
+      accountID: "acc-anna",
+      eventID: "desk-ev-erik-1",
+    });
+    await expect(deskBookingClient.deleteDeskBooking(ask, anna).response).rejects.toMatchObject({
+      code: "NOT_FOUND",
+    });
+    await expect(
+      deskBookingClient.retrieveDeskBooking(RetrieveDeskBookingRequest.create({ eventID: "desk-ev-erik-1" }))
+        .response,
+    ).rejects.toMatchObject({ code: "UNAUTHENTICATED" });
+  });
+
+  it("pages the matching desks and shows who holds a busy one", async () => {
+    const ask = (page: number) =>
+      deskBookingClient.searchMatchedDesks(
+        MatchingDeskRequest.create({
+          startTime: at(7),
+          endTime: at(16),
+          locationID: "wp-floor-3",
+          customerID: DEMO_TENANT_ID,
+          accountID: "acc-anna",
+          timeZone: "Europe/Stockholm",
+          page,
+        }),
+        anna,
+      ).response;
+    const first = await ask(1);
+    expect(first.nextPage).toBe("2");
+    const second = await ask(Number(first.nextPage));
+    expect(second.nextPage).toBe("0");
+    const all = [...first.desks, ...second.desks];
+    expect(all.map((d) => d.deskID)).toEqual(["desk301", "desk302", "desk303", "desk304"]);
+    expect(all.find((d) => d.deskID === "desk302")!.event[0].organizer?.displayName).toBe("Erik Sjöström");
+    expect(all.filter((d) => d.event.length === 0)).toHaveLength(3);
+
+    const tagged = await deskBookingClient.searchMatchedDesks(
+      MatchingDeskRequest.create({
+        startTime: at(7),
+        endTime: at(16),
+        customerID: DEMO_TENANT_ID,
+        accountID: "acc-anna",
+        tagsFilter: ["monitor"],
+      }),
+      anna,
+    ).response;
+    expect(tagged.desks.map((d) => d.deskID)).toEqual(["desk301", "desk302"]);
+  });
+
+  it("finds a colleague's desk and the desks nearby", async () => {
+    const range = { startTime: at(7), endTime: at(16) };
+    const person = await deskBookingClient.searchPersonBooking(
+      PersonBookingRequest.create({ ...range, customerID: DEMO_TENANT_ID, accountID: "acc-erik" }),
+      anna,
+    ).response;
+    expect(person.desks.map((d) => [d.deskID, d.locationID])).toEqual([["desk302", "wp-zone-3a"]]);
+
+    const nearby = await deskBookingClient.nearbyDesks(
+      MatchingDeskRequest.create({
+        ...range,
+        locationID: person.desks[0].locationID,
+        customerID: DEMO_TENANT_ID,
+        accountID: "acc-erik",
+      }),
+      anna,
+    ).response;
+    expect(nearby.desks.map((d) => [d.deskID, d.event.length])).toEqual([
+      ["desk302", 1],
+      ["desk303", 0],
+      ["desk304", 0],
+    ]);
+
+    // Someone who does not let colleagues find them has no bookings to show.
+    const hidden = await deskBookingClient.searchPersonBooking(
+      PersonBookingRequest.create({ ...range, customerID: DEMO_TENANT_ID, accountID: "acc-sso" }),
+      erik,
+    ).response;
+    expect(hidden.desks).toEqual([]);
+  });
+});

@@ -1,0 +1,283 @@
+import {
+  DeskBooking,
+  DeskCheckInResponseStatus,
+  type CreateDeskBookingRequest,
+  type DeleteDeskBookingRequest,
+  type DeskBookingEvent,
+  type DeskCheckInRequest,
+  type DeskCheckOutRequest,
+  type ListDeskBookingRequest,
+  type ListDesksResponse,
+  type MatchingDesk,
+  type MatchingDeskRequest,
+  type PersonBookingRequest,
+  type RetrieveDeskBookingRequest,
+  type UpdateDeskBookingRequest,
+} from "@/wire/deskbooking/deskbooking";
+import { Attendee, Event, EventCheckInStatus } from "@/wire/event/v2/nxevent";
+import type { PartialMessage } from "@protobuf-ts/runtime";
+
+import { DESK_EVENT_ID, attendeeOf, type BookableDesk, type BookedSlot } from "../bookingSeed";
+import { GrpcError, defineService, type CallContext } from "../grpc";
+
+import { requireOwnAccount, requireUser } from "./common";
+import {
+  assertFree,
+  callerCustomer,
+  desksOf,
+  isWithin,
+  locationPath,
+  newEventId,
+  overlaps,
+  personOf,
+  timeRange,
+} from "./places";
+
+/** Desks per page of a search. */
+export const DESK_PAGE_SIZE = 3;
+// Check-in opens this long before a booking starts.
+const CHECK_IN_WINDOW_MS = 15 * 60_000;
+
+interface DeskBookingRef {
+  desk: BookableDesk;
+  slot: BookedSlot;
+}
+
+function findDesk(ctx: CallContext, customerId: string, deskId: string): BookableDesk {
+  const desk = desksOf(ctx.state).find((d) => d.id === deskId && d.customerId === customerId);
+  if (!desk) throw new GrpcError("NOT_FOUND", "desk not found");
+  return desk;
+}
+
+function allBookings(ctx: CallContext): DeskBookingRef[] {
+  return desksOf(ctx.state).flatMap((desk) => desk.busySlots.map((slot) => ({ desk, slot })));
+}
+
+/** The caller's own booking with this event id. */
+function ownBooking(ctx: CallContext, eventId: string): DeskBookingRef {
+  const uid = requireUser(ctx);
+  const found = allBookings(ctx).find((b) => b.slot.eventId === eventId && b.slot.organizerId === uid);
+  if (!found) throw new GrpcError("NOT_FOUND", "desk booking not found");
+  return found;
+}
+
+/** The booking's event: the one the app sent, else a plain reservation; times from the slot. */
+function eventOf(ctx: CallContext, { desk, slot }: DeskBookingRef): Event {
+  const stored = ctx.state.bookings.deskEvents.get(slot.eventId);
+  const person = attendeeOf(personOf(ctx.state, slot.organizerId));
+  const event = stored
+    ? Event.clone(stored)
+    : Event.create({
+        title: "Desk reservation",
+        headcount: 1,
+        organizer: person,
+        attendees: person ? [person] : [],
+      });
+  return Object.assign(event, {
+    startTime: slot.startTime,
+    endTime: slot.endTime,
+    allDay: slot.isAllDay,
+    locations: [{ displayName: desk.name, id: desk.id, type: "desk", status: "" }],
+    workplaceID: desk.locationId,
+    metaData: { ...event.metaData, [DESK_EVENT_ID]: slot.eventId },
+    checkInRequiredStatus: desk.checkInRequired ? 1 : 0,
+    eventCheckInStatus: slot.checkInStatus,
+  });
+}
+
+function storeEvent(ctx: CallContext, ref: DeskBookingRef, change: Partial<Event>): void {
+  ctx.state.bookings.deskEvents.set(ref.slot.eventId, Object.assign(eventOf(ctx, ref), change));
+}
+
+function bookingEvent(ctx: CallContext, ref: DeskBookingRef): PartialMessage<DeskBookingEvent> {
+  return {
+    event: eventOf(ctx, ref),
+    customerID: ref.desk.customerId,
+    deskID: ref.desk.id,
+    accountID: ref.slot.organizerId,
+    locationID: ref.desk.locationId,
+    qrCodeRequired: ref.desk.qrCodeRequired ? 1 : 0,
+  };
+}
+
+function matchingDesk(ctx: CallContext, desk: BookableDesk, events: Event[]): PartialMessage<MatchingDesk> {
+  return {
+    deskID: desk.id,
+    deskName: desk.name,
+    event: events,
+    locationID: desk.locationId,
+    tagsFilter: desk.tags,
+    qrCodeRequired: desk.qrCodeRequired ? 1 : 0,
+    marker: desk.marker,
+    locationPath: locationPath(ctx.state, desk.locationId),
+    isBlocked: desk.isBlocked,
+  };
+}
+
+/** The live bookings of a desk in the range (of one account, when given). */
+function bookingsAt(
+  ctx: CallContext,
+  desk: BookableDesk,
+  range: [number, number],
+  accountId?: string,
+): Event[] {
+  return desk.busySlots
+    .filter((slot) => (accountId === undefined || slot.organizerId === accountId) && overlaps(slot, range))
+    .map((slot) => eventOf(ctx, { desk, slot }))
+    .filter((event) => !event.isCheckOut);
+}
+
+function searchPage(
+  ctx: CallContext,
+  request: MatchingDeskRequest,
+  customerId: string,
+  range: [number, number],
+): PartialMessage<ListDesksResponse> {
+  const desks = desksOf(ctx.state).filter(
+    (d) =>
+      d.customerId === customerId &&
+      isWithin(ctx.state, d.locationId, request.locationID) &&
+      request.tagsFilter.every((tag) => d.tags.includes(tag)),
+  );
+  const page = Math.max(1, request.page);
+  const slice = desks.slice((page - 1) * DESK_PAGE_SIZE, page * DESK_PAGE_SIZE);
+  return {
+    desks: slice.map((d) => matchingDesk(ctx, d, bookingsAt(ctx, d, range))),
+    customerID: customerId,
+    accountID: request.accountID,
+    nextPage: page * DESK_PAGE_SIZE < desks.length ? String(page + 1) : "0",
+  };
+}
+
+function checkInStatusFor(desk: BookableDesk, [start, end]: [number, number], now = Date.now()): number {
+  if (!desk.checkInRequired) return EventCheckInStatus.CHECK_IN_NONE;
+  if (now >= end) return EventCheckInStatus.CHECK_IN_CLOSED;
+  return now >= start - CHECK_IN_WINDOW_MS
+    ? EventCheckInStatus.CHECK_IN_OPEN
+    : EventCheckInStatus.CHECK_IN_NOT_OPEN;
+}
+
+export const deskBookingService = defineService(DeskBooking, {
+  CreateDeskBooking: (request: CreateDeskBookingRequest, ctx) => {
+    const account = requireOwnAccount(ctx, request.customerID, request.accountID);
+    const desk = findDesk(ctx, request.customerID, request.deskID);
+    if (!request.event) throw new GrpcError("INVALID_ARGUMENT", "the booking has no event");
+    if (desk.isBlocked) throw new GrpcError("FAILED_PRECONDITION", "the desk is blocked");
+    const range = timeRange(request.event.startTime, request.event.endTime);
+    assertFree(desk.busySlots, range);
+
+    const slot: BookedSlot = {
+      eventId: newEventId("desk"),
+      startTime: request.event.startTime,
+      endTime: request.event.endTime,
+      organizerId: account.id,
+      isAllDay: request.event.allDay,
+      checkInStatus: checkInStatusFor(desk, range),
+    };
+    desk.busySlots.push(slot);
+    const person = attendeeOf(personOf(ctx.state, account.id));
+    const event = Event.clone(request.event);
+    event.organizer = person && Attendee.create(person);
+    event.attendees = person ? [Attendee.create(person)] : [];
+    ctx.state.bookings.deskEvents.set(slot.eventId, event);
+    return bookingEvent(ctx, { desk, slot });
+  },
+
+  UpdateDeskBooking: (request: UpdateDeskBookingRequest, ctx) => {
+    requireOwnAccount(ctx, request.customerID, request.accountID);
+    const ref = ownBooking(ctx, request.eventID);
+    if (!request.event) throw new GrpcError("INVALID_ARGUMENT", "the booking has no event");
+    const range = timeRange(request.event.startTime, request.event.endTime);
+    assertFree(ref.desk.busySlots, range, ref.slot.eventId);
+    Object.assign(ref.slot, { startTime: request.event.startTime, endTime: request.event.endTime });
+    storeEvent(ctx, ref, {
+      eventTimeZone: request.event.eventTimeZone,
+      updateTime: new Date().toISOString(),
+    });
+    return bookingEvent(ctx, ref);
+  },
+
+  DeleteDeskBooking: (request: DeleteDeskBookingRequest, ctx) => {
+    requireOwnAccount(ctx, request.customerID, request.accountID);
+    const { desk, slot } = ownBooking(ctx, request.eventID);
+    desk.busySlots = desk.busySlots.filter((s) => s !== slot);
+    ctx.state.bookings.deskEvents.delete(slot.eventId);
+    return {};
+  },
+
+  RetrieveDeskBooking: (request: RetrieveDeskBookingRequest, ctx) => {
+    const ref = ownBooking(ctx, request.eventID);
+    if (request.accountID !== "" && request.accountID !== ref.slot.organizerId)
+      throw new GrpcError("PERMISSION_DENIED", "not your booking");
+    return bookingEvent(ctx, ref);
+  },
+
+  // The caller's bookings that have not ended, earliest first, one entry per desk.
+  ListDeskBooking: (request: ListDeskBookingRequest, ctx) => {
+    requireOwnAccount(ctx, request.customerID, request.accountID);
+    const now = Date.now();
+    const mine = allBookings(ctx)
+      .filter(({ slot }) => slot.organizerId === request.accountID && Date.parse(slot.endTime) > now)
+      .map((ref) => ({ desk: ref.desk, event: eventOf(ctx, ref) }))
+      .filter(({ event }) => !event.isCheckOut)
+      .sort((a, b) => Date.parse(a.event.startTime) - Date.parse(b.event.startTime));
+    const desks = [...new Set(mine.map((m) => m.desk))].map((desk) =>
+      matchingDesk(
+        ctx,
+        desk,
+        mine.filter((m) => m.desk === desk).map((m) => m.event),
+      ),
+    );
+    return { desks, customerID: request.customerID, accountID: request.accountID, nextPage: "0" };
+  },
+
+  SearchMatchedDesks: (request: MatchingDeskRequest, ctx) => {
+    requireOwnAccount(ctx, request.customerID, request.accountID);
+    return searchPage(ctx, request, request.customerID, timeRange(request.startTime, request.endTime));
+  },
+
+  // The desks a colleague has booked in the range; none for someone who does not let themselves
+  // be found.
+  SearchPersonBooking: (request: PersonBookingRequest, ctx) => {
+    const customerId = callerCustomer(ctx, requireUser(ctx));
+    const range = timeRange(request.startTime, request.endTime);
+    const colleague = ctx.state.accounts.find(
+      (a) => a.id === request.accountID && a.customerId === customerId,
+    );
+    const findable = request.customerID === customerId && colleague?.allowToFind === true;
+    const desks = findable
+      ? desksOf(ctx.state)
+          .filter((d) => d.customerId === customerId && request.tagsFilter.every((t) => d.tags.includes(t)))
+          .map((d) => ({ desk: d, events: bookingsAt(ctx, d, range, request.accountID) }))
+          .filter(({ events }) => events.length > 0)
+          .map(({ desk, events }) => matchingDesk(ctx, desk, events))
+      : [];
+    return { desks, customerID: request.customerID, accountID: request.accountID, nextPage: "0" };
+  },
+
+  NearbyDesks: (request: MatchingDeskRequest, ctx) => {
+    const customerId = callerCustomer(ctx, requireUser(ctx));
+    if (request.customerID !== customerId) throw new GrpcError("PERMISSION_DENIED", "another organisation");
+    return searchPage(ctx, request, customerId, timeRange(request.startTime, request.endTime));
+  },
+
+  DeskCheckIn: (request: DeskCheckInRequest, ctx) => {
+    requireOwnAccount(ctx, request.customerID, request.accountID);
+    const { slot } = ownBooking(ctx, request.eventID);
+    slot.checkInStatus = EventCheckInStatus.CHECK_IN_ACTIVATED;
+    return { status: DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_SUCCESS };
+  },
+
+  // Ends the booking now: it leaves the reservation list and frees the desk.
+  DeskCheckOut: (request: DeskCheckOutRequest, ctx) => {
+    const ref = ownBooking(ctx, request.eventID);
+    if (request.customerID !== ref.desk.customerId)
+      throw new GrpcError("NOT_FOUND", "desk booking not found");
+    const now = new Date().toISOString();
+    storeEvent(ctx, ref, { isCheckOut: true });
+    if (Date.parse(ref.slot.startTime) >= Date.parse(now))
+      ref.desk.busySlots = ref.desk.busySlots.filter((s) => s !== ref.slot);
+    else ref.slot.endTime = now;
+    return {};
+  },
+});

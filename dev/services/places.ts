@@ -1,0 +1,85 @@
+// Desks, rooms, locations and people as the booking handlers see them, and the checks they share.
+import { randomUUID } from "crypto";
+
+import { GrpcError, type CallContext } from "../grpc";
+import type { BookableDesk, BookableRoom, BookedSlot, BookingPerson, PlaceLocation } from "../bookingSeed";
+import type { GatewayState } from "../seed";
+
+import { ErrorCode } from "./common";
+
+export const desksOf = (state: GatewayState): BookableDesk[] => state.workplaces.desks;
+export const roomsOf = (state: GatewayState): BookableRoom[] => state.workplaces.rooms;
+const locationsOf = (state: GatewayState): PlaceLocation[] => state.workplaces.locations;
+
+export function peopleOf(state: GatewayState): BookingPerson[] {
+  return state.accounts.map((a) => ({
+    id: a.id,
+    firstName: a.firstName,
+    lastName: a.lastName,
+    displayName: a.displayName,
+    email: a.email,
+  }));
+}
+
+export const personOf = (state: GatewayState, id: string) => peopleOf(state).find((p) => p.id === id);
+
+/** The caller's customer: the one of the account whose id the call's "jwt" names. */
+export function callerCustomer(ctx: CallContext, uid: string): string {
+  const account = ctx.state.accounts.find((a) => a.id === uid);
+  if (!account) throw new GrpcError("NOT_FOUND", "account not found", ErrorCode.UserNotFound);
+  return account.customerId;
+}
+
+/** Milliseconds of an ISO-8601 instant; INVALID_ARGUMENT for anything else. */
+export function instant(text: string, what: string): number {
+  const ms = Date.parse(text);
+  if (text === "" || Number.isNaN(ms)) throw new GrpcError("INVALID_ARGUMENT", `${what} is not a time`);
+  return ms;
+}
+
+export function timeRange(start: string, end: string): [number, number] {
+  const range: [number, number] = [instant(start, "start time"), instant(end, "end time")];
+  if (range[1] <= range[0])
+    throw new GrpcError("INVALID_ARGUMENT", "the end time must be after the start time");
+  return range;
+}
+
+export function overlaps(
+  slot: { startTime: string; endTime: string },
+  [start, end]: [number, number],
+): boolean {
+  return Date.parse(slot.startTime) < end && Date.parse(slot.endTime) > start;
+}
+
+export function assertFree(slots: BookedSlot[], range: [number, number], exceptEventId?: string): void {
+  if (slots.some((s) => s.eventId !== exceptEventId && overlaps(s, range)))
+    throw new GrpcError("FAILED_PRECONDITION", "the time slot is busy", ErrorCode.TimeSlotIsBusy);
+}
+
+/** The location and its ancestors, root first. */
+export function locationChain(state: GatewayState, locationId: string): PlaceLocation[] {
+  const chain: PlaceLocation[] = [];
+  let current = locationsOf(state).find((l) => l.id === locationId);
+  while (current && !chain.includes(current)) {
+    chain.unshift(current);
+    const parentId: string | undefined = current.parentId;
+    current = parentId === undefined ? undefined : locationsOf(state).find((l) => l.id === parentId);
+  }
+  return chain;
+}
+
+/** Whether a place in `locationId` lies within `ancestorId` ("" stands for everywhere). */
+export function isWithin(state: GatewayState, locationId: string, ancestorId: string): boolean {
+  return ancestorId === "" || locationChain(state, locationId).some((l) => l.id === ancestorId);
+}
+
+export function locationPath(state: GatewayState, locationId: string) {
+  return locationChain(state, locationId).map((l, index) => ({
+    id: l.id,
+    name: l.name,
+    type: l.type,
+    index,
+  }));
+}
+
+export const newEventId = (kind: "desk" | "room") => `${kind}-ev-${randomUUID()}`;
