@@ -45,7 +45,8 @@ function AppTree() {
     <SafeAreaProvider>
       <GestureHandlerRootView style={styles.fill}>
         <StoreProvider>
-          <NavigationContainer ref={navigationRef}>
+          {/* A route name of any mounted stack is found from anywhere: other tabs, root controllers. */}
+          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
             <LocalizationProvider>
               <ThemeProvider>
                 <GraphQLClientProvider>

@@ -29,7 +29,13 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions &
     );
     return (
       <StoreProvider>
-        {withNavigation ? <NavigationContainer ref={navigationRef}>{inner}</NavigationContainer> : inner}
+        {withNavigation ? (
+          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+            {inner}
+          </NavigationContainer>
+        ) : (
+          inner
+        )}
       </StoreProvider>
     );
   }

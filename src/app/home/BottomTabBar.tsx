@@ -1,0 +1,95 @@
+import type { BottomTabBarProps as TabBarProps } from "@react-navigation/bottom-tabs";
+import type { ParamListBase, TabNavigationState } from "@react-navigation/native";
+import { Pressable, StyleSheet, View } from "react-native";
+import Animated from "react-native-reanimated";
+
+import { Icon, type IconName } from "@/ui/icons";
+import { scale, theme } from "@/ui/theme";
+
+import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./constants";
+
+// Below the bottom edge whatever the screen's size, so a fixed length.
+const HIDDEN_BOTTOM = -100;
+const SLIDE_MS = 300;
+
+const tabIcons: Record<string, { name: IconName; width: number; height: number; label: string }> = {
+  profile: { name: "user", width: scale(26), height: scale(29), label: "Profile" },
+  "new-reservation": { name: "search", width: scale(29), height: scale(29), label: "New reservation" },
+  reservations: { name: "calendar", width: scale(26), height: scale(29), label: "Reservations" },
+};
+
+export interface BottomTabBarProps {
+  state: Pick<TabNavigationState<ParamListBase>, "routes" | "history" | "key">;
+  navigation: Pick<TabBarProps["navigation"], "navigate" | "emit">;
+  isVisible: boolean;
+}
+
+/** The floating bar of the home frame; slides below the screen's edge while hidden. */
+export function BottomTabBar({ state, navigation, isVisible }: BottomTabBarProps) {
+  const activeKey = state.history.at(-1)?.key;
+  return (
+    <Animated.View
+      accessibilityRole="tablist"
+      testID="bottom-tab-bar"
+      style={[
+        styles.bar,
+        {
+          bottom: isVisible ? bottomTabBarMarginBottomPx : HIDDEN_BOTTOM,
+          transitionProperty: "bottom",
+          transitionDuration: SLIDE_MS,
+        },
+      ]}
+    >
+      {state.routes.map((route) => {
+        const isActive = route.key === activeKey;
+        const icon = tabIcons[route.name];
+        const onPress = () => {
+          const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
+          // The active tab stays as it is; another tab opens on the screen it was left on.
+          if (!isActive && !event.defaultPrevented) navigation.navigate(route.name);
+        };
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="tab"
+            accessibilityLabel={icon?.label ?? route.name}
+            accessibilityState={{ selected: isActive }}
+            onPress={onPress}
+            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+          >
+            <View>
+              {icon ? (
+                <Icon
+                  name={icon.name}
+                  width={icon.width}
+                  height={icon.height}
+                  color={isActive ? theme.colors.main : "#fff"}
+                />
+              ) : null}
+            </View>
+          </Pressable>
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: "absolute",
+    left: scale(22),
+    right: scale(22),
+    flexDirection: "row",
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "rgba(255, 255, 255, 0.39)",
+    borderRadius: scale(40),
+  },
+  tab: {
+    flex: 1,
+    height: bottomTabBarHeightPx,
+    alignItems: "center",
+    justifyContent: "center",
+  },
+  pressed: { opacity: 0.9 },
+});

@@ -1,0 +1,19 @@
+// The one place the home frame names the features: each tab's stack, in tab order, and the
+// layout around the tabs. A feature plugs in by replacing its placeholder import here.
+import type { ComponentType, ReactNode } from "react";
+
+import { HomeLayout as PlaceholderHomeLayout } from "./placeholders/HomeLayout";
+import { createPlaceholderStack } from "./placeholders/PlaceholderStack";
+import type { HomeTabName } from "./types";
+
+const ProfileStack = createPlaceholderStack("profile-main");
+const NewReservationStack = createPlaceholderStack("new-reservation-main");
+const ReservationsStack = createPlaceholderStack("reservations-list");
+
+export const homeTabs: readonly { name: HomeTabName; component: ComponentType }[] = [
+  { name: "profile", component: ProfileStack },
+  { name: "new-reservation", component: NewReservationStack },
+  { name: "reservations", component: ReservationsStack },
+];
+
+export const HomeLayout: ComponentType<{ children?: ReactNode }> = PlaceholderHomeLayout;
