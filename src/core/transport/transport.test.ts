@@ -60,6 +60,7 @@ describe("requests", () => {
     const customer = await customers.findCustomer(literal).response;
     expect(customer.id).toBe("nuvex-demo-k3x9p");
   });
+
   it("resolves the awaited call with response, headers, status and trailers", async () => {
     const finished = await customers.findCustomer(FindCustomerRequest.create({ email: "anna@nuvex.test" }));
     expect(finished.response.id).toBe("nuvex-demo-k3x9p");
