@@ -132,7 +132,7 @@ describe("DeskBooking through the local gateway", () => {
     expect(after.desks).toEqual([]);
   });
 
-  it("refuses a busy slot with the back end's error code, and lets only the owner delete", async () => {
+  it("refuses a busy slot with the back end's error code, and shows and deletes only the owner's booking", async () => {
     const error = await deskBookingClient
       .createDeskBooking(newBooking("desk302", at(8), at(9)), anna)
       .response.catch((e: RpcError) => e);
@@ -154,6 +154,12 @@ describe("DeskBooking through the local gateway", () => {
       deskBookingClient.retrieveDeskBooking(RetrieveDeskBookingRequest.create({ eventID: "desk-ev-erik-1" }))
         .response,
     ).rejects.toMatchObject({ code: "UNAUTHENTICATED" });
+    const colleagues = await deskBookingClient.retrieveDeskBooking(
+      RetrieveDeskBookingRequest.create({ accountID: "acc-anna", eventID: "desk-ev-erik-1" }),
+      anna,
+    ).response;
+    expect(colleagues.event).toBeUndefined();
+    expect(colleagues.accountID).toBe("");
   });
 
   it("pages the matching desks and shows who holds a busy one", async () => {

@@ -205,11 +205,13 @@ export const deskBookingService = defineService(DeskBooking, {
     return {};
   },
 
+  // Someone else's booking comes back without its event: a scanned desk whose open booking is
+  // a colleague's then opens for booking instead of checking that booking in.
   RetrieveDeskBooking: (request: RetrieveDeskBookingRequest, ctx) => {
-    const ref = ownBooking(ctx, request.eventID);
-    if (request.accountID !== "" && request.accountID !== ref.slot.organizerId)
-      throw new GrpcError("PERMISSION_DENIED", "not your booking");
-    return bookingEvent(ctx, ref);
+    const uid = requireUser(ctx);
+    const ref = allBookings(ctx).find((b) => b.slot.eventId === request.eventID);
+    if (!ref) throw new GrpcError("NOT_FOUND", "desk booking not found");
+    return ref.slot.organizerId === uid ? bookingEvent(ctx, ref) : {};
   },
 
   // The caller's bookings that have not ended, earliest first, one entry per desk.
