@@ -1,5 +1,7 @@
 // Encoding rules every generated message follows, checked on the generated code itself.
 import { BinaryWriter, WireType } from "@protobuf-ts/runtime";
+// The UTF-8 decoder Expo's runtime installs on the device (Hermes has none with fatal mode).
+import { TextDecoder as DeviceTextDecoder } from "expo/src/winter/TextDecoder";
 
 import { Account } from "./account/account";
 import { AuthAccount, SetAccountClaimsRequest, CreateContactAccountRequest } from "./auth/auth";
@@ -193,15 +195,30 @@ describe("repeated occurrences of singular fields", () => {
 });
 
 describe("text", () => {
-  it("carries Swedish text as UTF-8 both ways", () => {
-    const text = "Mötesrum Ängen – 3:e våningen";
+  const decoders = [
+    ["the platform's", globalThis.TextDecoder],
+    ["the device's", DeviceTextDecoder as unknown as typeof TextDecoder],
+  ] as const;
+
+  const withDecoder = <T>(Decoder: typeof TextDecoder, run: () => T): T => {
+    const platformDecoder = globalThis.TextDecoder;
+    globalThis.TextDecoder = Decoder;
+    try {
+      return run();
+    } finally {
+      globalThis.TextDecoder = platformDecoder;
+    }
+  };
+
+  it.each(decoders)("carries Swedish text as UTF-8 both ways with %s decoder", (_name, Decoder) => {
+    const text = "Mötesrum Ängen – 3:e våningen 🪑";
     const bytes = CodecFixture.toBinary(CodecFixture.create({ text }));
     expect(Buffer.from(bytes.subarray(2)).toString("utf8")).toBe(text);
-    expect(CodecFixture.fromBinary(bytes).text).toBe(text);
+    expect(withDecoder(Decoder, () => CodecFixture.fromBinary(bytes).text)).toBe(text);
   });
 
-  it("refuses a string that is not UTF-8", () => {
+  it.each(decoders)("refuses a string that is not UTF-8 with %s decoder", (_name, Decoder) => {
     const bytes = bytesOf((w) => w.tag(8, WireType.LengthDelimited).bytes(new Uint8Array([0xc3, 0x28])));
-    expect(() => CodecFixture.fromBinary(bytes)).toThrow();
+    expect(() => withDecoder(Decoder, () => CodecFixture.fromBinary(bytes))).toThrow(TypeError);
   });
 });

@@ -5,6 +5,9 @@ import type { AddressInfo } from "net";
 import { BinaryWriter, WireType } from "@protobuf-ts/runtime";
 import { RpcError } from "@protobuf-ts/runtime-rpc";
 
+// The UTF-8 decoder Expo's runtime installs on the device, where Hermes has none with fatal mode.
+import { TextDecoder as DeviceTextDecoder } from "expo/src/winter/TextDecoder";
+
 import { startGateway, type Gateway } from "../../../dev/gateway";
 import { GrpcError } from "../../../dev/grpc";
 import { AuthAccount, GetAccountByIdRequest, UpdateAuthAccountRequest } from "@/wire/auth/auth";
@@ -13,7 +16,6 @@ import { Customer, FindCustomerRequest, UpdateCustomerRequest } from "@/wire/cus
 import { CustomerzClient } from "@/wire/customer/customer.client";
 
 import { setJwtProvider } from "./jwt";
-import { Utf8Decoder } from "./textCodec";
 import { GatewayTransport } from "./transport";
 
 let gateway: Gateway;
@@ -195,14 +197,14 @@ describe("errors", () => {
 });
 
 describe("values on the wire", () => {
-  it("carries Swedish text both ways, also through the fallback UTF-8 decoder", async () => {
+  it("carries Swedish text both ways, also through the device's UTF-8 decoder", async () => {
     gateway.override("Customerz", "FindCustomer", (request: FindCustomerRequest) => ({
       name: `Välkommen, ${request.email}`,
     }));
     const email = "åsa.öberg@nuvex.test";
     const platformDecoder = globalThis.TextDecoder;
     try {
-      for (const Decoder of [platformDecoder, Utf8Decoder as unknown as typeof TextDecoder]) {
+      for (const Decoder of [platformDecoder, DeviceTextDecoder as unknown as typeof TextDecoder]) {
         globalThis.TextDecoder = Decoder;
         const customer = await customers.findCustomer(FindCustomerRequest.create({ email })).response;
         expect(customer.name).toBe("Välkommen, åsa.öberg@nuvex.test");

@@ -15,9 +15,6 @@ import {
 
 import { arrayBufferFetch, type FetchLike } from "./fetchAdapter";
 import { getJwtProvider, type JwtProvider } from "./jwt";
-import { installTextCodec } from "./textCodec";
-
-installTextCodec();
 
 export interface TransportSettings {
   /** The gateway's base address, without the trailing slash. */
