@@ -154,6 +154,14 @@ describe("errors", () => {
     expect(error.code).toBe("UNIMPLEMENTED");
   });
 
+  it("rejects an answer that does not decode", async () => {
+    gateway.override("Customerz", "FindCustomer", () => new Uint8Array([0x0a, 0x05, 0x61]));
+    const error = await failure(customers.findCustomer(FindCustomerRequest.create()).response);
+    expect(error).toBeInstanceOf(RpcError);
+    expect(error.code).toBe("INTERNAL");
+    expect(error.message).not.toBe("");
+  });
+
   it("rejects a network failure with the error shape", async () => {
     const closed = await startGateway({ port: 0 });
     await closed.close();
