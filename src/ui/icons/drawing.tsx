@@ -1,9 +1,11 @@
-import type { ComponentType, ReactElement } from "react";
+import { useId, type ComponentType, type ReactElement, type ReactNode } from "react";
 import Svg, {
   Circle,
+  Defs,
   Ellipse,
   G,
   Line,
+  Mask,
   Path,
   Polygon,
   Polyline,
@@ -62,6 +64,23 @@ const lines = (stroke: string, strokeWidth: number) => ({
   strokeLinejoin: "round",
 });
 
+/** A mask id unique in the document (ids are document-wide on the web). */
+export function useMaskId(): string {
+  return `knockout${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
+}
+
+/** A mask that shows everything but `mark`, so a mark cut out of a filled shape shows what is behind. */
+export function Knockout({ id, size = GRID, children }: { id: string; size?: number; children: ReactNode }) {
+  return (
+    <Defs>
+      <Mask id={id} maskUnits="userSpaceOnUse" x={0} y={0} width={size} height={size}>
+        <Rect x={0} y={0} width={size} height={size} fill="#fff" />
+        {children}
+      </Mask>
+    </Defs>
+  );
+}
+
 function isRing([tag, a]: GlyphElement) {
   return tag === "circle" && Number((a as { r?: unknown }).r) >= 9;
 }
@@ -85,22 +104,26 @@ export function stroked(glyph: GlyphData, options: StrokeOptions = {}): Drawing 
 }
 
 /**
- * A "circle-…" glyph with its ring filled: the ring in the tint (at `ringOpacity`), the mark
- * inside in white, or in the tint when the ring is only tinted.
+ * A "circle-…" glyph with its ring filled in the tint and the mark cut out of it; with a
+ * `ringOpacity` below 1 the ring is only tinted and the mark drawn in the tint.
  */
 export function filledRing(glyph: GlyphData, ringOpacity = 1): Drawing {
-  const ring = glyph.node.filter(isRing);
+  const ring = glyph.node.filter(isRing).map(([tag, a]): GlyphElement => [tag, { ...a, r: 11 }]);
   const mark = glyph.node.filter((n) => !isRing(n));
   return function FilledRingDrawing({ color = DEFAULT_COLOR, width = GRID, height = GRID, ...rest }) {
-    const markColor = ringOpacity < 1 ? color : "#fff";
+    const maskId = useMaskId();
+    if (ringOpacity < 1) {
+      return (
+        <Svg viewBox="0 0 24 24" width={width} height={height} {...rest}>
+          {renderNode(ring, { fill: color, fillOpacity: ringOpacity }, color)}
+          {renderNode(mark, lines(color, 2), color)}
+        </Svg>
+      );
+    }
     return (
       <Svg viewBox="0 0 24 24" width={width} height={height} {...rest}>
-        {renderNode(
-          ring.map(([tag, a]): GlyphElement => [tag, { ...a, r: 11 }]),
-          { fill: color, fillOpacity: ringOpacity },
-          color,
-        )}
-        {renderNode(mark, lines(markColor, 2), markColor)}
+        <Knockout id={maskId}>{renderNode(mark, lines("#000", 2), "#000")}</Knockout>
+        {renderNode(ring, { fill: color, mask: `url(#${maskId})` }, color)}
       </Svg>
     );
   };
@@ -114,20 +137,29 @@ interface FramedOptions {
 export function framed(glyph: GlyphData, { frame }: FramedOptions): Drawing {
   const inner = frame === "roundedSquare" ? 0.58 : 0.52;
   const offset = (GRID - GRID * inner) / 2;
+  const transform = `translate(${offset} ${offset}) scale(${inner})`;
+  const strokeWidth = 2 / inner / 1.4;
   return function FramedDrawing({ color = DEFAULT_COLOR, width = GRID, height = GRID, ...rest }) {
-    const glyphColor = frame === "filledCircle" ? "#fff" : color;
+    const maskId = useMaskId();
+    if (frame === "filledCircle") {
+      return (
+        <Svg viewBox="0 0 24 24" width={width} height={height} {...rest}>
+          <Knockout id={maskId}>
+            <G transform={transform}>{renderNode(glyph.node, lines("#000", strokeWidth), "#000")}</G>
+          </Knockout>
+          <Circle cx={12} cy={12} r={12} fill={color} mask={`url(#${maskId})`} />
+        </Svg>
+      );
+    }
     return (
       <Svg viewBox="0 0 24 24" width={width} height={height} {...rest}>
-        {frame === "filledCircle" ? <Circle cx={12} cy={12} r={12} fill={color} /> : null}
         {frame === "outlinedCircle" ? (
           <Circle cx={12} cy={12} r={11} fill="none" stroke={color} strokeWidth={1.5} />
         ) : null}
         {frame === "roundedSquare" ? (
           <Rect x={1} y={1} width={22} height={22} rx={5} fill="none" stroke={color} strokeWidth={1.5} />
         ) : null}
-        <G transform={`translate(${offset} ${offset}) scale(${inner})`}>
-          {renderNode(glyph.node, lines(glyphColor, 2 / inner / 1.4), glyphColor)}
-        </G>
+        <G transform={transform}>{renderNode(glyph.node, lines(color, strokeWidth), color)}</G>
       </Svg>
     );
   };

@@ -1,6 +1,6 @@
 import Svg, { Circle, G, Path, Rect } from "react-native-svg";
 
-import { DEFAULT_COLOR, type Drawing } from "./drawing";
+import { DEFAULT_COLOR, Knockout, useMaskId, type Drawing } from "./drawing";
 
 // Marks of our own: the product's logos, the brand marks of the sign-in and calendar providers
 // (simple shapes in the brands' colours, not their artwork), the flags and a few plain shapes.
@@ -19,19 +19,24 @@ export const NuvexLogoBig: Drawing = ({ color = BRAND, width = 266, height = 65,
   </Svg>
 );
 
-export const NuvexRectLogo: Drawing = ({ color = BRAND, width = 40, height = 40, ...rest }) => (
-  <Svg viewBox="0 0 40 40" width={width} height={height} {...rest}>
-    <Rect width={40} height={40} rx={8} fill={color} />
-    <Path
-      d="M12 29V11l16 18V11"
-      fill="none"
-      stroke="#fff"
-      strokeWidth={4}
-      strokeLinecap="round"
-      strokeLinejoin="round"
-    />
-  </Svg>
-);
+export const NuvexRectLogo: Drawing = ({ color = BRAND, width = 40, height = 40, ...rest }) => {
+  const maskId = useMaskId();
+  return (
+    <Svg viewBox="0 0 40 40" width={width} height={height} {...rest}>
+      <Knockout id={maskId} size={40}>
+        <Path
+          d="M12 29V11l16 18V11"
+          fill="none"
+          stroke="#000"
+          strokeWidth={4}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Knockout>
+      <Rect width={40} height={40} rx={8} fill={color} mask={`url(#${maskId})`} />
+    </Svg>
+  );
+};
 
 export const GoogleLogo: Drawing = ({ width = 24, height = 24, ...rest }) => (
   <Svg viewBox="0 0 24 24" width={width} height={height} {...rest}>
