@@ -106,7 +106,7 @@ export const sv: Record<TranslationKey, string> = {
 
   "screens.settings.title": "Inställningar",
   "screens.settings.notifications_accordion_title": "Aviseringar",
-  "screens.settings.allow_send_notifications": "Tillåt att skicka aviseringar till mig",
+  "screens.settings.allow_send_notifications": "Tillåt att aviseringar skickas till mig",
   "screens.settings.permissions_accordion_title": "Behörigheter",
   "screens.settings.allow_find_me": "Tillåt andra att hitta mig",
   "screens.settings.assigned_desk": "Tilldelat skrivbord",
