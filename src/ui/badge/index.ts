@@ -1,0 +1,2 @@
+export { Badge__deprecated, type BadgeDeprecatedProps } from "./Badge__deprecated";
+export { ContentPlaceholder, type ContentPlaceholderProps } from "./ContentPlaceholder";

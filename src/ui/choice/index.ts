@@ -1,0 +1,3 @@
+export { CheckBox, type CheckBoxProps } from "./CheckBox";
+export { RadioButton, type RadioButtonProps } from "./RadioButton";
+export { RadioButtonGroup, type RadioButtonGroupItem, type RadioButtonGroupProps } from "./RadioButtonGroup";

@@ -1,0 +1,2 @@
+export { LocationLabel, type LocationLabelProps } from "./LocationLabel";
+export { TimeLabel, type TimeLabelProps } from "./TimeLabel";

@@ -1,0 +1,5 @@
+export { ScreenLayout } from "./ScreenLayout";
+export { ScreenPaperTop, type ScreenPaperTopProps } from "./ScreenPaperTop";
+export { ScreenContentScrolled, type ScreenContentScrolledProps } from "./ScreenContentScrolled";
+export { ScreenContentStatic, type ScreenContentStaticProps } from "./ScreenContentStatic";
+export { getHitSlopRect } from "./getHitSlopRect";
