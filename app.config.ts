@@ -19,7 +19,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: "light",
   ios: { bundleIdentifier: "com.nuvex", buildNumber: "1", supportsTablet: false },
   android: { package: "com.nuvex", versionCode: 1 },
-  web: { bundler: "metro", output: "single" },
+  web: { bundler: "metro", output: "single", name: "Nuvex", shortName: "Nuvex" },
   plugins: [
     ["@sentry/react-native", { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
     "expo-localization",

@@ -54,6 +54,7 @@ export function BottomTabBar({ state, navigation, isVisible }: BottomTabBarProps
             accessibilityRole="tab"
             accessibilityLabel={icon?.label ?? route.name}
             accessibilityState={{ selected: isActive }}
+            aria-selected={isActive}
             onPress={onPress}
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
           >
