@@ -1,6 +1,44 @@
-import type { ReactNode } from "react";
+import { useQueryClient } from "@tanstack/react-query";
+import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 
-// Auth state, device check and the forced sign-out.
+import { getIdentityClient } from "./identity";
+
+export interface AuthState {
+  /** A user is signed in with the identity service. */
+  isAuthenticated: boolean;
+  /** The identity service has reported its auth state at least once in this process. */
+  isAuthStateReady: boolean;
+}
+
+const signedOutUnknown: AuthState = { isAuthenticated: false, isAuthStateReady: false };
+
+export const AuthContext = createContext<AuthState>(signedOutUnknown);
+
+export function useAuthState(): AuthState {
+  return useContext(AuthContext);
+}
+
+/** Follows the identity service's auth state for the whole app. */
 export function AuthProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const [state, setState] = useState<AuthState>(signedOutUnknown);
+  const queryClient = useQueryClient();
+
+  useEffect(() => {
+    let lastUid: string | null | undefined;
+    return getIdentityClient().onAuthStateChanged((user) => {
+      const uid = user?.uid ?? null;
+      // Cached server data belongs to the user it was fetched for ("USER_PROFILE" and
+      // "PERSONAL_CALENDAR" name nobody), so it goes whenever the user changes, however.
+      if (lastUid !== undefined && lastUid !== uid) queryClient.clear();
+      lastUid = uid;
+      const isAuthenticated = user !== null;
+      setState((current) =>
+        current.isAuthStateReady && current.isAuthenticated === isAuthenticated
+          ? current
+          : { isAuthenticated, isAuthStateReady: true },
+      );
+    });
+  }, [queryClient]);
+
+  return <AuthContext.Provider value={state}>{children}</AuthContext.Provider>;
 }

@@ -1,10 +1,36 @@
-import { Text, View } from "react-native";
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { useEffect } from "react";
 
-// The root stack: boot splash, "auth" or "home".
+import { HomeStack } from "@/app/home";
+import { platform } from "@/core/platform";
+
+import { useAuthState } from "./AuthProvider";
+import { AuthorizationStack } from "./AuthorizationStack";
+import type { NavigationRootParams } from "./navigationTypes";
+
+const SPLASH_FADE_MS = 300;
+
+// The boot splash stays up until the first auth state is known.
+platform.splash.preventAutoHide();
+
+const RootStack = createNativeStackNavigator<NavigationRootParams>();
+
+/** "home" while a user is signed in, else "auth"; nothing (the splash) until the first auth state. */
 export function NavigationRoot() {
+  const { isAuthenticated, isAuthStateReady } = useAuthState();
+
+  useEffect(() => {
+    if (isAuthStateReady) platform.splash.hide({ fadeMs: SPLASH_FADE_MS });
+  }, [isAuthStateReady]);
+
+  if (!isAuthStateReady) return null;
   return (
-    <View style={{ flex: 1, alignItems: "center", justifyContent: "center" }}>
-      <Text>Nuvex</Text>
-    </View>
+    <RootStack.Navigator screenOptions={{ headerShown: false }}>
+      {isAuthenticated ? (
+        <RootStack.Screen name="home" component={HomeStack} />
+      ) : (
+        <RootStack.Screen name="auth" component={AuthorizationStack} />
+      )}
+    </RootStack.Navigator>
   );
 }

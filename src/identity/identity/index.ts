@@ -1,4 +1,5 @@
 import { config } from "@/core/config";
+import { setJwtProvider } from "@/core/transport/jwt";
 
 import { FirebaseIdentityClient } from "./FirebaseIdentityClient";
 import type { IdentityClient } from "./IdentityClient";
@@ -24,3 +25,6 @@ export function getIdentityClient(): IdentityClient {
 export function setIdentityClient(next: IdentityClient | undefined): void {
   client = next;
 }
+
+// Every gRPC-web call of a signed-in user carries its ID token; without a user none is sent.
+setJwtProvider(() => getIdentityClient().getCurrentUser()?.getIdToken());
