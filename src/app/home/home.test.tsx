@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { navigate, navigationRef } from "@/app/navigation";
@@ -60,7 +61,10 @@ describe("HomeStack", () => {
   it("slides the bar away while the flag is off and back when it is on", async () => {
     await renderHome();
     const bar = screen.getByTestId("bottom-tab-bar");
-    expect(bar).toHaveStyle({ bottom: bottomTabBarMarginBottomPx, transitionProperty: "bottom" });
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({
+      bottom: bottomTabBarMarginBottomPx,
+      transitionProperty: "bottom",
+    });
     act(() => {
       store.dispatch(setIsBottomBarVisible(false));
     });
