@@ -1,0 +1,5 @@
+export {
+  RoomReservationSubjectInput,
+  type RoomReservationSubjectInputHandle,
+  type RoomReservationSubjectInputProps,
+} from "./RoomReservationSubjectInput";
