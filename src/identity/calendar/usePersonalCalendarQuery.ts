@@ -1,0 +1,67 @@
+import { useQuery, type UseQueryResult } from "@tanstack/react-query";
+
+import { useService } from "@/core/di";
+import { calendarProviderClient } from "@/core/transport";
+import { AuthApiService } from "@/identity/services/AuthApiService";
+import { useMe, type Me } from "@/identity/user/queries";
+import {
+  CalendarCredentialsStatus,
+  ListPersonalCalendarsRequest,
+  ValidateCalendarIntegrationCredentialsRequest,
+} from "@/wire/calendarprovider/calendarprovider";
+
+import { getProviderName, type CalendarProviderName } from "./providerName";
+
+export const PERSONAL_CALENDAR_CACHE_KEY = "PERSONAL_CALENDAR";
+
+/** The calendar linked to the signed-in account. */
+export interface PersonalCalendar {
+  id: string;
+  name: string;
+  email: string;
+  provider: CalendarProviderName;
+  authenticationValid: boolean;
+}
+
+export const ACCOUNT_REQUIRED = "Account required";
+
+/** Reads the linked calendar: the first one listed, when its id names a known provider. */
+export async function fetchPersonalCalendar(
+  me: Me,
+  authApi: AuthApiService,
+): Promise<PersonalCalendar | null> {
+  if (!me.isAccountReady) throw new Error(ACCOUNT_REQUIRED);
+  const options = { meta: { jwt: await authApi.getJWT() } };
+  const { calendars } = await calendarProviderClient.listPersonalCalendars(
+    ListPersonalCalendarsRequest.create({ customerID: me.customerId, accountID: me.accountId }),
+    options,
+  ).response;
+  const first = calendars[0];
+  if (!first) return null;
+  const provider = getProviderName(first.iD);
+  if (!provider) return null;
+  const { status } = await calendarProviderClient.validateCalendarIntegrationCredentials(
+    ValidateCalendarIntegrationCredentialsRequest.create({
+      customerID: me.customerId,
+      calendarProviderID: first.iD,
+    }),
+    options,
+  ).response;
+  return {
+    id: first.iD,
+    name: first.name,
+    email: first.email,
+    provider,
+    authenticationValid: status === CalendarCredentialsStatus.CalendarCredentialsStatusValid,
+  };
+}
+
+export function usePersonalCalendarQuery(): UseQueryResult<PersonalCalendar | null> {
+  const me = useMe();
+  const authApi = useService(AuthApiService);
+  return useQuery({
+    queryKey: [PERSONAL_CALENDAR_CACHE_KEY],
+    enabled: me.isAccountReady,
+    queryFn: () => fetchPersonalCalendar(me, authApi),
+  });
+}
