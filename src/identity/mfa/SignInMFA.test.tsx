@@ -4,6 +4,7 @@ import { currentCode } from "../../../dev/identity/totp";
 import { GrpcError } from "../../../dev/grpc";
 import { ERIK_TOTP_SECRET } from "../../../dev/seed";
 import { config } from "@/core/config";
+import { testPlatformState } from "@/core/platform";
 import { useAppGateway } from "@/identity/testing/appGateway";
 import { currentRoute, renderApp, signInButton, waitForRoot } from "@/identity/testing/renderApp";
 
@@ -54,6 +55,9 @@ describe("second factor", () => {
   it("opens after the password without a flash, sends only six digits, and signs in with the right code", async () => {
     await openSecondFactor();
     expect(screen.queryByText(/wrong user credentials/)).toBeNull();
+    // The password rides in the route's parameters only: nothing stores it.
+    const stored = [...testPlatformState!.storage.values(), ...testPlatformState!.secureStorage.values()];
+    expect(stored.join()).not.toContain("erik-demo-pass");
 
     typeCode("12345");
     expect(continueButton()).toBeDisabled();
