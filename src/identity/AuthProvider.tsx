@@ -28,8 +28,8 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     return getIdentityClient().onAuthStateChanged((user) => {
       const uid = user?.uid ?? null;
       // Cached server data belongs to the user it was fetched for ("USER_PROFILE" and
-      // "PERSONAL_CALENDAR" name nobody), so it goes whenever the user changes, however.
-      if (lastUid !== undefined && lastUid !== uid) queryClient.clear();
+      // "PERSONAL_CALENDAR" name nobody), so it goes when that user leaves, however.
+      if (typeof lastUid === "string" && lastUid !== uid) queryClient.clear();
       lastUid = uid;
       const isAuthenticated = user !== null;
       setState((current) =>
