@@ -147,8 +147,11 @@ const styles = StyleSheet.create({
   introBold: { fontSize: 16 },
   label: { fontSize: 20, lineHeight: 26, marginTop: scale(30), marginBottom: scale(15) },
   row: { flexDirection: "row", height: scale(56) },
+  // Equal widths whatever a text input's own size would be (the web gives it one).
   cell: {
     flex: 1,
+    flexBasis: 0,
+    minWidth: 0,
     borderWidth: 1,
     color: "#fff",
     fontSize: 20,
@@ -158,7 +161,7 @@ const styles = StyleSheet.create({
   },
   groupStart: { borderTopLeftRadius: scale(3), borderBottomLeftRadius: scale(3) },
   groupEnd: { borderTopRightRadius: scale(3), borderBottomRightRadius: scale(3) },
-  dividerCell: { flex: 1, alignItems: "center", justifyContent: "center" },
+  dividerCell: { flex: 1, flexBasis: 0, alignItems: "center", justifyContent: "center" },
   dividerLine: { width: "33%", height: 1, backgroundColor: "#fff" },
   button: { marginTop: scale(30) },
   help: { backgroundColor: "#fff", borderRadius: scale(30), padding: scale(25), marginTop: scale(30) },
