@@ -1,0 +1,90 @@
+import { startGateway, type Gateway } from "../gateway";
+import { DEMO_TENANT_ID, ERIK_TOTP_SECRET } from "../seed";
+
+import { DEV_IDENTITY_API_KEY } from "./toolkit";
+import { currentCode } from "./totp";
+
+let gateway: Gateway;
+beforeAll(async () => {
+  gateway = await startGateway({ port: 0 });
+});
+afterAll(() => gateway.close());
+
+async function call(path: string, body: object, key = DEV_IDENTITY_API_KEY) {
+  const response = await fetch(`${gateway.url}/identitytoolkit.googleapis.com${path}?key=${key}`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  return { status: response.status, json: (await response.json()) as Record<string, any> };
+}
+
+const erik = { email: "erik@nuvex.test", password: "erik-demo-pass", tenantId: DEMO_TENANT_ID };
+
+async function pendingSecondFactor() {
+  const { json } = await call("/v1/accounts:signInWithPassword", { ...erik, returnSecureToken: true });
+  return {
+    mfaPendingCredential: json.mfaPendingCredential,
+    mfaEnrollmentId: json.mfaInfo[0].mfaEnrollmentId,
+  };
+}
+
+describe("identity endpoints of the gateway", () => {
+  it("answers a second-factor account with a pending credential and no token", async () => {
+    const { status, json } = await call("/v1/accounts:signInWithPassword", erik);
+    expect(status).toBe(200);
+    expect(json).toMatchObject({ localId: "acc-erik", mfaInfo: [{ totpInfo: {} }] });
+    expect(json.idToken).toBeUndefined();
+  });
+
+  it("finishes a pending sign-in once, with the current code, under its own tenant", async () => {
+    const pending = await pendingSecondFactor();
+    const code = { totpVerificationInfo: { verificationCode: currentCode(ERIK_TOTP_SECRET) } };
+
+    const otherTenant = await call("/v2/accounts/mfaSignIn:finalize", {
+      ...pending,
+      ...code,
+      tenantId: "other",
+    });
+    expect(otherTenant.json.error.message).toBe("INVALID_MFA_PENDING_CREDENTIAL");
+
+    const done = await call("/v2/accounts/mfaSignIn:finalize", {
+      ...pending,
+      ...code,
+      tenantId: DEMO_TENANT_ID,
+    });
+    expect(done.json.idToken.split(".")).toHaveLength(3);
+
+    const again = await call("/v2/accounts/mfaSignIn:finalize", {
+      ...pending,
+      ...code,
+      tenantId: DEMO_TENANT_ID,
+    });
+    expect(again.json.error.message).toBe("INVALID_MFA_PENDING_CREDENTIAL");
+  });
+
+  it.each([
+    ["a wrong code", "000000x", "INVALID_CODE"],
+    ["no code", "", "MISSING_CODE"],
+  ])("refuses %s and keeps the pending sign-in open", async (_l, verificationCode, message) => {
+    const pending = await pendingSecondFactor();
+    const refused = await call("/v2/accounts/mfaSignIn:finalize", {
+      ...pending,
+      totpVerificationInfo: { verificationCode },
+      tenantId: DEMO_TENANT_ID,
+    });
+    expect(refused).toMatchObject({ status: 400, json: { error: { message } } });
+    const retried = await call("/v2/accounts/mfaSignIn:finalize", {
+      ...pending,
+      totpVerificationInfo: { verificationCode: currentCode(ERIK_TOTP_SECRET) },
+      tenantId: DEMO_TENANT_ID,
+    });
+    expect(retried.status).toBe(200);
+  });
+
+  it("refuses calls without the project's API key", async () => {
+    const { status, json } = await call("/v1/accounts:signInWithPassword", erik, "other-key");
+    expect(status).toBe(400);
+    expect(json.error.message).toMatch(/API key not valid/);
+  });
+});
