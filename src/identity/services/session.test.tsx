@@ -52,7 +52,6 @@ describe("session", () => {
       queryClient.setQueryData(["USER_PROFILE"], { email: "anna@nuvex.test" });
       appQueryClient.setQueryData(["PERSONAL_CALENDAR"], { id: "cal" });
     });
-    await new Promise((r) => setTimeout(r, 1500));
     await waitFor(() => expect(testPlatformState!.storage.get("persist:root")).toContain("sv"));
     expect(session()).toContain("acc-anna");
 
