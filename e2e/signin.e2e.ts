@@ -92,11 +92,23 @@ describe("sign-in in the browser", () => {
     await screenshot(page, "05-second-factor-home");
   });
 
+  it("signs out from the profile tab back to the sign-in screen", async () => {
+    const { page } = await open();
+    await signIn(page, "anna@nuvex.test", "anna-demo-pass");
+    await expectHome(page);
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await visible(page, "anna@nuvex.test");
+    await page.getByRole("button", { name: "Sign Out" }).click();
+    await page.getByLabel("Enter user email").waitFor({ state: "visible", timeout: TIMEOUT });
+    assert.equal(await page.getByRole("tab").count(), 0);
+    await screenshot(page, "06-signed-out");
+  });
+
   it("shows Swedish texts on a Swedish device", async () => {
     const { page } = await open("sv-SE");
     await page.getByLabel("Ange användarens e-postadress").waitFor({ state: "visible", timeout: TIMEOUT });
     await visible(page, "Glömt ditt lösenord");
     assert.ok(await page.getByRole("button", { name: "Logga in", exact: true }).isVisible());
-    await screenshot(page, "06-swedish");
+    await screenshot(page, "07-swedish");
   });
 });

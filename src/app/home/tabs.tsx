@@ -2,11 +2,12 @@
 // layout around the tabs. A feature plugs in by replacing its placeholder import here.
 import type { ComponentType, ReactNode } from "react";
 
+import { ProfileStack } from "@/profile/ProfileStack";
+
 import { HomeLayout as PlaceholderHomeLayout } from "./placeholders/HomeLayout";
 import { createPlaceholderStack } from "./placeholders/PlaceholderStack";
 import type { HomeTabName } from "./types";
 
-const ProfileStack = createPlaceholderStack("profile-main");
 const NewReservationStack = createPlaceholderStack("new-reservation-main");
 const ReservationsStack = createPlaceholderStack("reservations-list");
 

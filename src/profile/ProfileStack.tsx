@@ -1,0 +1,55 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { StyleSheet, View } from "react-native";
+
+import { useLocalization } from "@/core/localization";
+import { useMe } from "@/identity/user/queries";
+import { useSignOutRequest } from "@/identity/signOut/useSignOutRequest";
+import { Button } from "@/ui/button";
+import { ScreenContentStatic, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
+import { scale } from "@/ui/theme";
+import { Typography } from "@/ui/typography";
+
+// The profile tab until the profile screens arrive: who is signed in, and the way out.
+function ProfileMain() {
+  const { t } = useLocalization();
+  const me = useMe();
+  const { isSignOutLoading, signOut } = useSignOutRequest();
+  return (
+    <ScreenLayout>
+      <ScreenPaperTop />
+      <ScreenContentStatic>
+        <View style={styles.content}>
+          {me.isAccountReady ? (
+            <>
+              <Typography variant="subtitle" color="#fff">
+                {me.displayName}
+              </Typography>
+              <Typography color="#fff">{me.email}</Typography>
+            </>
+          ) : null}
+          <Button
+            text={t("screens.account.sign_out_btn_name")}
+            isLoading={isSignOutLoading}
+            onPress={() => void signOut()}
+            style={{ root: styles.button }}
+          />
+        </View>
+      </ScreenContentStatic>
+    </ScreenLayout>
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+export function ProfileStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="profile-main" component={ProfileMain} />
+    </Stack.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: scale(24), gap: scale(8) },
+  button: { marginTop: scale(24) },
+});
