@@ -2,6 +2,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 
 import { getIdentityClient } from "./identity";
+import { SessionGuard } from "./session/SessionGuard";
 
 export interface AuthState {
   /** A user is signed in with the identity service. */
@@ -40,5 +41,10 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
     });
   }, [queryClient]);
 
-  return <AuthContext.Provider value={state}>{children}</AuthContext.Provider>;
+  return (
+    <AuthContext.Provider value={state}>
+      {children}
+      <SessionGuard />
+    </AuthContext.Provider>
+  );
 }
