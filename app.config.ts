@@ -13,11 +13,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: "Nuvex",
   slug: "nuvex",
-  scheme: "nuvex",
+  // "com.nuvex" receives the Google OAuth redirect ("com.nuvex:/oauth2callback").
+  scheme: ["nuvex", "com.nuvex"],
   version: "1.0.0",
   orientation: "portrait",
   userInterfaceStyle: "light",
-  ios: { bundleIdentifier: "com.nuvex", buildNumber: "1", supportsTablet: false },
+  ios: {
+    bundleIdentifier: "com.nuvex",
+    buildNumber: "1",
+    supportsTablet: false,
+    // The store listing the update check compares against (expo-in-app-updates reads it).
+    ...(process.env.APP_STORE_ID ? { infoPlist: { AppStoreID: process.env.APP_STORE_ID } } : {}),
+  },
   android: { package: "com.nuvex", versionCode: 1 },
   web: { bundler: "metro", output: "single", name: "Nuvex", shortName: "Nuvex" },
   plugins: [
