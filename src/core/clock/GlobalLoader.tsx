@@ -16,7 +16,7 @@ export function GlobalLoader({ children }: { children?: ReactNode }) {
       {isActive ? (
         <View
           testID="global-loader"
-          style={styles.layer}
+          style={[StyleSheet.absoluteFill, styles.layer]}
           onStartShouldSetResponder={() => true}
           accessibilityViewIsModal
         >
@@ -29,11 +29,6 @@ export function GlobalLoader({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   layer: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: theme.palette.dark[100],

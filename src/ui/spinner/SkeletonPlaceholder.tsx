@@ -1,15 +1,9 @@
-import { createContext, useContext, useEffect, useId, useState, type ReactNode } from "react";
+import { createContext, useContext, useId, useState, type ReactNode } from "react";
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type ViewStyle } from "react-native";
-import Animated, {
-  Easing,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from "react-native-reanimated";
+import Animated, { useAnimatedStyle, type SharedValue } from "react-native-reanimated";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
+
+import { useLoopingProgress } from "./useLoopingProgress";
 
 export const SKELETON_DEFAULTS = {
   backgroundColor: "#E1E9EE",
@@ -40,12 +34,7 @@ export function SkeletonPlaceholder({
   speed = SKELETON_DEFAULTS.speed,
   children,
 }: SkeletonPlaceholderProps) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = 0;
-    progress.value = withRepeat(withTiming(1, { duration: speed, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(progress);
-  }, [progress, speed]);
+  const progress = useLoopingProgress(speed);
   return (
     <SkeletonContext.Provider value={{ backgroundColor, highlightColor, progress }}>
       <View>{children}</View>

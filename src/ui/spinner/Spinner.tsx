@@ -1,19 +1,11 @@
-import { useEffect, type ReactElement, type ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import Animated, {
-  Easing,
-  FadeIn,
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-  type SharedValue,
-} from "react-native-reanimated";
+import Animated, { FadeIn, useAnimatedStyle, type SharedValue } from "react-native-reanimated";
 
 import { theme } from "@/ui/theme";
 
 import { SkeletonPlaceholder } from "./SkeletonPlaceholder";
+import { useLoopingProgress } from "./useLoopingProgress";
 
 export interface SpinnerProps {
   isLoading?: boolean;
@@ -61,11 +53,7 @@ interface FadingDotProps {
 
 /** A ring of dots that fade in turn. */
 function FadingCircle({ size, color }: { size: number; color: string }) {
-  const progress = useSharedValue(0);
-  useEffect(() => {
-    progress.value = withRepeat(withTiming(1, { duration: CYCLE_MS, easing: Easing.linear }), -1, false);
-    return () => cancelAnimation(progress);
-  }, [progress]);
+  const progress = useLoopingProgress(CYCLE_MS);
   return (
     <View style={{ width: size, height: size }}>
       {Array.from({ length: DOTS }, (_, index) => (
@@ -117,7 +105,7 @@ export function Spinner({
     );
   }
 
-  const frame: ViewStyle = isAbsolute ? styles.absolute : { width: size + size / 4, height: size + size / 4 };
+  const frame = isAbsolute ? StyleSheet.absoluteFill : { width: size + size / 4, height: size + size / 4 };
   return (
     <View
       accessible
@@ -132,15 +120,6 @@ export function Spinner({
 
 const styles = StyleSheet.create({
   centred: { alignItems: "center", justifyContent: "center" },
-  absolute: {
-    position: "absolute",
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: "center",
-    justifyContent: "center",
-  },
 });
 
 export default Spinner;
