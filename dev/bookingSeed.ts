@@ -4,38 +4,22 @@
 import * as eventV3 from "@/wire/event/nxevent";
 import * as eventV2 from "@/wire/event/v2/nxevent";
 
+import type { SeedDesk, SeedPlace, SeedRoom, SeedSlot } from "./workplacesSeed";
+
 /** A busy slot of a desk or room, as the workplace seed keeps it. */
-export interface BookedSlot {
-  eventId: string;
-  startTime: string;
-  endTime: string;
-  organizerId: string;
-  isAllDay: boolean;
-  checkInStatus: number;
-}
+export type BookedSlot = SeedSlot;
 
 /** The fields of a workplace-seed desk or room that bookings use. */
-export interface BookablePlace {
-  id: string;
-  customerId: string;
-  name: string;
-  locationId: string;
-  tags: string[];
-  busySlots: BookedSlot[];
-}
+export type BookablePlace = Pick<
+  SeedPlace,
+  "id" | "customerId" | "name" | "locationId" | "tags" | "busySlots"
+>;
 
-export interface BookableDesk extends BookablePlace {
-  isBlocked: boolean;
-  checkInRequired: boolean;
-  qrCodeRequired: boolean;
-  marker?: { latitude: number; longitude: number };
-}
+export type BookableDesk = BookablePlace &
+  Pick<SeedDesk, "isBlocked" | "checkInRequired" | "qrCodeRequired" | "marker">;
 
-export interface BookableRoom extends BookablePlace {
-  calendarId: string;
-  calendarProviderId: string;
-  resourceEmail: string;
-}
+export type BookableRoom = BookablePlace &
+  Pick<SeedRoom, "calendarId" | "calendarProviderId" | "resourceEmail">;
 
 export interface PlaceLocation {
   id: string;

@@ -26,7 +26,7 @@ export interface SeedSlot {
   checkInStatus: number;
 }
 
-interface SeedPlace {
+export interface SeedPlace {
   id: string;
   customerId: string;
   name: string;
