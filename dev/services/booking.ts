@@ -12,17 +12,21 @@ import { MEETING_ID, attendeeOf, type BookableRoom, type BookedSlot } from "../b
 import { GrpcError, defineService, type CallContext } from "../grpc";
 
 import { requireUser } from "./common";
-import { assertFree, callerCustomer, locationPath, newEventId, personOf, roomsOf, timeRange } from "./places";
+import {
+  callerCustomer,
+  dropSlot,
+  findPlace,
+  locationPath,
+  moveSlot,
+  personOf,
+  reserveSlot,
+  roomsOf,
+  slotFields,
+} from "./places";
 
 interface MeetingRef {
   room: BookableRoom;
   slot: BookedSlot;
-}
-
-function findRoom(ctx: CallContext, customerId: string, roomId: string): BookableRoom {
-  const room = roomsOf(ctx.state).find((r) => r.id === roomId && r.customerId === customerId);
-  if (!room) throw new GrpcError("NOT_FOUND", "room not found");
-  return room;
 }
 
 /** The caller, checked to belong to the customer the request names. */
@@ -49,13 +53,10 @@ function eventOf(ctx: CallContext, { room, slot }: MeetingRef): Event {
         ],
       });
   return Object.assign(event, {
-    startTime: slot.startTime,
-    endTime: slot.endTime,
-    allDay: slot.isAllDay,
+    ...slotFields(slot),
     locations: [{ displayName: room.name, id: room.id, type: "room", status: "Confirmed" }],
     workplaceID: room.locationId,
     metaData: { ...event.metaData, [MEETING_ID]: slot.eventId },
-    eventCheckInStatus: slot.checkInStatus,
   });
 }
 
@@ -88,21 +89,11 @@ const roomFields = ({ room }: MeetingRef) => ({
 export const bookingService = defineService(Booking, {
   BookMeeting: (request: BookMeetingRequest, ctx) => {
     const uid = caller(ctx, request.customerId);
-    const room = findRoom(ctx, request.customerId, request.roomID);
-    if (!request.meeting) throw new GrpcError("INVALID_ARGUMENT", "the booking has no meeting");
-    const range = timeRange(request.meeting.startTime, request.meeting.endTime);
-    assertFree(room.busySlots, range);
-
-    const slot: BookedSlot = {
-      eventId: newEventId("room"),
-      startTime: request.meeting.startTime,
-      endTime: request.meeting.endTime,
-      organizerId: uid,
-      isAllDay: request.meeting.allDay,
-      checkInStatus: request.meeting.eventCheckInStatus,
-    };
-    room.busySlots.push(slot);
-    ctx.state.bookings.meetingEvents.set(slot.eventId, Event.clone(request.meeting));
+    const room = findPlace(roomsOf(ctx.state), "room", request.customerId, request.roomID);
+    const { meeting } = request;
+    if (!meeting) throw new GrpcError("INVALID_ARGUMENT", "the booking has no meeting");
+    const slot = reserveSlot(room, "room", meeting, uid, () => meeting.eventCheckInStatus);
+    ctx.state.bookings.meetingEvents.set(slot.eventId, Event.clone(meeting));
     const ref = { room, slot };
     return {
       meeting: eventOf(ctx, ref),
@@ -116,10 +107,8 @@ export const bookingService = defineService(Booking, {
     const uid = caller(ctx, request.customerId);
     if (!request.meeting) throw new GrpcError("INVALID_ARGUMENT", "no meeting");
     const ref = ownMeeting(ctx, uid, request.meeting.metaData);
-    const range = timeRange(request.meeting.startTime, request.meeting.endTime);
-    assertFree(ref.room.busySlots, range, ref.slot.eventId);
     const event = eventOf(ctx, ref);
-    Object.assign(ref.slot, { startTime: request.meeting.startTime, endTime: request.meeting.endTime });
+    moveSlot(ref.room, ref.slot, request.meeting);
     event.eventTimeZone = request.meeting.eventTimeZone;
     event.isCheckOut = event.isCheckOut || request.activateCheckOut;
     event.updateTime = new Date().toISOString();
@@ -148,7 +137,7 @@ export const bookingService = defineService(Booking, {
 
   DeleteMeeting: (request: DeleteMeetingRequest, ctx) => {
     const { room, slot } = ownMeeting(ctx, caller(ctx, request.customerId), request.metaData);
-    room.busySlots = room.busySlots.filter((s) => s !== slot);
+    dropSlot(room, slot);
     ctx.state.bookings.meetingEvents.delete(slot.eventId);
     return {};
   },

@@ -22,14 +22,17 @@ import { GrpcError, defineService, type CallContext } from "../grpc";
 
 import { requireOwnAccount, requireUser } from "./common";
 import {
-  assertFree,
   callerCustomer,
   desksOf,
+  dropSlot,
+  findPlace,
   isWithin,
   locationPath,
-  newEventId,
+  moveSlot,
   overlaps,
   personOf,
+  reserveSlot,
+  slotFields,
   timeRange,
 } from "./places";
 
@@ -41,12 +44,6 @@ const CHECK_IN_WINDOW_MS = 15 * 60_000;
 interface DeskBookingRef {
   desk: BookableDesk;
   slot: BookedSlot;
-}
-
-function findDesk(ctx: CallContext, customerId: string, deskId: string): BookableDesk {
-  const desk = desksOf(ctx.state).find((d) => d.id === deskId && d.customerId === customerId);
-  if (!desk) throw new GrpcError("NOT_FOUND", "desk not found");
-  return desk;
 }
 
 function allBookings(ctx: CallContext): DeskBookingRef[] {
@@ -74,14 +71,11 @@ function eventOf(ctx: CallContext, { desk, slot }: DeskBookingRef): Event {
         attendees: person ? [person] : [],
       });
   return Object.assign(event, {
-    startTime: slot.startTime,
-    endTime: slot.endTime,
-    allDay: slot.isAllDay,
+    ...slotFields(slot),
     locations: [{ displayName: desk.name, id: desk.id, type: "desk", status: "" }],
     workplaceID: desk.locationId,
     metaData: { ...event.metaData, [DESK_EVENT_ID]: slot.eventId },
     checkInRequiredStatus: desk.checkInRequired ? 1 : 0,
-    eventCheckInStatus: slot.checkInStatus,
   });
 }
 
@@ -160,21 +154,12 @@ function checkInStatusFor(desk: BookableDesk, [start, end]: [number, number], no
 export const deskBookingService = defineService(DeskBooking, {
   CreateDeskBooking: (request: CreateDeskBookingRequest, ctx) => {
     const account = requireOwnAccount(ctx, request.customerID, request.accountID);
-    const desk = findDesk(ctx, request.customerID, request.deskID);
+    const desk = findPlace(desksOf(ctx.state), "desk", request.customerID, request.deskID);
     if (!request.event) throw new GrpcError("INVALID_ARGUMENT", "the booking has no event");
     if (desk.isBlocked) throw new GrpcError("FAILED_PRECONDITION", "the desk is blocked");
-    const range = timeRange(request.event.startTime, request.event.endTime);
-    assertFree(desk.busySlots, range);
-
-    const slot: BookedSlot = {
-      eventId: newEventId("desk"),
-      startTime: request.event.startTime,
-      endTime: request.event.endTime,
-      organizerId: account.id,
-      isAllDay: request.event.allDay,
-      checkInStatus: checkInStatusFor(desk, range),
-    };
-    desk.busySlots.push(slot);
+    const slot = reserveSlot(desk, "desk", request.event, account.id, (range) =>
+      checkInStatusFor(desk, range),
+    );
     const person = attendeeOf(personOf(ctx.state, account.id));
     const event = Event.clone(request.event);
     event.organizer = person && Attendee.create(person);
@@ -187,9 +172,7 @@ export const deskBookingService = defineService(DeskBooking, {
     requireOwnAccount(ctx, request.customerID, request.accountID);
     const ref = ownBooking(ctx, request.eventID);
     if (!request.event) throw new GrpcError("INVALID_ARGUMENT", "the booking has no event");
-    const range = timeRange(request.event.startTime, request.event.endTime);
-    assertFree(ref.desk.busySlots, range, ref.slot.eventId);
-    Object.assign(ref.slot, { startTime: request.event.startTime, endTime: request.event.endTime });
+    moveSlot(ref.desk, ref.slot, request.event);
     storeEvent(ctx, ref, {
       eventTimeZone: request.event.eventTimeZone,
       updateTime: new Date().toISOString(),
@@ -200,7 +183,7 @@ export const deskBookingService = defineService(DeskBooking, {
   DeleteDeskBooking: (request: DeleteDeskBookingRequest, ctx) => {
     requireOwnAccount(ctx, request.customerID, request.accountID);
     const { desk, slot } = ownBooking(ctx, request.eventID);
-    desk.busySlots = desk.busySlots.filter((s) => s !== slot);
+    dropSlot(desk, slot);
     ctx.state.bookings.deskEvents.delete(slot.eventId);
     return {};
   },
@@ -277,8 +260,7 @@ export const deskBookingService = defineService(DeskBooking, {
       throw new GrpcError("NOT_FOUND", "desk booking not found");
     const now = new Date().toISOString();
     storeEvent(ctx, ref, { isCheckOut: true });
-    if (Date.parse(ref.slot.startTime) >= Date.parse(now))
-      ref.desk.busySlots = ref.desk.busySlots.filter((s) => s !== ref.slot);
+    if (Date.parse(ref.slot.startTime) >= Date.parse(now)) dropSlot(ref.desk, ref.slot);
     else ref.slot.endTime = now;
     return {};
   },

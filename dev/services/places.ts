@@ -2,7 +2,14 @@
 import { randomUUID } from "crypto";
 
 import { GrpcError, type CallContext } from "../grpc";
-import type { BookableDesk, BookableRoom, BookedSlot, BookingPerson, PlaceLocation } from "../bookingSeed";
+import type {
+  BookableDesk,
+  BookablePlace,
+  BookableRoom,
+  BookedSlot,
+  BookingPerson,
+  PlaceLocation,
+} from "../bookingSeed";
 import type { GatewayState } from "../seed";
 
 import { ErrorCode } from "./common";
@@ -83,3 +90,64 @@ export function locationPath(state: GatewayState, locationId: string) {
 }
 
 export const newEventId = (kind: "desk" | "room") => `${kind}-ev-${randomUUID()}`;
+
+/** The customer's desk or room with this id; NOT_FOUND for any other. */
+export function findPlace<P extends BookablePlace>(
+  places: P[],
+  kind: "desk" | "room",
+  customerId: string,
+  id: string,
+): P {
+  const place = places.find((p) => p.id === id && p.customerId === customerId);
+  if (!place) throw new GrpcError("NOT_FOUND", `${kind} not found`);
+  return place;
+}
+
+interface SlotTimes {
+  startTime: string;
+  endTime: string;
+}
+
+/**
+ * Books the place for the event's times as a new busy slot of the organizer, refused where it
+ * overlaps one it has; the check-in state is worked out from the checked range.
+ */
+export function reserveSlot(
+  place: BookablePlace,
+  kind: "desk" | "room",
+  event: SlotTimes & { allDay: boolean },
+  organizerId: string,
+  checkInStatus: (range: [number, number]) => number,
+): BookedSlot {
+  const range = timeRange(event.startTime, event.endTime);
+  assertFree(place.busySlots, range);
+  const slot: BookedSlot = {
+    eventId: newEventId(kind),
+    startTime: event.startTime,
+    endTime: event.endTime,
+    organizerId,
+    isAllDay: event.allDay,
+    checkInStatus: checkInStatus(range),
+  };
+  place.busySlots.push(slot);
+  return slot;
+}
+
+/** Moves the slot to the new times, refused where they overlap another slot of the place. */
+export function moveSlot(place: BookablePlace, slot: BookedSlot, to: SlotTimes): void {
+  assertFree(place.busySlots, timeRange(to.startTime, to.endTime), slot.eventId);
+  Object.assign(slot, { startTime: to.startTime, endTime: to.endTime });
+}
+
+/** The event fields that the busy slot decides. */
+export const slotFields = (slot: BookedSlot) => ({
+  startTime: slot.startTime,
+  endTime: slot.endTime,
+  allDay: slot.isAllDay,
+  eventCheckInStatus: slot.checkInStatus,
+});
+
+/** Frees the place of the slot. */
+export function dropSlot(place: BookablePlace, slot: BookedSlot): void {
+  place.busySlots = place.busySlots.filter((s) => s !== slot);
+}
