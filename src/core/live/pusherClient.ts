@@ -5,6 +5,17 @@ import type { LiveEventClient, LiveMessage, LiveSubscription } from "./types";
 const isInternal = (eventName: string) =>
   eventName.startsWith("pusher:") || eventName.startsWith("pusher_internal:");
 
+function localBroker(host: string) {
+  const [wsHost, port] = host.split(":");
+  return {
+    wsHost,
+    ...(port ? { wsPort: Number(port) } : {}),
+    forceTLS: false,
+    enabledTransports: ["ws" as const],
+    enableStats: false,
+  };
+}
+
 /** The live-event client over pusher-js (its React Native build on a device). */
 export function createPusherClient(): LiveEventClient {
   let pusher: Pusher | undefined;
@@ -32,8 +43,8 @@ export function createPusherClient(): LiveEventClient {
     async init({ key, cluster, host }) {
       pusher = new Pusher(key, {
         cluster,
-        // A local broker in development speaks plain WebSocket on the given host.
-        ...(host ? { wsHost: host, forceTLS: false, enabledTransports: ["ws"], enableStats: false } : {}),
+        // A local broker in development speaks plain WebSocket on the given host[:port].
+        ...(host ? localBroker(host) : {}),
       });
     },
     connect() {
