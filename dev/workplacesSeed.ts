@@ -72,14 +72,16 @@ export interface WorkplacesSeed {
   floorMaps: SeedFloorMap[];
 }
 
-/** Today (UTC) at the given hour, as the back end writes instants. */
-function todayAt(hour: number, base = new Date()): string {
-  const day = new Date(Date.UTC(base.getUTCFullYear(), base.getUTCMonth(), base.getUTCDate(), hour));
+/** The given hour (UTC) of `base`'s day, or of one `dayOffset` days on, as the back end writes instants. */
+export function utcDayAt(base: Date, hour: number, dayOffset = 0): string {
+  const day = new Date(
+    Date.UTC(base.getUTCFullYear(), base.getUTCMonth(), base.getUTCDate() + dayOffset, hour),
+  );
   return day.toISOString();
 }
 
 export function createWorkplacesSeed(customerId: string, now = new Date()): WorkplacesSeed {
-  const at = (hour: number) => todayAt(hour, now);
+  const at = (hour: number) => utcDayAt(now, hour);
   const location = (id: string, name: string, type: SeedLocationType, parentId?: string): SeedLocation => ({
     id,
     customerId,

@@ -11,14 +11,13 @@ import { AccountServiceClient } from "@/wire/account/account.client";
 
 import { startGateway, type Gateway } from "../gateway";
 import { DEMO_TENANT_ID } from "../seed";
-import { mintIdToken } from "../tokens";
+
+import { signedAs } from "./testing";
 
 let gateway: Gateway;
 let accounts: AccountServiceClient;
 
-const annaJwt = () => ({
-  meta: { jwt: mintIdToken({ uid: "acc-anna", email: "anna@nuvex.test", tenantId: DEMO_TENANT_ID }) },
-});
+const annaJwt = () => signedAs("acc-anna", "anna@nuvex.test");
 const getAnna = GetAccountRequest.create({ customerId: DEMO_TENANT_ID, accountId: "acc-anna" });
 
 beforeEach(async () => {
@@ -44,11 +43,7 @@ describe("AccountService on the local gateway", () => {
   it.each([
     ["without jwt", undefined, "UNAUTHENTICATED"],
     ["with a token it did not issue", { meta: { jwt: "a.b.c" } }, "UNAUTHENTICATED"],
-    [
-      "with another user's token",
-      { meta: { jwt: mintIdToken({ uid: "acc-erik", email: "erik@nuvex.test", tenantId: DEMO_TENANT_ID }) } },
-      "PERMISSION_DENIED",
-    ],
+    ["with another user's token", signedAs("acc-erik", "erik@nuvex.test"), "PERMISSION_DENIED"],
   ])("refuses the account %s", async (_case, options, code) => {
     await expect(accounts.getAccount(getAnna, options).response).rejects.toMatchObject({ code });
   });

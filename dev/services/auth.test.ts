@@ -10,6 +10,8 @@ import { startGateway, type Gateway } from "../gateway";
 import { DEMO_TENANT_ID } from "../seed";
 import { mintIdToken, readClaims, verifyToken } from "../tokens";
 
+import { signedAs } from "./testing";
+
 let gateway: Gateway;
 let auth: AuthClient;
 
@@ -49,11 +51,7 @@ describe("Auth on the local gateway", () => {
 
   it.each([
     ["without jwt", undefined, "UNAUTHENTICATED"],
-    [
-      "with a token of another user",
-      { meta: { jwt: mintIdToken({ uid: "acc-anna", email: "anna@nuvex.test", tenantId: DEMO_TENANT_ID }) } },
-      "PERMISSION_DENIED",
-    ],
+    ["with a token of another user", signedAs("acc-anna", "anna@nuvex.test"), "PERMISSION_DENIED"],
   ])("refuses a custom token %s", async (_case, options, code) => {
     const request = CustomTokenRequest.create({ uuid: "acc-erik", role: "owner" });
     await expect(auth.generateCustomToken(request, options).response).rejects.toMatchObject({ code });

@@ -1,6 +1,6 @@
 import type { RpcOptions } from "@protobuf-ts/runtime-rpc";
 
-import { bookingClient, transport } from "@/core/transport";
+import { bookingClient } from "@/core/transport";
 import {
   BookMeetingRequest,
   DeleteMeetingRequest,
@@ -11,22 +11,16 @@ import {
 } from "@/wire/booking/booking";
 import { Event } from "@/wire/event/nxevent";
 
-import { startGateway, type Gateway } from "../gateway";
 import { DEMO_TENANT_ID } from "../seed";
-import { mintIdToken } from "../tokens";
+import { utcDayAt } from "../workplacesSeed";
 
-let gateway: Gateway;
-const jwtOf = (uid: string, email: string) => ({
-  meta: { jwt: mintIdToken({ uid, email, tenantId: DEMO_TENANT_ID }) },
-});
-const anna = jwtOf("acc-anna", "anna@nuvex.test");
-const erik = jwtOf("acc-erik", "erik@nuvex.test");
+import { freshGatewayPerTest, signedAs } from "./testing";
+
+const anna = signedAs("acc-anna", "anna@nuvex.test");
+const erik = signedAs("acc-erik", "erik@nuvex.test");
 
 const day = new Date();
-const at = (hour: number, dayOffset = 1) =>
-  new Date(
-    Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + dayOffset, hour),
-  ).toISOString();
+const at = (hour: number, dayOffset = 1) => utcDayAt(day, hour, dayOffset);
 
 const personal = { customerId: DEMO_TENANT_ID, calendarproviderId: "gsuite-cal-anna", calendarId: "" };
 const listMine = (options: RpcOptions) =>
@@ -43,12 +37,7 @@ const listMine = (options: RpcOptions) =>
     options,
   ).response;
 
-beforeEach(async () => {
-  gateway = await startGateway({ port: 0 });
-  transport.setBaseUrl(gateway.url);
-});
-
-afterEach(() => gateway.close());
+freshGatewayPerTest();
 
 describe("Booking through the local gateway", () => {
   it("books a room, lists, reads, extends and deletes the meeting", async () => {

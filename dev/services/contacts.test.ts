@@ -3,12 +3,11 @@ import { ListPeopleFilter, ListPeopleRequest } from "@/wire/contacts/contacts";
 
 import { startGateway, type Gateway } from "../gateway";
 import { DEMO_TENANT_ID } from "../seed";
-import { mintIdToken } from "../tokens";
+
+import { signedAs } from "./testing";
 
 let gateway: Gateway;
-const anna = {
-  meta: { jwt: mintIdToken({ uid: "acc-anna", email: "anna@nuvex.test", tenantId: DEMO_TENANT_ID }) },
-};
+const anna = signedAs("acc-anna", "anna@nuvex.test");
 const search = (query: string, filter: ListPeopleFilter) =>
   contactsClient.listPeople(
     ListPeopleRequest.create({

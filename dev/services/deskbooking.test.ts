@@ -1,6 +1,6 @@
 import { RpcError } from "@protobuf-ts/runtime-rpc";
 
-import { deskBookingClient, transport } from "@/core/transport";
+import { deskBookingClient } from "@/core/transport";
 import {
   CreateDeskBookingRequest,
   DeleteDeskBookingRequest,
@@ -15,29 +15,18 @@ import {
 } from "@/wire/deskbooking/deskbooking";
 import { Event, EventCheckInStatus } from "@/wire/event/v2/nxevent";
 
-import { startGateway, type Gateway } from "../gateway";
 import { DEMO_TENANT_ID } from "../seed";
-import { mintIdToken } from "../tokens";
+import { utcDayAt } from "../workplacesSeed";
 
-let gateway: Gateway;
-const jwtOf = (uid: string, email: string) => ({
-  meta: { jwt: mintIdToken({ uid, email, tenantId: DEMO_TENANT_ID }) },
-});
-const anna = jwtOf("acc-anna", "anna@nuvex.test");
-const erik = jwtOf("acc-erik", "erik@nuvex.test");
+import { freshGatewayPerTest, signedAs } from "./testing";
+
+const anna = signedAs("acc-anna", "anna@nuvex.test");
+const erik = signedAs("acc-erik", "erik@nuvex.test");
 
 const day = new Date();
-const at = (hour: number, dayOffset = 0) =>
-  new Date(
-    Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate() + dayOffset, hour),
-  ).toISOString();
+const at = (hour: number, dayOffset = 0) => utcDayAt(day, hour, dayOffset);
 
-beforeEach(async () => {
-  gateway = await startGateway({ port: 0 });
-  transport.setBaseUrl(gateway.url);
-});
-
-afterEach(() => gateway.close());
+freshGatewayPerTest();
 
 const newBooking = (deskID: string, startTime: string, endTime: string) =>
   CreateDeskBookingRequest.create({

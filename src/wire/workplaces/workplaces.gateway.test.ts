@@ -5,6 +5,7 @@ import { startGateway, type Gateway } from "../../../dev/gateway";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { AVAILABLE_ROOMS_PAGE_SIZE } from "../../../dev/services/workplaces";
 import { mintIdToken } from "../../../dev/tokens";
+import { utcDayAt } from "../../../dev/workplacesSeed";
 
 import { RpcError, transport, workplaceClient } from "@/core/transport";
 import { EventCheckInStatus } from "@/wire/event/nxevent";
@@ -83,8 +84,7 @@ describe("workplaceClient over the local gateway", () => {
 
   it("pages through the available rooms with next_page as a number", async () => {
     const day = new Date();
-    const at = (hour: number) =>
-      new Date(Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), hour)).toISOString();
+    const at = (hour: number) => utcDayAt(day, hour);
     const search = (extra: PartialMessage<ListAvailableRoomsRequest>) =>
       ListAvailableRoomsRequest.create({
         locationId: "wp-building-hq",
@@ -116,10 +116,7 @@ describe("workplaceClient over the local gateway", () => {
   });
 
   it("returns a desk's busy slots in the newest event version and the desk tags", async () => {
-    const day = new Date();
-    const noon = new Date(
-      Date.UTC(day.getUTCFullYear(), day.getUTCMonth(), day.getUTCDate(), 12),
-    ).toISOString();
+    const noon = utcDayAt(new Date(), 12);
     const desk = await workplaceClient.getDesk(
       {
         id: "desk302",

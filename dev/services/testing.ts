@@ -1,0 +1,21 @@
+// Test support for the handler tests: signed calls as a demo account, and a gateway per test.
+import { transport } from "@/core/transport";
+
+import { startGateway, type Gateway } from "../gateway";
+import { DEMO_TENANT_ID } from "../seed";
+import { mintIdToken } from "../tokens";
+
+/** Call options that sign the call with an ID token of this demo account. */
+export const signedAs = (uid: string, email: string) => ({
+  meta: { jwt: mintIdToken({ uid, email, tenantId: DEMO_TENANT_ID }) },
+});
+
+/** Gives each test of the file a freshly seeded gateway, with the app's transport pointed at it. */
+export function freshGatewayPerTest(): void {
+  let gateway: Gateway | undefined;
+  beforeEach(async () => {
+    gateway = await startGateway({ port: 0 });
+    transport.setBaseUrl(gateway.url);
+  });
+  afterEach(() => gateway?.close());
+}
