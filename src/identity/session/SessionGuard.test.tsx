@@ -151,6 +151,10 @@ describe("forced logout", () => {
 
     await act(() => session.signIn("sso@nuvex.test", "sso-demo-pass"));
     await waitFor(() => expect(broker.subscriberCount("acc-sso")).toBe(1));
+    // The new account gets its own device check.
+    await waitFor(() =>
+      expect(deviceChecks().map((c) => (c.request as { accountID: string }).accountID)).toContain("acc-sso"),
+    );
     expect(await publish("acc-anna", "ContactLogout", contactLogout({ error_code: 6 }))).toBe(0);
     await flush();
     expect(signedInUid()).toBe("acc-sso");
