@@ -1,8 +1,10 @@
 import "react-native-reanimated";
 import "react-native-gesture-handler";
 import { registerRootComponent } from "expo";
+import { AppRegistry } from "react-native";
 
 import App from "@/app/App";
 
-// registerRootComponent registers under "main"; the native projects are generated with that name.
+// Expo's native projects start the component "main"; the app's own name is registered beside it.
 registerRootComponent(App);
+AppRegistry.registerComponent("nuvex", () => App);

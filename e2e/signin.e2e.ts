@@ -77,6 +77,8 @@ describe("sign-in in the browser", () => {
     await signIn(page, "anna@nuvex.test", "not-the-password");
     await visible(page, "Sign-in failed, wrong user credentials");
     assert.ok(await page.getByLabel("Enter password").isVisible());
+    // Let the flash finish sliding in so the screenshot shows it.
+    await page.waitForTimeout(800);
     await screenshot(page, "03-wrong-password");
   });
 
