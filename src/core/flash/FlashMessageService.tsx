@@ -71,6 +71,9 @@ export class FlashMessageService {
       description,
       position: "top",
       duration: FLASH_DURATION_MS,
+      // The top margin already keeps the card clear of the status bar; without this the host
+      // would pad the inside of the card by the status bar's height as well.
+      statusBarHeight: 0,
       icon: {
         icon: PushNotificationFlashMessageIcon,
         position: "left",

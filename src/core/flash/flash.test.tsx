@@ -106,6 +106,9 @@ describe("FlashMessageService", () => {
         marginRight: 20,
         width: 360,
         borderRadius: 15,
+        paddingTop: 7,
+        paddingLeft: 20,
+        paddingRight: 20,
       });
       expect(card.backgroundColor).toBe("#fff");
       expect(title).toHaveStyle({ color: "#007783", fontSize: 16 });
