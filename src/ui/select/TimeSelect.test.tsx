@@ -67,6 +67,18 @@ describe("TimeSelect", () => {
     expect(buttons("Minute")).toEqual(["25", "30", "35", "40", "45", "50", "55"].map((m) => `Minute ${m}`));
   });
 
+  it("never takes a minute off the step when an hour is picked", () => {
+    // A start set from the minute clock can lie between steps; the new hour must not keep it.
+    const { onChange, open, pick } = renderSelect({
+      initialValue: at(10, 7),
+      valuesOptions: { minutes: { step: "5" } },
+    });
+    open("10:07");
+    pick("Hour 11");
+    expect(hm(onChange.mock.calls[0][0])).toEqual([11, 0]);
+    expect(button("Minute 00").props.accessibilityState).toMatchObject({ selected: true });
+  });
+
   it("shows 12-hour values with AM and PM and keeps the hour when switching the half of the day", () => {
     const { onChange, open, pick } = renderSelect({ initialValue: at(14, 5), is24format: false });
     expect(screen.getByRole("button", { name: "02:05 PM" })).toBeTruthy();

@@ -64,8 +64,7 @@ export class TimeOptions {
   withHour(current: Date, hour: number): Date {
     const offered = this.minutesOfHour(hour);
     const minutes = current.getMinutes();
-    const keep = hour * 60 + minutes >= this.min && offered.length > 0;
-    return atTime(current, hour, keep ? minutes : (offered[0] ?? 0));
+    return atTime(current, hour, offered.includes(minutes) ? minutes : (offered[0] ?? 0));
   }
 
   withMinutes(current: Date, minutes: number): Date {
