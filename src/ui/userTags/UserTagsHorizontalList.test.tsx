@@ -67,6 +67,18 @@ describe("UserTagsHorizontalList", () => {
     expect(scrollToEnd).not.toHaveBeenCalled();
   });
 
+  it("scrolls to a chip appended after the last one was removed", () => {
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, "scrollToEnd").mockImplementation(() => {});
+    render(<People initial={["anna", "bo", "carl"]} />);
+    const chipCell = (name: string) => screen.getByRole("button", { name }).parent!;
+    for (const name of ["anna", "bo", "carl"]) fireEvent(chipCell(name), "layout", layout);
+    // Removing the last chip moves no other chip, so no layout reports the smaller count.
+    fireEvent.press(screen.getByRole("button", { name: "carl" }));
+    fireEvent.press(screen.getByRole("button", { name: "add eve" }));
+    fireEvent(chipCell("eve"), "layout", layout);
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: true });
+  });
+
   it("shows the letter of a chip without a picture", () => {
     render(
       <UserTagsHorizontalList tags={[{ key: "a@x.se", name: "a@x.se", avatar: "", onPress: jest.fn() }]} />,

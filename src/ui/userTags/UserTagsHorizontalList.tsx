@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useLayoutEffect, useRef } from "react";
 import {
   ScrollView,
   StyleSheet,
@@ -47,6 +47,12 @@ export function UserTagsHorizontalList({
   // Chips counted at the last layout: a layout of the last chip with more chips than that means
   // one was appended; creating the strip or removing chips does not scroll it.
   const counted = useRef(tags.length);
+  const count = tags.length;
+  // Removing the last chip moves no other chip, so no layout would lower the count: lower it
+  // here, or the next appended chip would not be scrolled into view.
+  useLayoutEffect(() => {
+    if (count < counted.current) counted.current = count;
+  }, [count]);
 
   const onChipLayout = (index: number) => {
     if (index === tags.length - 1 && counted.current < tags.length) {
