@@ -5,13 +5,14 @@ import { transport } from "@/core/transport";
 import { useAppGateway } from "@/identity/testing/appGateway";
 import { currentRoute, renderApp } from "@/identity/testing/renderApp";
 
-async function openAndSend(email: string) {
+async function openAndSend(email: string, alsoAtOnce?: () => void) {
   renderApp();
   fireEvent.press(await screen.findByRole("link", { name: "Forgot password" }));
   await waitFor(() => expect(currentRoute()).toBe("forgot-password"));
   fireEvent.changeText(screen.getByLabelText("Enter company email"), email);
   await act(async () => {
     fireEvent.press(screen.getByRole("button", { name: "Send Reset Email" }));
+    alsoAtOnce?.();
   });
 }
 
@@ -41,6 +42,27 @@ describe("forgot password", () => {
     expect(await screen.findByText("Your email was not found or pre-registered.")).toBeTruthy();
     expect(methods()).toEqual(["FindCustomer"]);
     expect(screen.getByLabelText("Enter company email").props.value).toBe("nobody@nuvex.test");
+  });
+
+  it("takes a not-found answer as an unknown address whatever error code it carries", async () => {
+    env.gateway.override("Customerz", "FindCustomer", () => {
+      throw new GrpcError("NOT_FOUND", "customer not found", 0);
+    });
+    await openAndSend("anna@nuvex.test");
+    expect(await screen.findByText("Your email was not found or pre-registered.")).toBeTruthy();
+    expect(methods()).toEqual(["FindCustomer"]);
+  });
+
+  it("sends one reset however often it is asked for while one runs", async () => {
+    const resetsBefore = env.gateway.state.passwordResets.length;
+    await openAndSend("anna@nuvex.test", () =>
+      fireEvent(screen.getByLabelText("Enter company email"), "submitEditing"),
+    );
+    expect(
+      await screen.findByText("We sent you an email which contains a link to reset your password."),
+    ).toBeTruthy();
+    expect(methods()).toEqual(["FindCustomer", "ResetPassword"]);
+    expect(env.gateway.state.passwordResets).toHaveLength(resetsBefore + 1);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useCallback } from "react";
+import { useCallback, useRef } from "react";
 
 import { useBoolean, useService } from "@/core/di";
 import { ApiError, ErrorCode, getGrpcErrorMessage, readErrorCode } from "@/core/errors";
@@ -14,9 +14,9 @@ const NOT_FOUND_CODES = [String(ErrorCode.ErrorCodeUserNotFound), String(ErrorCo
 /** The back end answered that it knows no customer for the address (not a failure to ask). */
 function isNotFound(error: unknown): boolean {
   if (error === null || error === undefined) return true;
+  if (ApiError.guard(error) && error.code === "NOT_FOUND") return true;
   const code = readErrorCode(error);
-  if (code !== undefined) return NOT_FOUND_CODES.includes(code);
-  return ApiError.guard(error) && error.code === "NOT_FOUND";
+  return code !== undefined && NOT_FOUND_CODES.includes(code);
 }
 
 const isOffline = (error: unknown) => ApiError.guard(error) && error.code === "UNAVAILABLE";
@@ -31,9 +31,13 @@ export function useResetPasswordRequest() {
   const authApi = useService(AuthApiService);
   const flash = useService(FlashMessageService);
   const { t } = useLocalization();
+  // A second tap or the keyboard's send key before the next render would send a second e-mail.
+  const running = useRef(false);
 
   const resetPassword = useCallback(
     async (typed: string): Promise<boolean> => {
+      if (running.current) return false;
+      running.current = true;
       loading.on();
       try {
         const email = normalizeEmail(typed);
@@ -57,6 +61,7 @@ export function useResetPasswordRequest() {
         flash.showError(UNABLE_TO_RESET_TEXT);
         return false;
       } finally {
+        running.current = false;
         loading.off();
       }
     },

@@ -128,6 +128,17 @@ describe("second factor", () => {
     }
   });
 
+  it("runs one submission for two taps on Continue in the same moment", async () => {
+    await openSecondFactor();
+    typeCode(currentCode(ERIK_TOTP_SECRET));
+    await act(async () => {
+      fireEvent.press(continueButton());
+      fireEvent.press(continueButton());
+    });
+    await waitForRoot("home");
+    expect(env.gateway.calls.filter((c) => c.method === "GenerateCustomToken")).toHaveLength(1);
+  });
+
   it("goes back to the sign-in form with its values", async () => {
     await openSecondFactor();
     fireEvent.press(screen.getByRole("link", { name: "Go Back" }));

@@ -58,12 +58,18 @@ export function SignInMFA() {
     moveFocus(nextFocus(index, text !== ""));
   };
 
+  // Two taps before the next render would both see isLoading false.
+  const submitting = useRef(false);
+
   const submit = async () => {
-    if (!isComplete || isLoading) return;
+    if (!isComplete || submitting.current) return;
+    submitting.current = true;
     setLoading(true);
     // On success the auth-state event replaces this stack, so the screen stays busy until then.
     const signedIn = await signInWithSecondFactor(params.credentials, code);
-    if (!signedIn) setLoading(false);
+    if (signedIn) return;
+    submitting.current = false;
+    setLoading(false);
   };
 
   return (

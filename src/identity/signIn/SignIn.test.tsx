@@ -62,6 +62,19 @@ describe("e-mail and password sign-in", () => {
     expect(env.gateway.calls).toHaveLength(0);
   });
 
+  it("starts one sign-in however often it is asked for while one runs", async () => {
+    renderApp();
+    fireEvent.changeText(await screen.findByLabelText("Enter user email"), "anna@nuvex.test");
+    fireEvent.changeText(screen.getByLabelText("Enter password"), "anna-demo-pass");
+    // A tap and the keyboard's go key in the same moment.
+    await act(async () => {
+      fireEvent.press(signInButton());
+      fireEvent(screen.getByLabelText("Enter password"), "submitEditing");
+    });
+    await waitForRoot("home");
+    expect(methods().filter((m) => m === "VerifyMobileAPPAccount")).toHaveLength(1);
+  });
+
   it("checks again on every change after a failed submission", async () => {
     renderApp();
     await typeCredentials("", "pass");

@@ -1,7 +1,7 @@
 import * as E from "fp-ts/Either";
 import { pipe } from "fp-ts/function";
 import * as TE from "fp-ts/TaskEither";
-import { useCallback } from "react";
+import { useCallback, useRef } from "react";
 
 import { useBoolean, useService } from "@/core/di";
 import { ApiError, getGrpcErrorMessage } from "@/core/errors";
@@ -28,9 +28,14 @@ export function useSignInRequest() {
   const authApi = useService(AuthApiService);
   const flash = useService(FlashMessageService);
   const { t } = useLocalization();
+  // The loading flag reaches the button only after a render; a second tap or the keyboard's go
+  // key before that must not start a second chain.
+  const running = useRef(false);
 
   const signIn = useCallback(
     async ({ email, password }: SignInValues): Promise<void> => {
+      if (running.current) return;
+      running.current = true;
       loading.on();
       try {
         const chain = pipe(
@@ -47,6 +52,7 @@ export function useSignInRequest() {
         const outcome = await chain();
         if (E.isLeft(outcome) && outcome.left) flash.showError(getGrpcErrorMessage(t)(outcome.left));
       } finally {
+        running.current = false;
         loading.off();
       }
     },
