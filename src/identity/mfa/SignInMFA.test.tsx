@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { Linking } from "react-native";
 
 import { currentCode } from "../../../dev/identity/totp";
 import { GrpcError } from "../../../dev/grpc";
@@ -137,6 +138,22 @@ describe("second factor", () => {
     });
     await waitForRoot("home");
     expect(env.gateway.calls.filter((c) => c.method === "GenerateCustomToken")).toHaveLength(1);
+  });
+
+  it("opens the web dashboard's sign-in page, and a browser that cannot open it leaves no failure behind", async () => {
+    const unhandled = jest.fn();
+    process.on("unhandledRejection", unhandled);
+    const openURL = jest.spyOn(Linking, "openURL").mockRejectedValue(new Error("no browser"));
+    try {
+      await openSecondFactor();
+      fireEvent.press(screen.getByRole("link", { name: "web user dashboard" }));
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(openURL).toHaveBeenCalledWith(`${config.webAdminUrl}/login`);
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off("unhandledRejection", unhandled);
+      openURL.mockRestore();
+    }
   });
 
   it("goes back to the sign-in form with its values", async () => {

@@ -135,7 +135,8 @@ export function SignInMFA() {
               style={styles.helpLink}
               textProps={{
                 accessibilityRole: "link",
-                onPress: () => void Linking.openURL(`${config.webAdminUrl}/login`),
+                // No browser to take the address leaves the user on this screen, nothing more.
+                onPress: () => void Linking.openURL(`${config.webAdminUrl}/login`).catch(() => undefined),
               }}
             >
               web user dashboard
