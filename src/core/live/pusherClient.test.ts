@@ -70,6 +70,29 @@ describe("pusher-js live-event client", () => {
     expect(received).toHaveLength(1);
   });
 
+  it("keeps a channel subscribed while another subscription of the same name is left", async () => {
+    // As when an account signs out and back in before its first subscription has completed.
+    const client = await connectedClient();
+    const stale: LiveMessage[] = [];
+    const current: LiveMessage[] = [];
+    const [first, second] = await Promise.all([
+      client.subscribe("acc-3", (message) => stale.push(message)),
+      client.subscribe("acc-3", (message) => current.push(message)),
+    ]);
+    first.unsubscribe();
+    first.unsubscribe();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    send(sockets.at(-1)!, { event: "ContactLogout", channel: "acc-3", data: "{}" });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(stale).toEqual([]);
+    expect(current).toEqual([{ eventName: "ContactLogout", data: {}, userId: undefined }]);
+
+    second.unsubscribe();
+    send(sockets.at(-1)!, { event: "ContactLogout", channel: "acc-3", data: "{}" });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(current).toHaveLength(1);
+  });
+
   it("fails a subscription before the client is initialised", async () => {
     await expect(createPusherClient().subscribe("x", () => undefined)).rejects.toThrow("not initialised");
     expect(createPusherClient().getConnectionState()).toBe("DISCONNECTED");

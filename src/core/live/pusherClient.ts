@@ -19,6 +19,18 @@ function localBroker(host: string) {
 /** The live-event client over pusher-js (its React Native build on a device). */
 export function createPusherClient(): LiveEventClient {
   let pusher: Pusher | undefined;
+  // pusher-js keeps one channel per name; it is left only when its last subscription goes, so a
+  // stale subscription cannot take a newer one of the same name down with it.
+  const holders = new Map<string, number>();
+  const release = (client: Pusher, channelName: string) => {
+    const left = (holders.get(channelName) ?? 1) - 1;
+    if (left > 0) {
+      holders.set(channelName, left);
+      return;
+    }
+    holders.delete(channelName);
+    client.unsubscribe(channelName);
+  };
 
   const waitForSubscription = (channel: Channel) =>
     new Promise<void>((resolve, reject) => {
@@ -57,6 +69,7 @@ export function createPusherClient(): LiveEventClient {
       if (!pusher) throw new Error("Live-event client is not initialised");
       const client = pusher;
       const channel = client.subscribe(channelName);
+      holders.set(channelName, (holders.get(channelName) ?? 0) + 1);
       const handler = (eventName: string, data: unknown, metadata?: { user_id?: string }) => {
         if (isInternal(eventName)) return;
         const message: LiveMessage = { eventName, data, userId: metadata?.user_id };
@@ -67,13 +80,16 @@ export function createPusherClient(): LiveEventClient {
         await waitForSubscription(channel);
       } catch (error) {
         channel.unbind_global(handler);
-        client.unsubscribe(channelName);
+        release(client, channelName);
         throw error;
       }
+      let left = false;
       const subscription: LiveSubscription = {
         unsubscribe: () => {
+          if (left) return;
+          left = true;
           channel.unbind_global(handler);
-          client.unsubscribe(channelName);
+          release(client, channelName);
         },
       };
       return subscription;
