@@ -92,11 +92,16 @@ export type TokenClaims = JwtPayload & Record<string, unknown>;
 /** The claims of a JSON Web Token's payload (signature not checked); a malformed token is an error. */
 export function decodeTokenClaims(token: string | undefined, what: string): TokenClaims {
   if (!token) throw new OAuthError("oauth/missing_token", `The sign-in provider returned no ${what}`);
+  let claims: unknown;
   try {
-    return jwtDecode<TokenClaims>(token);
+    claims = jwtDecode(token);
   } catch {
-    throw new OAuthError("oauth/invalid_token", `The ${what} from the sign-in provider is not valid`);
+    claims = undefined;
   }
+  // A payload of null, a number or a list decodes too, but holds no claims to read.
+  if (typeof claims !== "object" || claims === null || Array.isArray(claims))
+    throw new OAuthError("oauth/invalid_token", `The ${what} from the sign-in provider is not valid`);
+  return claims as TokenClaims;
 }
 
 /** A claim that must be a non-empty text. */

@@ -6,7 +6,7 @@ import { setAuthBrowser } from "./authBrowser";
 import { FakeAuthorizer, fakeJwt } from "./fakeAuthorizer";
 import { GoogleAuthService } from "./GoogleAuthService";
 import { MicrosoftAuthService } from "./MicrosoftAuthService";
-import { AUTHORIZATION_CANCELLED_MESSAGE, type ScopesGroup } from "./oauth";
+import { AUTHORIZATION_CANCELLED_MESSAGE, OAuthError, type ScopesGroup } from "./oauth";
 
 jest.mock("expo-crypto", () => jest.requireActual("./jestCrypto").nodeExpoCrypto);
 
@@ -99,6 +99,17 @@ describe("GoogleAuthService", () => {
       "The ID token from the sign-in provider is not valid",
     );
   });
+
+  it.each([["null"], ["42"], ['"text"'], ["[1]"]])(
+    "refuses a token whose payload %s holds no claims",
+    (payload) => {
+      const token = fakeJwt({}).replace(/\.[^.]*\./, `.${Buffer.from(payload).toString("base64url")}.`);
+      expect(() => new GoogleAuthService().parseIdToken(token)).toThrow(OAuthError);
+      expect(() => new MicrosoftAuthService().parseAccessToken(token)).toThrow(
+        "The access token from the sign-in provider is not valid",
+      );
+    },
+  );
 });
 
 describe("MicrosoftAuthService", () => {
