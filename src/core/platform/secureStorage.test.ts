@@ -3,6 +3,8 @@ import { createSecureStorage, toSecureKey, type SecureStoreLike } from "./secure
 // A keychain that enforces the native rules: restricted key characters, 2048-byte values.
 function fakeKeychain() {
   const items = new Map<string, string>();
+  // Writes left before the keychain starts refusing (a write cut short).
+  const limit = { writes: Infinity };
   const check = (key: string) => {
     if (!/^[A-Za-z0-9._-]+$/.test(key)) throw new Error(`Invalid key ${key}`);
   };
@@ -11,11 +13,12 @@ function fakeKeychain() {
     setItemAsync: async (key, value) => {
       check(key);
       if (new TextEncoder().encode(value).length > 2048) throw new Error("value too large");
+      if (limit.writes-- <= 0) throw new Error("keychain unavailable");
       items.set(key, value);
     },
     deleteItemAsync: async (key) => void (check(key), items.delete(key)),
   };
-  return { items, store };
+  return { items, store, limit };
 }
 
 describe("secure storage", () => {
@@ -42,6 +45,28 @@ describe("secure storage", () => {
     await storage.removeItem(sessionKey);
     expect(items.size).toBe(0);
     expect(await storage.getItem(sessionKey)).toBeNull();
+  });
+
+  it("keeps the earlier value whole when a write is cut short, and removal leaves none of either", async () => {
+    const { items, store, limit } = fakeKeychain();
+    const storage = createSecureStorage(store);
+    await storage.setItem(sessionKey, "a".repeat(3000));
+    limit.writes = 2;
+    await expect(storage.setItem(sessionKey, "b".repeat(3000))).rejects.toThrow("keychain unavailable");
+    expect(await storage.getItem(sessionKey)).toBe("a".repeat(3000));
+
+    limit.writes = Infinity;
+    await storage.setItem(sessionKey, "c".repeat(1500));
+    expect(await storage.getItem(sessionKey)).toBe("c".repeat(1500));
+    await storage.setItem(sessionKey, "d".repeat(2500));
+    expect(await storage.getItem(sessionKey)).toBe("d".repeat(2500));
+    expect(items.size).toBe(4);
+
+    limit.writes = 2;
+    await expect(storage.setItem(sessionKey, "e".repeat(5000))).rejects.toThrow();
+    limit.writes = Infinity;
+    await storage.removeItem(sessionKey);
+    expect(items.size).toBe(0);
   });
 
   it("runs operations in order, so a read after a write never sees part of it", async () => {

@@ -17,9 +17,25 @@ export function toSecureKey(key: string): string {
   return key.replace(/[^A-Za-z0-9-]/g, (c) => `_${c.charCodeAt(0).toString(16).padStart(4, "0")}`);
 }
 
+/** Where a chunked value's parts live: `gen` alternates per write ("" for the earliest layout). */
+interface Chunks {
+  count: number;
+  gen: string;
+}
+
+function readHeader(header: string | null): Chunks | undefined {
+  if (!header?.startsWith(HEADER)) return undefined;
+  const [count, gen = ""] = header.slice(HEADER.length).split(":");
+  return { count: Number(count) || 0, gen };
+}
+
+const chunkKey = (key: string, gen: string, i: number) => (gen ? `${key}.${gen}.${i}` : `${key}.${i}`);
+
 /**
  * A key-value storage in the device's secure enclave (Keychain / Keystore), for secrets that
  * must not sit in plain app storage. Large values are kept as numbered chunks behind a header.
+ * A write puts its chunks beside the current ones and switches the header last, so a write cut
+ * short (app killed, keychain refusing) leaves the earlier value whole, never a mix of both.
  * Operations run one at a time, so a read never sees half of a chunked write.
  */
 export function createSecureStorage(store: SecureStoreLike): KeyValueStorage {
@@ -30,13 +46,14 @@ export function createSecureStorage(store: SecureStoreLike): KeyValueStorage {
     return next;
   };
 
-  const chunkCount = async (key: string): Promise<number> => {
-    const header = await store.getItemAsync(key);
-    return header?.startsWith(HEADER) ? Number(header.slice(HEADER.length)) || 0 : 0;
+  const removeChunks = async (key: string, gen: string, from: number, to: number): Promise<void> => {
+    for (let i = from; i < to; i += 1) await store.deleteItemAsync(chunkKey(key, gen, i));
   };
 
-  const removeChunks = async (key: string, from: number, to: number): Promise<void> => {
-    for (let i = from; i < to; i += 1) await store.deleteItemAsync(`${key}.${i}`);
+  // Chunks of a write cut short are written in order, so they end at the first missing one.
+  const removeLeftovers = async (key: string, gen: string, from: number): Promise<void> => {
+    for (let i = from; (await store.getItemAsync(chunkKey(key, gen, i))) !== null; i += 1)
+      await store.deleteItemAsync(chunkKey(key, gen, i));
   };
 
   return {
@@ -45,12 +62,12 @@ export function createSecureStorage(store: SecureStoreLike): KeyValueStorage {
         const key = toSecureKey(rawKey);
         const header = await store.getItemAsync(key);
         if (header === null) return null;
-        if (!header.startsWith(HEADER)) return header;
-        const count = Number(header.slice(HEADER.length)) || 0;
+        const chunks = readHeader(header);
+        if (!chunks) return header;
         const parts: string[] = [];
-        for (let i = 0; i < count; i += 1) {
-          const part = await store.getItemAsync(`${key}.${i}`);
-          // A chunk lost to an interrupted write: the value is gone, not half a value.
+        for (let i = 0; i < chunks.count; i += 1) {
+          const part = await store.getItemAsync(chunkKey(key, chunks.gen, i));
+          // A chunk lost outside this app: the value is gone, not half a value.
           if (part === null) return null;
           parts.push(part);
         }
@@ -59,20 +76,28 @@ export function createSecureStorage(store: SecureStoreLike): KeyValueStorage {
     setItem: (rawKey, value) =>
       serial(async () => {
         const key = toSecureKey(rawKey);
-        const before = await chunkCount(key);
+        const before = readHeader(await store.getItemAsync(key));
+        const gen = before?.gen === "a" ? "b" : "a";
         const count = Math.ceil(value.length / CHUNK_CHARS);
         for (let i = 0; i < count; i += 1) {
-          await store.setItemAsync(`${key}.${i}`, value.slice(i * CHUNK_CHARS, (i + 1) * CHUNK_CHARS));
+          await store.setItemAsync(
+            chunkKey(key, gen, i),
+            value.slice(i * CHUNK_CHARS, (i + 1) * CHUNK_CHARS),
+          );
         }
-        await store.setItemAsync(key, `${HEADER}${count}`);
-        await removeChunks(key, count, before);
+        await store.setItemAsync(key, `${HEADER}${count}:${gen}`);
+        if (before) await removeChunks(key, before.gen, 0, before.count);
+        await removeLeftovers(key, gen, count);
       }),
     removeItem: (rawKey) =>
       serial(async () => {
         const key = toSecureKey(rawKey);
-        const count = await chunkCount(key);
+        const before = readHeader(await store.getItemAsync(key));
         await store.deleteItemAsync(key);
-        await removeChunks(key, 0, count);
+        if (before) await removeChunks(key, before.gen, 0, before.count);
+        // A secret must not outlive its removal in the parts of a write cut short.
+        await removeLeftovers(key, "a", 0);
+        await removeLeftovers(key, "b", 0);
       }),
   };
 }
