@@ -1,14 +1,8 @@
 // Calls made while a user is signed in carry the identity service's ID token as "jwt". The
 // identity layer registers how to get it; the transport asks just before each call.
 
-/**
- * Gives the current ID token, or nothing (undefined, null or "") when no user is signed in or the
- * call (`service`/`method`) goes without one.
- */
-export type JwtProvider = (call?: {
-  service: string;
-  method: string;
-}) => Promise<string | null | undefined> | string | null | undefined;
+/** Gives the current ID token, or nothing (undefined, null or "") when no user is signed in. */
+export type JwtProvider = () => Promise<string | null | undefined> | string | null | undefined;
 
 let provider: JwtProvider | undefined;
 

@@ -104,7 +104,7 @@ export class GatewayTransport implements RpcTransport {
     // A plain object literal would crash the encoder or lose defaults; a created value keeps its
     // retained unknown fields, so only literals are rebuilt.
     const request = containsMessageType(input) ? input : method.I.create(input as never);
-    const outcome: Promise<Outcome<O>> = this.withToken(options, method).then(
+    const outcome: Promise<Outcome<O>> = this.withToken(options).then(
       async (withJwt) => {
         const call = this.inner.unary(method, request, { ...withJwt, baseUrl: this.baseUrl });
         try {
@@ -158,12 +158,12 @@ export class GatewayTransport implements RpcTransport {
     return error;
   }
 
-  private async withToken(options: RpcOptions, method: MethodInfo): Promise<RpcOptions> {
+  private async withToken(options: RpcOptions): Promise<RpcOptions> {
     const provider = this.jwtProvider();
     if (!provider || options.meta?.jwt !== undefined) return options;
     let token: string | null | undefined;
     try {
-      token = await provider({ service: method.service.typeName, method: method.name });
+      token = await provider();
     } catch (error) {
       // A signed-in call must not go out without its token.
       throw new RpcError(error instanceof Error ? error.message : String(error), "UNAUTHENTICATED");

@@ -26,19 +26,5 @@ export function setIdentityClient(next: IdentityClient | undefined): void {
   client = next;
 }
 
-/** Calls that serve signing in, the reset and the device check: they go without the user's token. */
-export const CALLS_WITHOUT_JWT: ReadonlySet<string> = new Set([
-  "Customerz/FindCustomer",
-  "AccountService/VerifyMobileAPPAccount",
-  "AccountService/VerifyMobileAPPDevice",
-  "AccountService/ResetPassword",
-  "Auth/CheckBasicAuthMethod",
-  "Auth/ExchangeSocialAuthToken",
-]);
-
-// Every other gRPC-web call of a signed-in user carries its ID token; without a user none is sent.
-setJwtProvider((call) =>
-  call && CALLS_WITHOUT_JWT.has(`${call.service}/${call.method}`)
-    ? undefined
-    : getIdentityClient().getCurrentUser()?.getIdToken(),
-);
+// Every gRPC-web call of a signed-in user carries its ID token; without a user none is sent.
+setJwtProvider(() => getIdentityClient().getCurrentUser()?.getIdToken());

@@ -134,20 +134,6 @@ describe("session", () => {
     expect(call.metadata.jwt).toBe(await getIdentityClient().getCurrentUser()!.getIdToken());
   });
 
-  it("calls that serve signing in, the reset and the device check go without it, also for a signed-in user", async () => {
-    await signInDirectly(env.gateway);
-    await userApi.getCustomerByEmail("anna@nuvex.test");
-    await authApi.resetPassword("anna@nuvex.test");
-    await userApi.verifyDevice({ accountID: "acc-anna", deviceID: testPlatformState!.deviceId })();
-    await userApi.verifyAccount({ email: "anna@nuvex.test" })();
-    expect(env.gateway.calls.map((c) => [c.method, c.metadata.jwt])).toEqual([
-      ["FindCustomer", undefined],
-      ["ResetPassword", undefined],
-      ["VerifyMobileAPPDevice", undefined],
-      ["VerifyMobileAPPAccount", undefined],
-    ]);
-  });
-
   it.each([
     ["getJWT", () => authApi.getJWT()],
     ["getAccount", () => userApi.getAccount({ accountId: "acc-anna", customerId: DEMO_TENANT_ID })],
