@@ -1,6 +1,7 @@
 // The pusher-js adapter against a small server that speaks the Pusher Channels protocol.
 import type { AddressInfo } from "net";
 
+import Pusher from "pusher-js";
 import { Server as WebSocketServer, type WebSocket } from "ws";
 
 import { createPusherClient } from "./pusherClient";
@@ -34,6 +35,8 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // Disconnected clients stop their reconnect timers, so Jest can exit.
+  for (const instance of Pusher.instances) instance.disconnect();
   for (const socket of sockets) socket.terminate();
   await new Promise<void>((resolve) => server.close(() => resolve()));
   delete (globalThis as { WebSocket?: unknown }).WebSocket;
