@@ -16,27 +16,44 @@ export interface ProviderOptions {
   withNavigation?: boolean;
 }
 
-/** The real store, a fresh query cache, localization, theme and navigation around `ui`. */
+/** The real store, the given query cache, localization, theme and (by default) navigation. */
+export function TestProviders({
+  children,
+  queryClient,
+  withNavigation = true,
+}: {
+  children?: ReactNode;
+  queryClient: QueryClient;
+  withNavigation?: boolean;
+}) {
+  const inner = (
+    <LocalizationProvider>
+      <ThemeProvider>
+        <QueryCacheProvider client={queryClient}>{children}</QueryCacheProvider>
+      </ThemeProvider>
+    </LocalizationProvider>
+  );
+  return (
+    <StoreProvider>
+      {withNavigation ? (
+        <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+          {inner}
+        </NavigationContainer>
+      ) : (
+        inner
+      )}
+    </StoreProvider>
+  );
+}
+
+/** `ui` rendered inside `TestProviders` with a fresh query cache unless one is given. */
 export function renderWithProviders(ui: ReactElement, options: ProviderOptions & RenderOptions = {}) {
   const { queryClient = createQueryClient(), withNavigation = true, ...renderOptions } = options;
   function Wrapper({ children }: { children?: ReactNode }) {
-    const inner = (
-      <LocalizationProvider>
-        <ThemeProvider>
-          <QueryCacheProvider client={queryClient}>{children}</QueryCacheProvider>
-        </ThemeProvider>
-      </LocalizationProvider>
-    );
     return (
-      <StoreProvider>
-        {withNavigation ? (
-          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
-            {inner}
-          </NavigationContainer>
-        ) : (
-          inner
-        )}
-      </StoreProvider>
+      <TestProviders queryClient={queryClient} withNavigation={withNavigation}>
+        {children}
+      </TestProviders>
     );
   }
   return { store, queryClient, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };

@@ -3,11 +3,10 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
 import type { SeedPersonalCalendar } from "../../../dev/seed";
-import { createQueryClient, QueryCacheProvider } from "@/app/QueryCacheProvider";
-import { StoreProvider } from "@/app/StoreProvider";
+import { createQueryClient } from "@/app/QueryCacheProvider";
 import { container } from "@/core/di";
-import { LocalizationProvider } from "@/core/localization";
 import { AuthApiService } from "@/identity/services/AuthApiService";
+import { TestProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
 import {
@@ -21,11 +20,9 @@ let queryClient: QueryClient;
 
 function wrapper({ children }: { children?: ReactNode }) {
   return (
-    <StoreProvider>
-      <LocalizationProvider>
-        <QueryCacheProvider client={queryClient}>{children}</QueryCacheProvider>
-      </LocalizationProvider>
-    </StoreProvider>
+    <TestProviders queryClient={queryClient} withNavigation={false}>
+      {children}
+    </TestProviders>
   );
 }
 

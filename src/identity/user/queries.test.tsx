@@ -3,12 +3,11 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
 import { GrpcError } from "../../../dev/grpc";
-import { createQueryClient, QueryCacheProvider } from "@/app/QueryCacheProvider";
-import { StoreProvider } from "@/app/StoreProvider";
+import { createQueryClient } from "@/app/QueryCacheProvider";
 import { container } from "@/core/di";
 import { FlashMessageService } from "@/core/flash";
-import { LocalizationProvider } from "@/core/localization";
 import { AuthApiService } from "@/identity/services/AuthApiService";
+import { TestProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
 import { useMe, useUserProfile } from "./queries";
@@ -18,11 +17,9 @@ let queryClient: QueryClient;
 
 function wrapper({ children }: { children?: ReactNode }) {
   return (
-    <StoreProvider>
-      <LocalizationProvider>
-        <QueryCacheProvider client={queryClient}>{children}</QueryCacheProvider>
-      </LocalizationProvider>
-    </StoreProvider>
+    <TestProviders queryClient={queryClient} withNavigation={false}>
+      {children}
+    </TestProviders>
   );
 }
 
