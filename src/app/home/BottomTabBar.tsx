@@ -6,7 +6,7 @@ import Animated from "react-native-reanimated";
 import { Icon, type IconName } from "@/ui/icons";
 import { scale, theme } from "@/ui/theme";
 
-import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./constants";
+import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "@/ui/layout";
 
 // Below the bottom edge whatever the screen's size, so a fixed length.
 const HIDDEN_BOTTOM = -100;

@@ -2,7 +2,7 @@ import type { FloorMapPerson } from "@/workplaces/floorMapSlice";
 
 type StoreModule = typeof import("./store");
 type Slices = {
-  core: typeof import("./coreSlice");
+  core: typeof import("@/core/store/coreSlice");
   floorMap: typeof import("@/workplaces/floorMapSlice");
   localization: typeof import("@/core/localization/localizationSlice");
   platform: typeof import("@/core/platform");
@@ -16,7 +16,7 @@ async function startApp(storage: Map<string, string>): Promise<StoreModule & Sli
     for (const [k, v] of storage) platform.testPlatformState!.storage.set(k, v);
     loaded = {
       ...(require("./store") as StoreModule),
-      core: require("./coreSlice"),
+      core: require("@/core/store/coreSlice"),
       floorMap: require("@/workplaces/floorMapSlice"),
       localization: require("@/core/localization/localizationSlice"),
       platform,

@@ -1,0 +1,15 @@
+import type { StoreSlices } from "@/core/store";
+
+import { floorMapReducer } from "./floorMapSlice";
+
+export { GraphQLClientProvider } from "./graphql/GraphQLClientProvider";
+export type { FloorMapState, FloorMapPerson } from "./floorMapSlice";
+
+/** The floor map: kept with the root entry, and its settings in an entry of their own as well. */
+export const workplaceSlices = {
+  floorMap: {
+    reducer: floorMapReducer,
+    persistInRoot: true,
+    ownEntry: { key: "floorMap", whitelist: ["settings"] },
+  },
+} satisfies StoreSlices;
