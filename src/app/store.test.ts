@@ -1,9 +1,9 @@
-import type { FloorMapPerson } from "@/workplaces/floorMapSlice";
+import type { FloorMapPerson } from "@/workplaces";
 
 type StoreModule = typeof import("./store");
 type Slices = {
   core: typeof import("@/core/store/coreSlice");
-  floorMap: typeof import("@/workplaces/floorMapSlice");
+  floorMap: typeof import("@/workplaces");
   localization: typeof import("@/core/localization/localizationSlice");
   platform: typeof import("@/core/platform");
 };
@@ -17,7 +17,7 @@ async function startApp(storage: Map<string, string>): Promise<StoreModule & Sli
     loaded = {
       ...(require("./store") as StoreModule),
       core: require("@/core/store/coreSlice"),
-      floorMap: require("@/workplaces/floorMapSlice"),
+      floorMap: require("@/workplaces"),
       localization: require("@/core/localization/localizationSlice"),
       platform,
     };
