@@ -4,8 +4,6 @@ import type { ReactNode } from "react";
 
 import type { SeedPersonalCalendar } from "../../../dev/seed";
 import { createQueryClient } from "@/core/query";
-import { container } from "@/core/di";
-import { AuthApiService } from "@/identity/services/AuthApiService";
 import { TestProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
@@ -98,13 +96,15 @@ describe("usePersonalCalendarQuery", () => {
     renderHook(() => usePersonalCalendarQuery(), { wrapper });
     await act(async () => undefined);
     expect(calendarCalls()).toEqual([]);
-    const authApi = container.resolve(AuthApiService);
-    await expect(fetchPersonalCalendar({ isAccountReady: false }, authApi)).rejects.toThrow(ACCOUNT_REQUIRED);
+    await expect(fetchPersonalCalendar({ isAccountReady: false })).rejects.toThrow(ACCOUNT_REQUIRED);
     await expect(
-      fetchPersonalCalendar(
-        { isAccountReady: true, accountId: "acc-anna", customerId: "c", email: "e", displayName: "d" },
-        authApi,
-      ),
+      fetchPersonalCalendar({
+        isAccountReady: true,
+        accountId: "acc-anna",
+        customerId: "c",
+        email: "e",
+        displayName: "d",
+      }),
     ).rejects.toThrow("User is not authorized. Jwt is not exist");
     expect(calendarCalls()).toEqual([]);
   });

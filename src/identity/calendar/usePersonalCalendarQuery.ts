@@ -1,8 +1,6 @@
 import { useQuery, type UseQueryResult } from "@tanstack/react-query";
 
-import { useService } from "@/core/di";
 import { calendarProviderClient } from "@/core/transport";
-import { AuthApiService } from "@/identity/services/AuthApiService";
 import { useMe, type Me } from "@/identity/user/queries";
 import {
   CalendarCredentialsStatus,
@@ -26,15 +24,10 @@ export interface PersonalCalendar {
 export const ACCOUNT_REQUIRED = "Account required";
 
 /** Reads the linked calendar: the first one listed, when its id names a known provider. */
-export async function fetchPersonalCalendar(
-  me: Me,
-  authApi: AuthApiService,
-): Promise<PersonalCalendar | null> {
+export async function fetchPersonalCalendar(me: Me): Promise<PersonalCalendar | null> {
   if (!me.isAccountReady) throw new Error(ACCOUNT_REQUIRED);
-  const options = { meta: { jwt: await authApi.getJWT() } };
   const { calendars } = await calendarProviderClient.listPersonalCalendars(
     ListPersonalCalendarsRequest.create({ customerID: me.customerId, accountID: me.accountId }),
-    options,
   ).response;
   const first = calendars[0];
   if (!first) return null;
@@ -45,7 +38,6 @@ export async function fetchPersonalCalendar(
       customerID: me.customerId,
       calendarProviderID: first.iD,
     }),
-    options,
   ).response;
   return {
     id: first.iD,
@@ -58,10 +50,9 @@ export async function fetchPersonalCalendar(
 
 export function usePersonalCalendarQuery(): UseQueryResult<PersonalCalendar | null> {
   const me = useMe();
-  const authApi = useService(AuthApiService);
   return useQuery({
     queryKey: [PERSONAL_CALENDAR_CACHE_KEY],
     enabled: me.isAccountReady,
-    queryFn: () => fetchPersonalCalendar(me, authApi),
+    queryFn: () => fetchPersonalCalendar(me),
   });
 }

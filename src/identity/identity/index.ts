@@ -1,5 +1,5 @@
 import { config } from "@/core/config";
-import { setJwtProvider } from "@/core/transport/jwt";
+import { NOT_AUTHORIZED_MESSAGE, setJwtProvider } from "@/core/transport";
 
 import { FirebaseIdentityClient } from "./FirebaseIdentityClient";
 import type { IdentityClient } from "./IdentityClient";
@@ -26,5 +26,12 @@ export function setIdentityClient(next: IdentityClient | undefined): void {
   client = next;
 }
 
-// Every gRPC-web call of a signed-in user carries its ID token; without a user none is sent.
-setJwtProvider(() => getIdentityClient().getCurrentUser()?.getIdToken());
+/** The signed-in user's current ID token; rejects with the not-authorized text without a user. */
+export async function currentIdToken(): Promise<string> {
+  const user = getIdentityClient().getCurrentUser();
+  if (!user) throw new Error(NOT_AUTHORIZED_MESSAGE);
+  return user.getIdToken();
+}
+
+// The transport's one source of "jwt": every call of a signed-in user carries its ID token.
+setJwtProvider(currentIdToken);
