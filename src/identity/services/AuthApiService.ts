@@ -10,11 +10,11 @@ import { NuvexLanguageService } from "@/core/localization/NuvexLanguageService";
 import { platform } from "@/core/platform";
 import { clearStore } from "@/core/store";
 import { accountClient, NOT_AUTHORIZED_MESSAGE } from "@/core/transport";
-import { currentIdToken, getIdentityClient, type IdentityUser } from "@/identity/identity";
+import { currentIdToken, getIdentityClient, type IdentityUser } from "@/identity/services/identity";
 import { ResetPasswordRequest } from "@/wire/account/account";
 
 import { FirebaseAuthErrorService } from "./FirebaseAuthErrorService";
-import type { SignInCredentials, SignInFailure } from "./types";
+import type { SignInCredentials, SignInFailure } from "../model";
 
 export { NOT_AUTHORIZED_MESSAGE };
 

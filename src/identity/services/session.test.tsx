@@ -8,8 +8,12 @@ import { container } from "@/core/di";
 import { setLanguage } from "@/core/localization";
 import { platform, testPlatformState } from "@/core/platform";
 import { store } from "@/app/store";
-import { getIdentityClient, setIdentityClient, type FirebaseIdentityClient } from "@/identity/identity";
-import { useSignOutRequest } from "@/identity/signOut/useSignOutRequest";
+import {
+  getIdentityClient,
+  setIdentityClient,
+  type FirebaseIdentityClient,
+} from "@/identity/services/identity";
+import { useSignOutRequest } from "@/identity/queries";
 import { useAppGateway } from "@/identity/testing/appGateway";
 import { renderApp, rootRoute, waitForRoot } from "@/identity/testing/renderApp";
 import { Button } from "@/ui/button";
