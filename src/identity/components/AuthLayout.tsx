@@ -6,7 +6,7 @@ import { SafeAreaView } from "react-native-safe-area-context";
 import { Icon } from "@/ui/icons";
 import { ScreenLayout } from "@/ui/layout/ScreenLayout";
 import { KeyboardSpacer } from "@/ui/sheets/KeyboardSpacer";
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 
 /** The frame of the signed-out screens: gradient, logo, the screen's content, keyboard room. */
 export function AuthLayout({ children }: { children?: ReactNode }) {
@@ -23,7 +23,7 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
           <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
             <Icon
               name="nuvexLogoBig"
-              color="#fff"
+              color={theme.colors.white}
               width={scale(266)}
               height={scale(65)}
               style={styles.logo}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from "react-native";
 
 import { getHitSlopRect } from "@/ui/layout/getHitSlopRect";
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 /** A white text link of the signed-out screens ("Forgot password", "Go Back"). */
@@ -23,7 +23,7 @@ export function AuthLink({
       onPress={onPress}
       style={styles.link}
     >
-      <Typography color="#fff" style={styles.text}>
+      <Typography color={theme.colors.white} style={styles.text}>
         {text}
       </Typography>
     </Pressable>

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     padding: scale(30),
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
   },
   message: { textAlign: "center", color: theme.colors.dark, marginBottom: scale(25) },
   button: { alignSelf: "stretch", marginTop: scale(12) },

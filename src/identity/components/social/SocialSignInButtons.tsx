@@ -5,7 +5,7 @@ import { useService } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
 import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 
 import {
   useGoogleSignInMutation,
@@ -68,6 +68,6 @@ export function SocialSignInButtons() {
 const styles = StyleSheet.create({
   google: { borderWidth: 1, borderColor: "rgba(0,0,0,.5)" },
   googleLabel: { fontSize: scale(17), color: "rgba(0,0,0,.55)", marginLeft: scale(24) - scale(10) },
-  microsoft: { backgroundColor: "#2F2F2F", marginTop: scale(14) },
+  microsoft: { backgroundColor: theme.colors.microsoft, marginTop: scale(14) },
   microsoftLabel: { fontSize: scale(17), marginLeft: scale(12) - scale(10) },
 });

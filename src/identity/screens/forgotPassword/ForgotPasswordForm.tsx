@@ -10,7 +10,7 @@ import { normalizeEmail } from "@/identity/model";
 import { AuthLink } from "@/identity/components/AuthLink";
 import { Button } from "@/ui/button";
 import { FormField, TextInput } from "@/ui/form";
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 import { ForgotPasswordSentView } from "./ForgotPasswordSentView";
@@ -45,7 +45,7 @@ export function ForgotPasswordForm() {
 
   return (
     <View>
-      <Typography color="#fff" style={styles.description}>
+      <Typography color={theme.colors.white} style={styles.description}>
         {t("screens.forgot_password.description")}
       </Typography>
       <Controller

@@ -2,14 +2,14 @@ import { StyleSheet, View } from "react-native";
 
 import { Button } from "@/ui/button";
 import { FormField, TextInput } from "@/ui/form";
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 /** Shown once the reset e-mail has gone out. */
 export function ForgotPasswordSentView({ email, onOk }: { email: string; onOk: () => void }) {
   return (
     <View>
-      <Typography color="#fff" style={styles.description}>
+      <Typography color={theme.colors.white} style={styles.description}>
         We sent you an email which contains a link to reset your password.
       </Typography>
       <FormField label="Email">

@@ -4,14 +4,14 @@ import { StyleSheet, View } from "react-native";
 import { useLocalization } from "@/core/localization";
 import type { AuthorizationStackParams } from "@/identity/navigation";
 import { SocialSignInButtons } from "@/identity/components/social/SocialSignInButtons";
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 import { AuthLayout } from "../../components/AuthLayout";
 import { AuthLink } from "../../components/AuthLink";
 import { SignInForm } from "./SignInForm";
 
-const DIVIDER = "#8ccac8";
+const DIVIDER = theme.colors.divider;
 
 export function SignIn() {
   const { t } = useLocalization();
