@@ -42,7 +42,7 @@ function run(args: string[], cwd: string): Promise<Run> {
   return new Promise((resolve) => {
     const child = spawn(expo, args, {
       cwd,
-      env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" },
+      env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1", FORCE_COLOR: "0" },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let output = "";
