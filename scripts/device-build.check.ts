@@ -22,33 +22,37 @@ import { join } from "path";
 import { permissionTexts } from "../app.config";
 
 const root = join(__dirname, "..");
-const expo = join(root, "node_modules", ".bin", "expo");
+const bin = (name: string) => join(root, "node_modules", ".bin", name);
 const work = mkdtempSync(join(tmpdir(), "nuvex-device-"));
 const exportDir = join(work, "export");
 const project = join(work, "project");
 const platforms = ["android", "ios"] as const;
+type Platform = (typeof platforms)[number];
 
 // Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
 interface Run {
   code: number | null;
+  stdout: string;
+  /** stdout and stderr as they came. */
   output: string;
   seconds: number;
 }
 
-function run(args: string[], cwd: string): Promise<Run> {
+function run(command: string, args: string[], cwd: string): Promise<Run> {
   const started = Date.now();
   return new Promise((resolve) => {
-    const child = spawn(expo, args, {
+    const child = spawn(bin(command), args, {
       cwd,
       env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1", FORCE_COLOR: "0" },
       stdio: ["ignore", "pipe", "pipe"],
     });
+    let stdout = "";
     let output = "";
-    child.stdout.on("data", (chunk) => (output += chunk));
+    child.stdout.on("data", (chunk) => ((stdout += chunk), (output += chunk)));
     child.stderr.on("data", (chunk) => (output += chunk));
-    child.on("close", (code) => resolve({ code, output, seconds: (Date.now() - started) / 1000 }));
+    child.on("close", (code) => resolve({ code, stdout, output, seconds: (Date.now() - started) / 1000 }));
   });
 }
 
@@ -60,7 +64,7 @@ function prebuildProject(): Promise<Run> {
   if (existsSync(join(root, "assets")))
     cpSync(join(root, "assets"), join(project, "assets"), { recursive: true });
   symlinkSync(join(root, "node_modules"), join(project, "node_modules"), "dir");
-  return run(["prebuild", "--no-install", "--clean"], project);
+  return run("expo", ["prebuild", "--no-install", "--clean"], project);
 }
 
 const tail = (output: string) => output.trim().split("\n").slice(-40).join("\n");
@@ -81,16 +85,66 @@ function plistStrings(plist: string, key: string): string[] {
   return [...block.matchAll(/<string>([^<]*)<\/string>/g)].map((m) => m[1]);
 }
 
-let exported: Run;
+/** The packages that autolinking links into each native project (Expo modules and the others). */
+async function linkedModules(): Promise<Record<Platform, Set<string>>> {
+  const found = { android: new Set<string>(), ios: new Set<string>() };
+  await Promise.all(
+    platforms.flatMap((platform) => [
+      run("expo-modules-autolinking", ["resolve", "--json", "--platform", platform], root).then(
+        ({ stdout }) => {
+          for (const m of JSON.parse(stdout).modules) found[platform].add(m.packageName);
+        },
+      ),
+      run("expo-modules-autolinking", ["react-native-config", "--json", "--platform", platform], root).then(
+        ({ output }) => {
+          const deps: Record<string, { platforms: Record<string, unknown> }> =
+            JSON.parse(output).dependencies;
+          for (const [name, dep] of Object.entries(deps))
+            if (dep.platforms[platform]) found[platform].add(name);
+        },
+      ),
+    ]),
+  );
+  return found;
+}
+
+/** The app's own dependencies that ship native code for a platform. */
+function nativeDependencies(platform: Platform): string[] {
+  const { dependencies } = JSON.parse(readFileSync(join(root, "package.json"), "utf8"));
+  // React Native itself is the host the others link into.
+  return Object.keys(dependencies).filter((name) => {
+    if (name === "react-native") return false;
+    const dir = join(root, "node_modules", name);
+    const expoModule = join(dir, "expo-module.config.json");
+    if (existsSync(expoModule)) {
+      const declared: string[] = JSON.parse(readFileSync(expoModule, "utf8")).platforms ?? [];
+      return declared.includes(platform === "ios" ? "apple" : platform) || declared.includes(platform);
+    }
+    return platform === "android"
+      ? existsSync(join(dir, "android", "build.gradle")) ||
+          existsSync(join(dir, "android", "build.gradle.kts"))
+      : readdirSync(dir).some((f) => f.endsWith(".podspec"));
+  });
+}
+
+let linked: Record<Platform, Set<string>>;
+const exported = {} as Record<Platform, Run>;
 let prebuilt: Run;
 const sizes: Record<string, number> = {};
 
 before(async () => {
-  // One Metro run bundles both platforms; prebuild is independent and runs beside it.
-  [exported, prebuilt] = await Promise.all([
-    run(["export", "--platform", "android", "--platform", "ios", "--output-dir", exportDir], root),
-    prebuildProject(),
-  ]);
+  // One export per platform: a single run compiles the Hermes bytecode of its platforms one after
+  // the other, two runs side by side take half the time. Prebuild and autolinking run beside them.
+  const exports = platforms.map(async (platform) => {
+    exported[platform] = await run(
+      "expo",
+      ["export", "--platform", platform, "--output-dir", join(exportDir, platform)],
+      root,
+    );
+  });
+  const prebuild = prebuildProject().then((result) => (prebuilt = result));
+  const linking = linkedModules().then((found) => (linked = found));
+  await Promise.all([...exports, prebuild, linking]);
 });
 
 after(() => {
@@ -99,7 +153,8 @@ after(() => {
   console.log(
     `\nmeasurement: web bundle ${webBytes ? kib(webBytes) : "not built"}; ` +
       `android bundle ${sizes.android ? kib(sizes.android) : "failed"}, ios bundle ${sizes.ios ? kib(sizes.ios) : "failed"} ` +
-      `(Hermes bytecode); export ${exported?.seconds.toFixed(0)} s, prebuild ${prebuilt?.seconds.toFixed(0)} s`,
+      `(Hermes bytecode); export ${exported.android?.seconds.toFixed(0)} s and ${exported.ios?.seconds.toFixed(0)} s ` +
+      `side by side, prebuild ${prebuilt?.seconds.toFixed(0)} s`,
   );
   rmSync(work, { recursive: true, force: true });
 });
@@ -107,8 +162,9 @@ after(() => {
 describe("device bundles", () => {
   for (const platform of platforms) {
     test(`the ${platform} bundle builds and compiles to Hermes bytecode`, () => {
-      assert.equal(exported.code, 0, `expo export failed:\n${tail(exported.output)}`);
-      const dir = join(exportDir, "_expo", "static", "js", platform);
+      const { code, output } = exported[platform];
+      assert.equal(code, 0, `expo export --platform ${platform} failed:\n${tail(output)}`);
+      const dir = join(exportDir, platform, "_expo", "static", "js", platform);
       const bundles = jsFiles(dir, ".hbc");
       assert.equal(bundles.length, 1, `expected one .hbc bundle for ${platform}, found: ${readdirSync(dir)}`);
       const bytes = readFileSync(join(dir, bundles[0]));
@@ -119,6 +175,17 @@ describe("device bundles", () => {
 });
 
 describe("native projects", () => {
+  for (const platform of platforms) {
+    test(`every dependency with ${platform} code is autolinked (web view, camera, …)`, () => {
+      const wanted = nativeDependencies(platform);
+      assert.ok(wanted.includes("react-native-webview") && wanted.includes("expo-camera"), wanted.join(", "));
+      assert.deepEqual(
+        wanted.filter((name) => !linked[platform].has(name)),
+        [],
+      );
+    });
+  }
+
   test("prebuild applies every config plugin without a warning", () => {
     assert.equal(prebuilt.code, 0, `expo prebuild failed:\n${tail(prebuilt.output)}`);
     const warnings = prebuilt.output.split("\n").filter((line) => /^\s*[»⚠]|warn/i.test(line));
