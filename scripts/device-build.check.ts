@@ -18,6 +18,7 @@ import assert from "node:assert/strict";
 import { after, before, describe, test } from "node:test";
 import { tmpdir } from "os";
 import { join } from "path";
+import { stripVTControlCharacters } from "util";
 
 import { permissionTexts } from "../app.config";
 
@@ -45,7 +46,7 @@ function run(command: string, args: string[], cwd: string): Promise<Run> {
   return new Promise((resolve) => {
     const child = spawn(bin(command), args, {
       cwd,
-      env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1", FORCE_COLOR: "0" },
+      env: { ...process.env, CI: "1", EXPO_NO_TELEMETRY: "1" },
       stdio: ["ignore", "pipe", "pipe"],
     });
     let stdout = "";
@@ -67,7 +68,7 @@ function prebuildProject(): Promise<Run> {
   return run("expo", ["prebuild", "--no-install", "--clean"], project);
 }
 
-const tail = (output: string) => output.trim().split("\n").slice(-40).join("\n");
+const tail = (output: string) => stripVTControlCharacters(output).trim().split("\n").slice(-40).join("\n");
 const read = (...path: string[]) => readFileSync(join(project, ...path), "utf8");
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
 
@@ -188,7 +189,9 @@ describe("native projects", () => {
 
   test("prebuild applies every config plugin without a warning", () => {
     assert.equal(prebuilt.code, 0, `expo prebuild failed:\n${tail(prebuilt.output)}`);
-    const warnings = prebuilt.output.split("\n").filter((line) => /^\s*[»⚠]|warn/i.test(line));
+    const warnings = stripVTControlCharacters(prebuilt.output)
+      .split("\n")
+      .filter((line) => /^\s*[»⚠]|warn/i.test(line));
     assert.deepEqual(warnings, [], "prebuild warned");
   });
 
