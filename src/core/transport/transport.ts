@@ -13,6 +13,7 @@ import {
   type ServerStreamingCall,
 } from "@protobuf-ts/runtime-rpc";
 
+import { fastBinaryOptions } from "./binary";
 import { arrayBufferFetch, type FetchLike } from "./fetchAdapter";
 import { getJwtProvider, goesWithoutJwt, NOT_AUTHORIZED_MESSAGE, type JwtProvider } from "./jwt";
 
@@ -78,6 +79,7 @@ export class GatewayTransport implements RpcTransport {
     this.inner = new GrpcWebFetchTransport({
       baseUrl: this.baseUrl,
       format: "binary",
+      binaryOptions: fastBinaryOptions,
       meta: { deviceID: settings.deviceId },
       fetch: arrayBufferFetch(base),
     });
