@@ -33,7 +33,7 @@ import { GraphQLClientProvider } from "@/workplaces";
 
 import { initErrorReporting } from "./errorReporting";
 import { GlobalLoader } from "./GlobalLoader";
-import { HomeStack } from "./home";
+import { HomeFrame } from "./home/frame";
 import { StoreProvider } from "./StoreProvider";
 
 initErrorReporting();
@@ -69,7 +69,7 @@ function AppTree() {
                                             <ReservationRemoveController>
                                               <ReservationModifyController>
                                                 <GlobalLoader>
-                                                  <NavigationRoot home={HomeStack} />
+                                                  <NavigationRoot home={HomeFrame} />
                                                 </GlobalLoader>
                                               </ReservationModifyController>
                                             </ReservationRemoveController>

@@ -1,6 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
-import * as Sentry from "@sentry/react-native";
 import * as Application from "expo-application";
 import * as Crypto from "expo-crypto";
 import * as Localization from "expo-localization";
@@ -8,6 +7,7 @@ import * as SecureStore from "expo-secure-store";
 import * as SplashScreen from "expo-splash-screen";
 import { AppState, Platform as RNPlatform, Vibration } from "react-native";
 
+import { createErrorReporter } from "./errorReporter";
 import { createSecureStorage } from "./secureStorage";
 import type { AppStateName, KeyValueStorage, Platform } from "./types";
 
@@ -78,15 +78,7 @@ export function createDevicePlatform(): Platform {
             setItemAsync: (key, value) => SecureStore.setItemAsync(key, value, keychainOptions),
             deleteItemAsync: (key) => SecureStore.deleteItemAsync(key, keychainOptions),
           }),
-    errors: {
-      init: (options) => Sentry.init({ ...options }),
-      captureException: (error, context) =>
-        void Sentry.captureException(error, context ? { extra: context } : undefined),
-      wrap: <P extends object>(component: React.ComponentType<P>) =>
-        Sentry.wrap(
-          component as React.ComponentType<Record<string, unknown>>,
-        ) as unknown as React.ComponentType<P>,
-    },
+    errors: createErrorReporter(),
     splash: {
       preventAutoHide: () => void SplashScreen.preventAutoHideAsync().catch(() => undefined),
       hide: (options) => {
