@@ -37,3 +37,6 @@ export {
   type ReservationEntry,
   type ReservationState,
 } from "./reservationSlice";
+export { ReservationsStack } from "./screens/ReservationsStack";
+export { ReservationCard, type ReservationCardProps } from "./components/ReservationCard";
+export type { ReservationsStackParams } from "./navigation";

@@ -1,0 +1,125 @@
+import { useNavigation } from "@react-navigation/native";
+import { useQueryClient } from "@tanstack/react-query";
+import { useCallback, useEffect, useRef } from "react";
+import { RefreshControl, StyleSheet, View } from "react-native";
+import Animated, { FadeIn } from "react-native-reanimated";
+
+import { useService } from "@/core/di";
+import { FlashMessageService } from "@/core/flash";
+import { useLocalization } from "@/core/localization";
+import {
+  PERSONAL_CALENDAR_CACHE_KEY,
+  usePersonalCalendarQuery,
+} from "@/identity/calendar/usePersonalCalendarQuery";
+import { Button } from "@/ui/button";
+import { Icon } from "@/ui/icons";
+import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
+import { paletteColor, scale, theme } from "@/ui/theme";
+import { Typography } from "@/ui/typography";
+
+import { ReservationsList } from "../components/ReservationsList";
+import type { ReservationListErrors } from "../model";
+import type { ReservationsListNavigation } from "../navigation";
+import {
+  ASSIGNED_DESKS_CACHE_KEY,
+  RESERVATION_LIST_CACHE_KEY,
+  useAssignedDesksQuery,
+  useReservationListQuery,
+} from "../queries";
+
+// One after another, so that the list is fetched with the freshly read calendar record.
+const REFRESH_ORDER = [PERSONAL_CALENDAR_CACHE_KEY, RESERVATION_LIST_CACHE_KEY, ASSIGNED_DESKS_CACHE_KEY];
+
+type FlashKey =
+  | "errors.be.unexpected_request_reservations"
+  | "errors.be.unexpected_request_desk_reservations"
+  | "errors.be.unexpected_request_room_reservations";
+
+function partialFailureKey({ desks, rooms }: ReservationListErrors): FlashKey | null {
+  if (desks !== undefined && rooms !== undefined) return "errors.be.unexpected_request_reservations";
+  if (desks !== undefined) return "errors.be.unexpected_request_desk_reservations";
+  if (rooms !== undefined) return "errors.be.unexpected_request_room_reservations";
+  return null;
+}
+
+/** "reservations-list": the assigned desks and the reservations by day. */
+export function Reservations() {
+  const { t } = useLocalization();
+  const navigation = useNavigation<ReservationsListNavigation>();
+  const queryClient = useQueryClient();
+  const flash = useService(FlashMessageService);
+  const list = useReservationListQuery();
+  const assigned = useAssignedDesksQuery();
+  const calendar = usePersonalCalendarQuery();
+
+  const refresh = useCallback(async () => {
+    for (const key of REFRESH_ORDER) await queryClient.invalidateQueries({ queryKey: [key] });
+  }, [queryClient]);
+
+  const isListFetching = list.isFetching;
+  useEffect(
+    () =>
+      navigation.addListener("focus", () => {
+        if (!isListFetching) void refresh();
+      }),
+    [navigation, isListFetching, refresh],
+  );
+
+  // One flash per list result: each fetch stamps a new update time.
+  const flashedAt = useRef(0);
+  useEffect(() => {
+    if (!list.data || list.dataUpdatedAt === flashedAt.current) return;
+    flashedAt.current = list.dataUpdatedAt;
+    const key = partialFailureKey(list.data.errors);
+    if (key) flash.showError(t(key));
+  }, [flash, list.data, list.dataUpdatedAt, t]);
+
+  const showCallToAction =
+    list.data?.list.length === 0 &&
+    partialFailureKey(list.data.errors) === null &&
+    assigned.data?.length === 0 &&
+    calendar.isSuccess &&
+    calendar.data === null;
+
+  return (
+    <ScreenLayout>
+      <ScreenPaperTop title={t("screens.my_reservations.title")} />
+      <ScreenContentScrolled
+        topShift={theme.position.screenContentShift.default}
+        scrollViewProps={{
+          refreshControl: (
+            <RefreshControl
+              refreshing={list.isRefetching || assigned.isRefetching}
+              onRefresh={() => void refresh()}
+              tintColor={paletteColor("white")}
+            />
+          ),
+        }}
+      >
+        <ReservationsList />
+        {showCallToAction ? (
+          <Animated.View entering={FadeIn} style={styles.callToAction}>
+            <View style={styles.callToActionText}>
+              <Icon name="calendarThin" width={scale(64)} height={scale(64)} color={paletteColor("white")} />
+              <Typography color={paletteColor("white")} style={styles.centred}>
+                {t("screens.my_reservations.link_calendar_cta")}
+              </Typography>
+            </View>
+            <Button
+              variant="secondary"
+              text={t("screens.my_reservations.link_calendar_btn_name")}
+              disabled={calendar.isLoading}
+              onPress={() => navigation.navigate("profile", { screen: "calendars-linking", initial: false })}
+            />
+          </Animated.View>
+        ) : null}
+      </ScreenContentScrolled>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  callToAction: { flexGrow: 1, justifyContent: "space-between", marginTop: scale(32), gap: scale(24) },
+  callToActionText: { alignItems: "center", gap: scale(16) },
+  centred: { textAlign: "center" },
+});
