@@ -1,16 +1,12 @@
 import { useNavigation } from "@react-navigation/native";
-import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { RefreshControl, StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
 import { useService } from "@/core/di";
 import { FlashMessageService } from "@/core/flash";
 import { useLocalization } from "@/core/localization";
-import {
-  PERSONAL_CALENDAR_CACHE_KEY,
-  usePersonalCalendarQuery,
-} from "@/identity/calendar/usePersonalCalendarQuery";
+import { usePersonalCalendarQuery } from "@/identity/calendar/usePersonalCalendarQuery";
 import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
@@ -20,15 +16,7 @@ import { Typography } from "@/ui/typography";
 import { ReservationsList } from "../components/ReservationsList";
 import type { ReservationListErrors } from "../model";
 import type { ReservationsListNavigation } from "../navigation";
-import {
-  ASSIGNED_DESKS_CACHE_KEY,
-  RESERVATION_LIST_CACHE_KEY,
-  useAssignedDesksQuery,
-  useReservationListQuery,
-} from "../queries";
-
-// One after another, so that the list is fetched with the freshly read calendar record.
-const REFRESH_ORDER = [PERSONAL_CALENDAR_CACHE_KEY, RESERVATION_LIST_CACHE_KEY, ASSIGNED_DESKS_CACHE_KEY];
+import { useAssignedDesksQuery, useRefreshReservations, useReservationListQuery } from "../queries";
 
 type FlashKey =
   | "errors.be.unexpected_request_reservations"
@@ -46,15 +34,12 @@ function partialFailureKey({ desks, rooms }: ReservationListErrors): FlashKey | 
 export function Reservations() {
   const { t } = useLocalization();
   const navigation = useNavigation<ReservationsListNavigation>();
-  const queryClient = useQueryClient();
   const flash = useService(FlashMessageService);
   const list = useReservationListQuery();
   const assigned = useAssignedDesksQuery();
   const calendar = usePersonalCalendarQuery();
 
-  const refresh = useCallback(async () => {
-    for (const key of REFRESH_ORDER) await queryClient.invalidateQueries({ queryKey: [key] });
-  }, [queryClient]);
+  const refresh = useRefreshReservations();
 
   const isListFetching = list.isFetching;
   useEffect(
