@@ -7,18 +7,19 @@ import {
   PERSONAL_CALENDAR_CACHE_KEY,
   usePersonalCalendarQuery,
   type PersonalCalendar,
-} from "@/identity/calendar/usePersonalCalendarQuery";
-import { useMe, type Me } from "@/identity/user/queries";
+  useMe,
+  type Me,
+} from "@/identity";
 import { Interval, ListMeetingsRequest } from "@/wire/booking/booking";
 import { ListDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { SearchAccountDesksRequest, type SearchDesk } from "@/wire/workplaces/workplaces";
 
-import { DeskApiService } from "./api/DeskApiService";
+import { DeskApiService } from "./services/DeskApiService";
 import {
   mapDeskReservationsApiResponseToReservationArr,
   mapRoomReservationsApiResponseToReservationArr,
-} from "./api/mappers";
-import { RoomApiService } from "./api/RoomApiService";
+} from "./services/mappers";
+import { RoomApiService } from "./services/RoomApiService";
 import type { Reservation, ReservationListErrors, ReservationListResult } from "./model";
 
 export const ASSIGNED_DESKS_CACHE_KEY = "ASSIGNED_DESKS";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react-native";
 
-import { store } from "@/core/store";
+import { store } from "@/app/store";
 import { setIs24format } from "@/core/store/coreSlice";
 import { renderWithProviders } from "@/core/testing/render";
 

@@ -6,11 +6,11 @@ import { RefreshControl, Text } from "react-native";
 
 import { GrpcError } from "../../../dev/grpc";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
-import { createQueryClient } from "@/app/QueryCacheProvider";
-import { navigationRef } from "@/app/navigation";
+import { createQueryClient } from "@/core/query";
+import { navigationRef } from "@/core/navigation";
 import { container } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
-import { store } from "@/core/store";
+import { FlashMessageService } from "@/ui/flash";
+import { store } from "@/app/store";
 import { renderWithProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 

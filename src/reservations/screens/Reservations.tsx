@@ -1,12 +1,12 @@
-import { useNavigation } from "@react-navigation/native";
 import { useEffect, useRef } from "react";
 import { RefreshControl, StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
 import { useService } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { useAppNavigation, type AppParamList } from "@/core/navigation";
+import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
-import { usePersonalCalendarQuery } from "@/identity/calendar/usePersonalCalendarQuery";
+import { usePersonalCalendarQuery } from "@/identity";
 import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
@@ -15,7 +15,6 @@ import { Typography } from "@/ui/typography";
 
 import { ReservationsList } from "../components/ReservationsList";
 import type { ReservationListErrors } from "../model";
-import type { ReservationsListNavigation } from "../navigation";
 import { useAssignedDesksQuery, useRefreshReservations, useReservationListQuery } from "../queries";
 
 type FlashKey =
@@ -30,10 +29,16 @@ function partialFailureKey({ desks, rooms }: ReservationListErrors): FlashKey | 
   return null;
 }
 
+// The profile stack keeps its own first screen below the calendar linking. The cast goes once
+// the profile stack's param list names "calendars-linking".
+const LINK_CALENDAR = { screen: "calendars-linking", initial: false } as unknown as NonNullable<
+  AppParamList["profile"]
+>;
+
 /** "reservations-list": the assigned desks and the reservations by day. */
 export function Reservations() {
   const { t } = useLocalization();
-  const navigation = useNavigation<ReservationsListNavigation>();
+  const navigation = useAppNavigation();
   const flash = useService(FlashMessageService);
   const list = useReservationListQuery();
   const assigned = useAssignedDesksQuery();
@@ -94,7 +99,7 @@ export function Reservations() {
               variant="secondary"
               text={t("screens.my_reservations.link_calendar_btn_name")}
               disabled={calendar.isLoading}
-              onPress={() => navigation.navigate("profile", { screen: "calendars-linking", initial: false })}
+              onPress={() => navigation.navigate("profile", LINK_CALENDAR)}
             />
           </Animated.View>
         ) : null}
