@@ -7,6 +7,7 @@ import { MemoryLiveBroker } from "@/core/live/memoryBroker";
 import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 
 import { createBookingSeed, type BookingSeed } from "./bookingSeed";
+import type { SeedDefaultLocation } from "./graphql/workplaces";
 import { createWorkplacesSeed, type WorkplacesSeed } from "./workplacesSeed";
 
 export interface SeedCustomer {
@@ -66,6 +67,8 @@ export interface GatewayState {
   personalCalendars: SeedPersonalCalendar[];
   /** The live-event service: channels named by account id ("ContactLogout" and others). */
   live: MemoryLiveBroker;
+  /** Default locations of the GraphQL workplace endpoint, one record per account as a rule. */
+  defaultLocations: SeedDefaultLocation[];
 }
 
 export const DEMO_TENANT_ID = "nuvex-demo-k3x9p";
@@ -140,6 +143,9 @@ export function createSeed(): GatewayState {
       },
     ],
     live: new MemoryLiveBroker(),
+    defaultLocations: [
+      { id: "dlp-anna", accountId: "acc-anna", tenantId: DEMO_TENANT_ID, referenceId: "wp-floor-3" },
+    ],
   };
 }
 

@@ -26,7 +26,7 @@ import { ReservationModifyController } from "@/reservations/ReservationModifyCon
 import { ReservationRemoveController } from "@/reservations/ReservationRemoveController";
 import { PortalHost } from "@/ui/sheets/PortalHost";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
-import { GraphQLClientProvider } from "@/workplaces/graphql/GraphQLClientProvider";
+import { GqlClientProvider } from "@/workplaces";
 
 import { initErrorReporting } from "./errorReporting";
 import { navigationRef } from "./navigation";
@@ -49,7 +49,7 @@ function AppTree() {
           <NavigationContainer ref={navigationRef} navigationInChildEnabled>
             <LocalizationProvider>
               <ThemeProvider>
-                <GraphQLClientProvider>
+                <GqlClientProvider>
                   <QueryCacheProvider>
                     <AuthProvider>
                       <LoggerProvider>
@@ -84,7 +84,7 @@ function AppTree() {
                       </LoggerProvider>
                     </AuthProvider>
                   </QueryCacheProvider>
-                </GraphQLClientProvider>
+                </GqlClientProvider>
               </ThemeProvider>
             </LocalizationProvider>
           </NavigationContainer>
