@@ -76,12 +76,14 @@ export function WorkplaceSelectBoard({
     onWorkplaceStateChange(next);
   };
 
-  // Only the last choice goes: the row above it is opened again ("all").
+  // Only the last choice goes: a chosen node without a row of its own is cleared on its row;
+  // otherwise the open last row is dropped and the choice above it cleared.
   const stepBack = () => {
-    const next = workplaceState
-      .slice(0, -1)
-      .map((level, i, kept) => (i === kept.length - 1 ? { ...level, value: ALL_WORKPLACES } : level));
-    onWorkplaceStateChange(next);
+    const last = workplaceState[count - 1];
+    const kept = last.value !== ALL_WORKPLACES ? workplaceState : workplaceState.slice(0, -1);
+    onWorkplaceStateChange(
+      kept.map((level, i) => (i === kept.length - 1 ? { ...level, value: ALL_WORKPLACES } : level)),
+    );
   };
 
   const renderRow = (level: WorkplaceStateLevel, row: number) => {
