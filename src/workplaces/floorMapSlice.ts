@@ -62,3 +62,9 @@ export const selectIsAllDay = (s: WithFloorMap) => s.floorMap.current.isAllDay;
 /** The marker scale factor stored for a floor map (the floor-map data's id); 1 when none. */
 export const selectFloorMapScaleFactor = (floorID: string) => (s: WithFloorMap) =>
   s.floorMap.settings.markerScaleFactors[`FLOOR-${floorID}`] ?? 1;
+
+declare module "@/core/store/state" {
+  interface StoreState {
+    floorMap: FloorMapState;
+  }
+}

@@ -1,4 +1,8 @@
-// The workplace feature's public face: what other features may use.
+// The workplace feature's public face: what the app and other features may use.
+import type { StoreSlices } from "@/core/store";
+
+import { floorMapReducer } from "./floorMapSlice";
+
 export * from "./model";
 export { GqlClientProvider, useAuthorizedGqlClient } from "./graphql/GqlClientProvider";
 export { API_CODE, GqlClientService, isServerError } from "./graphql/GqlClientService";
@@ -28,4 +32,30 @@ export {
   WorkplaceSelectPlaceholder,
   type WorkplaceSelectBoardProps,
 } from "./components/WorkplaceSelectBoard";
-export * from "./floorMapSlice";
+export {
+  addFloorMapUsers,
+  initialFloorMapState,
+  removeFloorMapUserByEmail,
+  selectFloorMapCurrent,
+  selectFloorMapFloorId,
+  selectFloorMapScaleFactor,
+  selectFloorMapTime,
+  selectFloorMapUsers,
+  selectIsAllDay,
+  setFloorMapFloorId,
+  setFloorMapTime,
+  setFloorMapUsers,
+  setIsAllDay,
+  setMapScaleFactor,
+  type FloorMapPerson,
+  type FloorMapState,
+} from "./floorMapSlice";
+
+/** The floor map: kept with the root entry, and its settings in an entry of their own as well. */
+export const workplaceSlices = {
+  floorMap: {
+    reducer: floorMapReducer,
+    persistInRoot: true,
+    ownEntry: { key: "floorMap", whitelist: ["settings"] },
+  },
+} satisfies StoreSlices;

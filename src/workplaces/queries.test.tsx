@@ -3,12 +3,11 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
-import { createQueryClient } from "@/app/QueryCacheProvider";
+import { createQueryClient } from "@/core/query";
 import { container } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { AuthApiService } from "@/identity/services/AuthApiService";
-import { useMe } from "@/identity/user/queries";
+import { AuthApiService, useMe } from "@/identity";
 
 import {
   DEFAULT_LOCATION_ERROR,

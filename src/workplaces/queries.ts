@@ -5,8 +5,8 @@ import { useQuery, type UseQueryResult } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { useService } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
-import { useCurrentUserAccountQueryDeprecated } from "@/identity/user/queries";
+import { FlashMessageService } from "@/ui/flash";
+import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import type {
   GetMapEntityFloorIDRequest,
   GetMapEntityFloorIDResponse,

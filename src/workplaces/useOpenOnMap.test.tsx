@@ -1,10 +1,10 @@
 import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
-import { createQueryClient } from "@/app/QueryCacheProvider";
+import { createQueryClient } from "@/core/query";
 import { HomeStack } from "@/app/home/HomeStack";
-import { navigationRef } from "@/app/navigation";
-import { store } from "@/core/store";
+import { navigationRef } from "@/core/navigation";
+import { store } from "@/app/store";
 import { renderWithProviders, TestProviders } from "@/core/testing/render";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import type { Person } from "@/wire/contacts/contacts";

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from "react";
 
-import { navigate } from "@/app/navigation";
+import { navigate } from "@/core/navigation";
 import { useAppDispatch } from "@/core/store";
-import { useMe } from "@/identity/user/queries";
+import { useMe } from "@/identity";
 import { GetMapEntityFloorIDRequest, type WorkplaceResourceType } from "@/wire/workplaces/workplaces";
 
 import { setFloorMapFloorId, setFloorMapTime, setFloorMapUsers } from "./floorMapSlice";

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
-import { useCurrentUserAccountQueryDeprecated } from "@/identity/user/queries";
+import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { SearchRequest } from "@/wire/workplaces/workplaces";
 
 import type { WorkplacePath } from "./model";

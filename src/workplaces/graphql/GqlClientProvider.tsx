@@ -2,7 +2,7 @@ import { ApolloProvider } from "@apollo/client/react";
 import { useEffect, useMemo, type ReactNode } from "react";
 
 import { useService } from "@/core/di";
-import { AuthApiService } from "@/identity/services/AuthApiService";
+import { AuthApiService } from "@/identity";
 
 import { GqlClientService } from "./GqlClientService";
 

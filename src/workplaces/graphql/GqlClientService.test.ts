@@ -3,8 +3,8 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from "net";
 
 import { config } from "@/core/config";
-import type { AuthApiService } from "@/identity/services/AuthApiService";
-import { NOT_AUTHORIZED_MESSAGE } from "@/identity/services/AuthApiService";
+import type { AuthApiService } from "@/identity";
+import { NOT_AUTHORIZED_MESSAGE } from "@/identity";
 
 import { GqlClientService, isServerError } from "./GqlClientService";
 

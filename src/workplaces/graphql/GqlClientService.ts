@@ -4,7 +4,7 @@ import { RetryLink } from "@apollo/client/link/retry";
 import { singleton } from "tsyringe";
 
 import { config } from "@/core/config";
-import { AuthApiService } from "@/identity/services/AuthApiService";
+import { AuthApiService } from "@/identity";
 
 export const API_CODE = { UNAUTHORIZED: 401 } as const;
 

@@ -4,8 +4,8 @@ import { View } from "react-native";
 // Until a feature supplies its tab's stack, the tab shows one empty screen under its first
 // route name (and under each further route that other features already open, such as
 // "map-view"), so that navigating to the tab with that screen already works.
-export function createPlaceholderStack(firstRoute: string, moreRoutes: readonly string[] = []) {
-  const Stack = createNativeStackNavigator();
+export function createPlaceholderStack<Name extends string>(firstRoute: Name, ...moreRoutes: Name[]) {
+  const Stack = createNativeStackNavigator<Record<Name, object | undefined>>();
   const screens = [firstRoute, ...moreRoutes].map((route) => ({
     route,
     component: function PlaceholderScreen() {
