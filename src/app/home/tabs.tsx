@@ -9,7 +9,7 @@ import { HomeLayout as PlaceholderHomeLayout } from "./placeholders/HomeLayout";
 import { createPlaceholderStack } from "./placeholders/PlaceholderStack";
 import type { HomeTabName } from "./types";
 
-const NewReservationStack = createPlaceholderStack("new-reservation-main");
+const NewReservationStack = createPlaceholderStack("new-reservation-main", "map-view");
 
 export const homeTabs: readonly { name: HomeTabName; component: ComponentType }[] = [
   { name: "profile", component: ProfileStack },
