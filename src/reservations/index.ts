@@ -52,3 +52,8 @@ export { ReservationRemoveController } from "./ReservationRemoveController";
 export const reservationSlices = {
   reservation: { reducer: reservationReducer },
 } satisfies StoreSlices;
+export {
+  ReservationInfoGroup,
+  ReservationInfoGroupSkeleton,
+  type ReservationInfo,
+} from "./components/ReservationInfoGroup";
