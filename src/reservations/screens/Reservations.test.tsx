@@ -131,6 +131,14 @@ describe("Reservations screen", () => {
     expect(screen.queryByRole("button", { name: "Link Calendar" })).toBeNull();
   });
 
+  it("replaces the whole card by the error row when the assigned desks cannot be loaded", async () => {
+    session.gateway.override("Workplaces", "SearchAccountDesks", fail("desks unknown"));
+    await renderTab();
+    expect(await screen.findByText("desks unknown", {}, { timeout: 8000 })).toBeOnTheScreen();
+    expect(screen.queryByText("Assigned")).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Desk 3.01/ })).toBeNull();
+  });
+
   it("says the list is empty and offers to link a calendar to a user without one", async () => {
     clearAnna();
     await renderTab();
