@@ -139,6 +139,28 @@ describe("Reservations screen", () => {
     expect(screen.queryByRole("button", { name: /^Desk 3.01/ })).toBeNull();
   });
 
+  it("says at the end of the list when the meetings answer is full", async () => {
+    linkAnnasCalendar();
+    const cupola = session.gateway.state.workplaces.rooms.find((r) => r.id === "roomcupola")!;
+    for (let day = 2; day < 32; day++) {
+      const start = new Date();
+      start.setUTCDate(start.getUTCDate() + day);
+      start.setUTCHours(19, 0, 0, 0);
+      cupola.busySlots.push({
+        eventId: `room-limit-${day}`,
+        startTime: start.toISOString(),
+        endTime: new Date(start.getTime() + 3_600_000).toISOString(),
+        organizerId: "acc-anna",
+        isAllDay: false,
+        checkInStatus: 0,
+      });
+    }
+    await renderTab();
+    expect(
+      await screen.findByText("Only your next 30 meetings are shown.", {}, { timeout: 5000 }),
+    ).toBeOnTheScreen();
+  });
+
   it("says the list is empty and offers to link a calendar to a user without one", async () => {
     clearAnna();
     await renderTab();
