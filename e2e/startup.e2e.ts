@@ -31,14 +31,16 @@ after(async () => {
 
 const chunks = () =>
   readdirSync(join(root, "dist", "_expo", "static", "js", "web")).filter((f) => f.endsWith(".js"));
-const entryScript = () =>
-  /<script src="([^"]+)"/.exec(readFileSync(join(root, "dist", "index.html"), "utf8"))?.[1] ?? "";
+const entryScripts = () =>
+  [...readFileSync(join(root, "dist", "index.html"), "utf8").matchAll(/<script src="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
 const loadedScripts = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname));
 
 describe("start-up of the web build", () => {
   it("shows an editable sign-in screen without the home frame's chunk, and loads it for the home screen", async () => {
-    const frameChunk = chunks().find((f) => f.startsWith("HomeStack-"));
+    const frameChunk = chunks().find((f) => f.startsWith("SignedIn-"));
     assert.ok(frameChunk, `the home frame is a chunk of its own (${chunks().join(", ")})`);
     let afterSignIn: string[] = [];
     const result = await measureStartup(browser, gateway.url, {
@@ -54,9 +56,9 @@ describe("start-up of the web build", () => {
     });
     assert.ok(result.scripts.length > 0);
     assert.deepEqual(
-      result.scripts,
-      [entryScript()],
-      "only the entry bundle is loaded for the sign-in screen",
+      [...result.scripts].sort(),
+      entryScripts().sort(),
+      "only the scripts of index.html are loaded for the sign-in screen",
     );
     assert.ok(afterSignIn.some((s) => s.endsWith(frameChunk)));
     figures.push(

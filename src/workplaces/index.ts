@@ -1,7 +1,4 @@
 // The workplace feature's public face: what the app and other features may use.
-import type { StoreSlices } from "@/core/store";
-
-import { floorMapReducer } from "./floorMapSlice";
 
 export * from "./model";
 export { GqlClientProvider, useAuthorizedGqlClient } from "./graphql/GqlClientProvider";
@@ -51,11 +48,4 @@ export {
   type FloorMapState,
 } from "./floorMapSlice";
 
-/** The floor map: kept with the root entry, and its settings in an entry of their own as well. */
-export const workplaceSlices = {
-  floorMap: {
-    reducer: floorMapReducer,
-    persistInRoot: true,
-    ownEntry: { key: "floorMap", whitelist: ["settings"] },
-  },
-} satisfies StoreSlices;
+export { workplaceSlices } from "./store";

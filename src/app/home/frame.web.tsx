@@ -1,13 +1,16 @@
 import { lazy, Suspense } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { setLaterClientLoader } from "@/core/transport";
 import { Spinner } from "@/ui/spinner";
 import { scale, theme } from "@/ui/theme";
 
-// Everything the frame imports (tab bar, tab stacks, their screens and wire code) comes in this
-// chunk. It is fetched once the first screen has painted, so signing in rarely waits for it.
-const loadFrame = () => import("./HomeStack").then((m) => ({ default: m.HomeStack }));
+// Everything the frame imports (controllers, tab bar, tab stacks, their screens and wire code)
+// comes in this chunk. It is fetched once the first screen has painted, so signing in rarely waits for it.
+const loadFrame = () => import("./SignedIn").then((m) => ({ default: m.SignedInFrame }));
 const LazyFrame = lazy(loadFrame);
+// The chunk also registers the clients the sign-in screen leaves for later.
+setLaterClientLoader(loadFrame);
 
 if (typeof window !== "undefined") {
   const idle = (window as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
