@@ -129,6 +129,24 @@ describe("second factor", () => {
     }
   });
 
+  it("takes a pasted or autofilled code into all six cells and drops letters", async () => {
+    await openSecondFactor();
+    const values = () => cells().map((c) => c.props.value as string);
+    expect(cells()[0]!.props).toMatchObject({ autoComplete: "one-time-code", textContentType: "oneTimeCode" });
+
+    fireEvent.changeText(cells()[0], "a");
+    fireEvent.changeText(cells()[0], "7");
+    fireEvent.changeText(cells()[1], "7x");
+    expect(values()).toEqual(["7", "", "", "", "", ""]);
+
+    // Pasted into the second cell, a whole code (with its spacing) still starts at the first.
+    const code = currentCode(ERIK_TOTP_SECRET);
+    fireEvent.changeText(cells()[1], ` ${code.slice(0, 3)} ${code.slice(3)} `);
+    expect(values().join("")).toBe(code);
+    await pressContinue();
+    await waitForRoot("home");
+  });
+
   it("runs one submission for two taps on Continue in the same moment", async () => {
     await openSecondFactor();
     typeCode(currentCode(ERIK_TOTP_SECRET));
