@@ -232,4 +232,9 @@ export const en = {
   "modals.set_capabilities.title": "Set Capabilities",
   "modals.set_capabilities.equipment": "Equipment",
   "modals.set_capabilities.seating": "Seating",
+
+  // Transport failures without an answer of the back end's own
+  "errors.transport.no_connection": "No connection. Check your network and try again.",
+  "errors.transport.server_unavailable": "The server is unavailable. Try again later.",
+  "errors.transport.unexpected_answer": "Unexpected answer from the server. Try again later.",
 } satisfies Record<string, string>;

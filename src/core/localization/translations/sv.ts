@@ -230,4 +230,9 @@ export const sv: Record<TranslationKey, string> = {
   "modals.set_capabilities.title": "Välj egenskaper",
   "modals.set_capabilities.equipment": "Utrustning",
   "modals.set_capabilities.seating": "Sittplatser",
+
+  // Transport failures without an answer of the back end's own
+  "errors.transport.no_connection": "Ingen anslutning. Kontrollera nätverket och försök igen.",
+  "errors.transport.server_unavailable": "Servern är inte tillgänglig. Försök igen senare.",
+  "errors.transport.unexpected_answer": "Oväntat svar från servern. Försök igen senare.",
 };
