@@ -9,9 +9,11 @@ import { navigate, navigationRef } from "./navigation";
 import { errorReportingOptions } from "./errorReporting";
 import { beforeBreadcrumb, beforeSend } from "./errorScrubbing";
 
+const credentials = { customerID: "c", email: "anna@nuvex.test", password: "secret" };
+
 describe("navigate", () => {
   it("drops calls made before the container is ready and navigates once it is", async () => {
-    expect(() => navigate("sign-in-mfa", { credentials: {} })).not.toThrow();
+    expect(() => navigate("sign-in-mfa", { credentials })).not.toThrow();
     const Stack = createNativeStackNavigator();
     render(
       <NavigationContainer ref={navigationRef}>
@@ -22,7 +24,7 @@ describe("navigate", () => {
       </NavigationContainer>,
     );
     expect(await screen.findByText("sign-in screen")).toBeTruthy();
-    navigate("sign-in-mfa");
+    navigate("sign-in-mfa", { credentials });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("sign-in-mfa"));
   });
 });

@@ -21,3 +21,9 @@ export const initialReservationState: ReservationState = {
 };
 
 export const reservationReducer = createReducer(initialReservationState, () => undefined);
+
+declare module "@/core/store/state" {
+  interface StoreState {
+    reservation: ReservationState;
+  }
+}

@@ -132,7 +132,10 @@ describe("second factor", () => {
   it("takes a pasted or autofilled code into all six cells and drops letters", async () => {
     await openSecondFactor();
     const values = () => cells().map((c) => c.props.value as string);
-    expect(cells()[0]!.props).toMatchObject({ autoComplete: "one-time-code", textContentType: "oneTimeCode" });
+    expect(cells()[0]!.props).toMatchObject({
+      autoComplete: "one-time-code",
+      textContentType: "oneTimeCode",
+    });
 
     fireEvent.changeText(cells()[0], "a");
     fireEvent.changeText(cells()[0], "7");

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Button, Dimensions, Text } from "react-native";
 
-import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "@/app/home/constants";
+import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./tabBarMetrics";
 import { setIsBottomBarVisible } from "@/core/store/coreSlice";
 import { renderWithProviders } from "@/core/testing/render";
 
@@ -147,7 +147,9 @@ describe("ScreenLayout", () => {
     );
     const drawings = screen.getAllByTestId("screen-gradient");
     const ids = drawings.map((d) => d.findAll((n) => n.props.gradientTransform !== undefined)[0]!.props.id);
-    const fills = drawings.map((d) => d.findAll((n) => String(n.props.fill).startsWith("url("))[0]!.props.fill);
+    const fills = drawings.map(
+      (d) => d.findAll((n) => String(n.props.fill).startsWith("url("))[0]!.props.fill,
+    );
     expect(new Set(ids).size).toBe(2);
     expect(fills).toEqual(ids.map((id) => `url(#${id})`));
   });
