@@ -66,6 +66,10 @@ export interface GatewayState {
   personalCalendars: SeedPersonalCalendar[];
   /** The live-event service: channels named by account id ("ContactLogout" and others). */
   live: MemoryLiveBroker;
+  /** Told of each password-reset e-mail the gateway would send (the demo prints them). */
+  onPasswordReset?: (mail: { email: string; link: string }) => void;
+  /** Keys whose HS256 signature makes a social provider's token trusted (a test's provider). */
+  socialProviderKeys: string[];
 }
 
 export const DEMO_TENANT_ID = "nuvex-demo-k3x9p";
@@ -140,6 +144,7 @@ export function createSeed(): GatewayState {
       },
     ],
     live: new MemoryLiveBroker(),
+    socialProviderKeys: [],
   };
 }
 

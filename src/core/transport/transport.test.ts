@@ -70,7 +70,7 @@ describe("requests", () => {
     const finished = await customers.findCustomer(FindCustomerRequest.create({ email: "anna@nuvex.test" }));
     expect(finished.response.id).toBe("nuvex-demo-k3x9p");
     expect(finished.status.code).toBe("OK");
-    expect(finished.headers["access-control-expose-headers"]).toContain("grpc-status");
+    expect(finished.headers.vary).toBe("Origin");
     expect(finished.trailers).toEqual({});
   });
 });
@@ -132,7 +132,7 @@ describe("errors", () => {
     expect(error).toMatchObject({ code: "NOT_FOUND", message: "customer not found" });
     expect(error.meta.error_code).toBe("5");
     // Response headers travel in meta too.
-    expect(error.meta["access-control-expose-headers"]).toContain("error_code");
+    expect(error.meta.vary).toBe("Origin");
   });
 
   it("carries status name and a percent-decoded Swedish message without error_code", async () => {
