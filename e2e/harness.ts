@@ -1,7 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, statSync } from "fs";
 import { join } from "path";
 
-import AxeBuilder from "@axe-core/playwright";
+import { AxeBuilder } from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 
 import { startGateway, type Gateway } from "../dev/gateway";

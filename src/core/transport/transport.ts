@@ -16,7 +16,7 @@ import {
 import { markTransportFailure, type TransportFailure } from "@/core/errors";
 
 import { arrayBufferFetch, type Answer, type FetchLike } from "./fetchAdapter";
-import { getJwtProvider, type JwtProvider } from "./jwt";
+import { getJwtProvider, goesWithoutJwt, NOT_AUTHORIZED_MESSAGE, type JwtProvider } from "./jwt";
 
 export interface TransportSettings {
   /** The gateway's base address, without the trailing slash. */
@@ -103,7 +103,7 @@ async function callError(
 
 /**
  * The app's one gRPC-web transport: binary format, default metadata "deviceID", the signed-in
- * user's "jwt" when a provider gives one, no retries and no deadline of its own.
+ * user's "jwt" from the provider, no retries and no deadline of its own.
  */
 export class GatewayTransport implements RpcTransport {
   private baseUrl: string;
@@ -144,7 +144,7 @@ export class GatewayTransport implements RpcTransport {
     // A plain object literal would crash the encoder or lose defaults; a created value keeps its
     // retained unknown fields, so only literals are rebuilt.
     const request = containsMessageType(input) ? input : method.I.create(input as never);
-    const outcome: Promise<Outcome<O>> = this.withToken(options).then(
+    const outcome: Promise<Outcome<O>> = this.withToken(options, method).then(
       async (withJwt) => {
         let answer: Answer | undefined;
         const fetch = arrayBufferFetch(this.base, (a) => (answer = a));
@@ -161,8 +161,9 @@ export class GatewayTransport implements RpcTransport {
           throw await callError(error, call.headers, method, answer);
         }
       },
-      async (error: unknown) => {
-        throw await callError(error, undefined, method);
+      (error: unknown) => {
+        // No token: the call was never sent, and fails as the token fetch does (no status).
+        throw error;
       },
     );
     const part = <T>(pick: (o: Outcome<O>) => T): Promise<T> => {
@@ -200,16 +201,22 @@ export class GatewayTransport implements RpcTransport {
     return error;
   }
 
-  private async withToken(options: RpcOptions): Promise<RpcOptions> {
-    const provider = this.jwtProvider();
-    if (!provider || options.meta?.jwt !== undefined) return options;
+  /**
+   * The call's options with the signed-in user's "jwt". A call that sets its own "jwt" keeps it
+   * (the second factor's proof). Without a token, a call that goes without one is sent as it is;
+   * any other fails with the not-authorized text and is not sent.
+   */
+  private async withToken(options: RpcOptions, method: MethodInfo): Promise<RpcOptions> {
+    if (options.meta?.jwt !== undefined) return options;
     let token: string | null | undefined;
+    let failure: unknown;
     try {
-      token = await provider();
+      token = await this.jwtProvider()?.();
     } catch (error) {
-      // A signed-in call must not go out without its token.
-      throw new RpcError(error instanceof Error ? error.message : String(error), "UNAUTHENTICATED");
+      failure = error;
     }
-    return token ? { ...options, meta: { ...options.meta, jwt: token } } : options;
+    if (token) return { ...options, meta: { ...options.meta, jwt: token } };
+    if (goesWithoutJwt(method.service.typeName, method.name)) return options;
+    throw new Error(NOT_AUTHORIZED_MESSAGE, failure === undefined ? undefined : { cause: failure });
   }
 }
