@@ -215,9 +215,20 @@ describe("gRPC-web", () => {
   });
 
   it("keeps only the latest calls in its record", async () => {
-    gateway.calls.length = 0;
-    for (let i = 0; i < 1005; i++) await post("/Customerz/ValidateOpenHours", grpcBody(new Uint8Array()));
-    expect(gateway.calls).toHaveLength(1000);
+    const bounded = await startGateway({ port: 0, maxRecordedCalls: 10 });
+    try {
+      for (let i = 0; i < 15; i++)
+        await post2(
+          bounded.url,
+          "/Customerz/FindCustomer",
+          grpcBody(FindCustomerRequest.toBinary({ email: `${i}@x.test` })),
+        );
+      expect(bounded.calls.map((c) => (c.request as { email: string }).email)).toEqual(
+        Array.from({ length: 10 }, (_, i) => `${i + 5}@x.test`),
+      );
+    } finally {
+      await bounded.close();
+    }
   });
 
   it("records each call with its metadata and request", async () => {

@@ -33,6 +33,8 @@ export interface GatewayOptions {
   testEndpoints?: boolean;
   /** Origins besides the gateway's own that browsers may call it from (CORS). */
   allowedOrigins?: string[];
+  /** How many of the latest calls `calls` keeps; 1000 by default. */
+  maxRecordedCalls?: number;
   /** Request bodies above this size are refused unread; 4 MiB by default. */
   maxBodyBytes?: number;
   /** The live-event app key the WebSocket answers to ("/app/<key>"). */
@@ -130,6 +132,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const overrides = new Map<string, UnaryHandler>();
   const calls: RecordedCall[] = [];
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const maxRecordedCalls = options.maxRecordedCalls ?? MAX_RECORDED_CALLS;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
   let baseUrl = "";
   const cors = (req: IncomingMessage) => corsHeaders(req, allowedOrigins);
@@ -145,7 +148,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       requestBytes: new Uint8Array(),
     };
     calls.push(recorded);
-    if (calls.length > MAX_RECORDED_CALLS) calls.splice(0, calls.length - MAX_RECORDED_CALLS);
+    if (calls.length > maxRecordedCalls) calls.splice(0, calls.length - maxRecordedCalls);
     const headers = { ...cors(req), "content-type": "application/grpc-web+proto" };
     let error: GrpcError | undefined;
     let payload: Uint8Array | undefined;
