@@ -218,7 +218,9 @@ describe("sign-in in the browser", () => {
       "Digit 4 of 6",
     );
     await cell(page, 1).click();
-    await page.keyboard.type(currentCode(ERIK_TOTP_SECRET), { delay: 30 });
+    const code = currentCode(ERIK_TOTP_SECRET);
+    await page.keyboard.type(code, { delay: 50 });
+    assert.equal(await cellValues(page), code);
     await page.getByRole("button", { name: "Continue" }).click();
     await expectHome(page);
   });
