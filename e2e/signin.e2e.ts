@@ -204,8 +204,13 @@ describe("sign-in in the browser", () => {
   it("takes the second factor by mouse clicks and typing after a wrong code", async () => {
     const { page } = await open();
     await openSecondFactor(page);
+    // Wrong in its first digit only: typing the right code afterwards retypes five digits over
+    // themselves, which the browser reports as no change.
+    const right = currentCode(ERIK_TOTP_SECRET);
+    const near = [-30_000, 0, 30_000].map((d) => currentCode(ERIK_TOTP_SECRET, Date.now() + d));
+    const oneOff = `${(Number(right[0]) + 1) % 10}${right.slice(1)}`;
     await cell(page, 1).click();
-    await page.keyboard.type(wrongCode(), { delay: 30 });
+    await page.keyboard.type(near.includes(oneOff) ? wrongCode() : oneOff, { delay: 30 });
     await page.getByRole("button", { name: "Continue" }).click();
     await visible(page, "Wrong code");
     await screenshot(page, "09-second-factor-wrong-code");

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { Linking, StyleSheet } from "react-native";
 
 import { currentCode } from "../../../../dev/identity/totp";
 import { GrpcError } from "../../../../dev/grpc";
@@ -141,6 +141,13 @@ describe("second factor", () => {
     fireEvent.changeText(cells()[0], "7");
     fireEvent.changeText(cells()[1], "7x");
     expect(values()).toEqual(["7", "", "", "", "", ""]);
+    // Typing over a cell the digit it holds reports no change, yet the focus moves on.
+    const drawnFocused = () =>
+      cells().findIndex((c) => StyleSheet.flatten(c.props.style).borderColor === "#2CD0AF");
+    fireEvent(cells()[0], "focus");
+    expect(drawnFocused()).toBe(0);
+    fireEvent(cells()[0], "keyPress", { nativeEvent: { key: "7" } });
+    await waitFor(() => expect(drawnFocused()).toBe(1));
 
     // Pasted into the second cell, a whole code (with its spacing) still starts at the first.
     const code = currentCode(ERIK_TOTP_SECRET);

@@ -50,7 +50,21 @@ export function SignInMFA() {
     if (isCell(index)) inputs.current[index]?.focus();
   };
 
+  // Typing over a cell the digit it already holds changes no text, so no change is reported (the
+  // web drops it): the key alone then moves the focus on, once the change would have come.
+  const sameDigitAt = useRef<number | undefined>(undefined);
+  const onKeyPress = (index: number, key: string) => {
+    if (!/^\d$/.test(key) || digits[index] !== key) return;
+    sameDigitAt.current = index;
+    setTimeout(() => {
+      if (sameDigitAt.current !== index) return;
+      sameDigitAt.current = undefined;
+      moveFocus(nextFocus(index, true));
+    }, 0);
+  };
+
   const onChangeText = (index: number, text: string) => {
+    sameDigitAt.current = undefined;
     const pasted = text.replace(/\D/g, "");
     // A pasted or autofilled code arrives in one cell: it fills the cells from there (a whole
     // code from the first), and the focus ends after the last digit it filled.
@@ -120,6 +134,7 @@ export function SignInMFA() {
                 value={digits[index]}
                 onChangeText={(text) => onChangeText(index, text)}
                 onFocus={() => setFocusedIndex(index)}
+                onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
                 onSubmitEditing={() => moveFocus(nextFocus(index, true))}
                 keyboardType="number-pad"
                 inputMode="numeric"
