@@ -52,12 +52,23 @@ export interface RecordedCall {
   request?: object;
 }
 
+/** A plain HTTP request (not gRPC-web) as it arrived. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: string;
+}
+
 export interface Gateway {
   url: string;
   port: number;
   state: GatewayState;
   /** Every gRPC call received, in order. */
   calls: RecordedCall[];
+  /** Every plain HTTP request received (GraphQL among them), in order. */
+  requests: RecordedRequest[];
   /** Replaces one method's handler on this gateway only; returns the function that restores it. */
   override(service: string, method: string, handler: UnaryHandler): () => void;
   /** Removes every override. */
@@ -134,6 +145,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   const maxRecordedCalls = options.maxRecordedCalls ?? MAX_RECORDED_CALLS;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
+  const requests: RecordedRequest[] = [];
   let baseUrl = "";
   const cors = (req: IncomingMessage) => corsHeaders(req, allowedOrigins);
   const live = createLiveSocketServer(state, options.liveEventKey ?? "local-live-key");
@@ -184,6 +196,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   async function serveHttp(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) {
     // HEAD is answered as GET without the body (the app's reachability check uses it).
     const isHead = req.method === "HEAD";
+    requests.push({
+      method: req.method ?? "GET",
+      path: url.pathname,
+      headers: lowerHeaders(req),
+      body: body.toString("utf8"),
+    });
+    if (requests.length > maxRecordedCalls) requests.splice(0, requests.length - maxRecordedCalls);
     const found = matchRoute(routeList, isHead ? "GET" : (req.method ?? "GET"), url.pathname);
     const corsHeaders = cors(req);
     if (!found) {
@@ -301,6 +320,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     port,
     state,
     calls,
+    requests,
     override(service, method, handler) {
       const key = `${service}/${method}`;
       overrides.set(key, handler);

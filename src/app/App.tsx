@@ -29,7 +29,7 @@ import {
 import { FlashMessageProvider } from "@/ui/flash";
 import { PortalHost } from "@/ui/sheets/PortalHost";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
-import { GraphQLClientProvider } from "@/workplaces";
+import { GqlClientProvider } from "@/workplaces";
 
 import { initErrorReporting } from "./errorReporting";
 import { GlobalLoader } from "./GlobalLoader";
@@ -53,7 +53,7 @@ function AppTree() {
           <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
             <LocalizationProvider>
               <ThemeProvider>
-                <GraphQLClientProvider>
+                <GqlClientProvider>
                   <QueryCacheProvider>
                     <AuthProvider>
                       <LoggerProvider>
@@ -88,7 +88,7 @@ function AppTree() {
                       </LoggerProvider>
                     </AuthProvider>
                   </QueryCacheProvider>
-                </GraphQLClientProvider>
+                </GqlClientProvider>
               </ThemeProvider>
             </LocalizationProvider>
           </NavigationContainer>

@@ -233,6 +233,11 @@ export const en = {
   "modals.set_capabilities.equipment": "Equipment",
   "modals.set_capabilities.seating": "Seating",
 
+  // Reservations
+  "screens.my_reservations.awaiting_approval": "Awaiting approval",
+  "screens.my_reservations.every_day": "Every day",
+  "screens.my_reservations.meetings_limit_reached": "Only your next {count} meetings are shown.",
+
   // Transport failures without an answer of the back end's own
   "errors.transport.no_connection": "No connection. Check your network and try again.",
   "errors.transport.server_unavailable": "The server is unavailable. Try again later.",
