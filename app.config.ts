@@ -35,6 +35,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     fontFiles.length > 0 ? ["expo-font", { fonts: fontFiles }] : "expo-font",
     "expo-web-browser",
     "expo-status-bar",
+    [
+      "expo-image-picker",
+      {
+        photosPermission: "Nuvex uses your photos so that you can choose your profile photo.",
+        cameraPermission: "Nuvex uses the camera so that you can take your profile photo.",
+        microphonePermission: false,
+      },
+    ],
   ],
   extra: { appName: "nuvex" },
 });

@@ -2,7 +2,7 @@
 // layout around the tabs. A feature plugs in by replacing its placeholder import here.
 import type { ComponentType, ReactNode } from "react";
 
-import { ProfileStack } from "@/profile/ProfileStack";
+import { ProfileStack } from "@/profile";
 
 import { HomeLayout as PlaceholderHomeLayout } from "./placeholders/HomeLayout";
 import { createPlaceholderStack } from "./placeholders/PlaceholderStack";

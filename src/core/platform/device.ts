@@ -8,6 +8,8 @@ import * as SecureStore from "expo-secure-store";
 import * as SplashScreen from "expo-splash-screen";
 import { AppState, Platform as RNPlatform, Vibration } from "react-native";
 
+import { deviceImagePicker } from "./imagePicker";
+import { deviceNotificationSettings } from "./notificationSettings";
 import { createSecureStorage } from "./secureStorage";
 import type { AppStateName, KeyValueStorage, Platform } from "./types";
 
@@ -98,5 +100,7 @@ export function createDevicePlatform(): Platform {
     network: {
       subscribe: (listener) => NetInfo.addEventListener((s) => listener(s.isConnected === true)),
     },
+    imagePicker: deviceImagePicker,
+    notificationSettings: deviceNotificationSettings,
   };
 }

@@ -232,4 +232,7 @@ export const en = {
   "modals.set_capabilities.title": "Set Capabilities",
   "modals.set_capabilities.equipment": "Equipment",
   "modals.set_capabilities.seating": "Seating",
+
+  // Profile tab
+  "screens.account.sign_out_failed": "Signing out failed. Try again later",
 } satisfies Record<string, string>;

@@ -230,4 +230,7 @@ export const sv: Record<TranslationKey, string> = {
   "modals.set_capabilities.title": "Välj egenskaper",
   "modals.set_capabilities.equipment": "Utrustning",
   "modals.set_capabilities.seating": "Sittplatser",
+
+  // Profile tab
+  "screens.account.sign_out_failed": "Utloggningen misslyckades. Försök igen senare",
 };
