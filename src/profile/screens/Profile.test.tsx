@@ -173,8 +173,7 @@ describe("Profile", () => {
       await waitFor(() => expect(link).not.toBeDisabled());
       fireEvent.press(link);
       await waitFor(() => expect(currentRoute()).toBe(routes.at(-1)));
-      const profileStack = navigationRef.getCurrentRoute() && navigationRef.getRootState();
-      expect(profileStack).toBeTruthy();
+      expect(profileStackRoutes()).toEqual(routes);
       expect(navigationRef.getCurrentRoute()?.params).toEqual(id ? { provider: "o365" } : undefined);
     },
   );
