@@ -13,8 +13,9 @@ import { platform } from "@/core/platform";
 import { AppInfoService } from "@/core/services/AppInfoService";
 import { useAppDispatch, useAppSelector } from "@/core/store";
 import { useAccountGetQuery, useMe } from "@/identity/user/queries";
+import { useAssignedDesksQuery } from "@/reservations";
 import { Icon, type IconName } from "@/ui/icons";
-import { Accordion } from "@/ui/rows";
+import { Accordion, OnOffLabel } from "@/ui/rows";
 import { Select, Toggle } from "@/ui/select";
 import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
@@ -96,7 +97,33 @@ export function AllowPeopleToFindMe() {
   );
 }
 
-export function PermissionsSettings({ children }: { children?: ReactNode }) {
+/** Whether the account has desks of its own, and which; "off" also while loading or failed. */
+export function AssignedDeskSettings() {
+  const { t } = useLocalization();
+  const { data: desks = [] } = useAssignedDesksQuery();
+  return (
+    <>
+      <SettingRow text={t("screens.settings.assigned_desk")}>
+        <OnOffLabel value={desks.length > 0 ? "on" : "off"} />
+      </SettingRow>
+      {desks.map((desk) => (
+        <View key={desk.id} style={styles.desk} accessible accessibilityLabel={`${desk.name}, Every day`}>
+          <Icon name="desk" color={theme.colors.main} width={scale(22)} height={scale(22)} />
+          <Typography numberOfLines={1} weight="bold" style={styles.deskName}>
+            {desk.name}
+          </Typography>
+          <Typography variant="small" style={styles.value}>
+            Every day
+          </Typography>
+        </View>
+      ))}
+    </>
+  );
+}
+
+// The hot-desking and desk-hoteling rows are left out: the tenant reports neither mode, and a
+// fixed "on" would claim what nobody knows.
+export function PermissionsSettings() {
   const { t } = useLocalization();
   return (
     <Accordion
@@ -104,7 +131,7 @@ export function PermissionsSettings({ children }: { children?: ReactNode }) {
       startAdornment={<Icon name="checkOutlined" color={theme.colors.dark} />}
     >
       <AllowPeopleToFindMe />
-      {children}
+      <AssignedDeskSettings />
     </Accordion>
   );
 }
@@ -181,6 +208,16 @@ const styles = StyleSheet.create({
     zIndex: 1,
     ...theme.elevation.default,
   },
+  desk: {
+    flexDirection: "row",
+    alignItems: "center",
+    gap: scale(12),
+    marginTop: scale(8),
+    padding: scale(14),
+    borderRadius: scale(15),
+    backgroundColor: theme.palette.primary[30],
+  },
+  deskName: { flex: 1, color: theme.colors.dark },
   language: { flexDirection: "row", alignItems: "center" },
   languageName: { marginLeft: scale(10) },
 });
