@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { ForgotPassword } from "@/identity/forgotPassword/ForgotPassword";
+import { ForgotPassword } from "@/identity";
 
 import type { ProfileStackParams } from "./navigation";
 import { AccountSettings } from "./screens/AccountSettings";

@@ -3,7 +3,7 @@ import { injectable } from "tsyringe";
 
 import { ApiError } from "@/core/errors";
 import { accountClient } from "@/core/transport";
-import { AuthApiService } from "@/identity/services/AuthApiService";
+import { AuthApiService } from "@/identity";
 import { UpdateAllowToFindRequest, type Account } from "@/wire/account/account";
 
 /** The visibility setting of the account; resolved anew for each component that uses it. */

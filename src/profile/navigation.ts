@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useNavigation } from "@react-navigation/native";
 
-import type { CalendarProviderName } from "@/identity/calendar/providerName";
+import type { CalendarProviderName } from "@/identity";
 
 export type ProfileStackParams = {
   "profile-main": undefined;

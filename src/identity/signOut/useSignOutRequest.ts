@@ -1,7 +1,7 @@
 import { useCallback } from "react";
 
 import { useBoolean, useService } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
 import { getIdentityClient } from "@/identity/identity";
 import { AuthApiService } from "@/identity/services/AuthApiService";

@@ -10,6 +10,7 @@ import { getIdentityClient } from "@/identity/identity";
 /** Points the transport and the identity settings at `url`; call before the identity client is first used. */
 export function pointAppAt(url: string): void {
   config.gatewayUrl = url;
+  config.graphqlUrl = `${url}/v1/workplaces`;
   config.identityEmulatorUrl = url;
   config.identityToolkitUrl = `${url}/identitytoolkit.googleapis.com`;
   config.secureTokenUrl = `${url}/securetoken.googleapis.com`;
@@ -28,6 +29,9 @@ export async function signOutIdentity(): Promise<void> {
   await act(() => getIdentityClient().signOut());
 }
 
+/** The identity client of the app, for tests that sign in directly or make a step fail. */
+export { getIdentityClient };
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
@@ -43,7 +47,10 @@ export function useAppGateway(options: GatewayOptions = {}): { readonly gateway:
   });
   afterAll(() => gateway?.close());
   beforeEach(() => {
-    if (gateway) gateway.calls.length = 0;
+    if (gateway) {
+      gateway.calls.length = 0;
+      gateway.requests.length = 0;
+    }
   });
   afterEach(async () => {
     await act(() => sleep(300));

@@ -3,10 +3,10 @@ import { StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
 import { useService } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
-import { useResetPasswordRequest } from "@/identity/forgotPassword/useResetPasswordRequest";
-import { useCurrentUserAccountQueryDeprecated, useUserProfile } from "@/identity/user/queries";
+import { useResetPasswordRequest } from "@/identity";
+import { useCurrentUserAccountQueryDeprecated, useUserProfile } from "@/identity";
 import { Button } from "@/ui/button";
 import { FormField, TextInput } from "@/ui/form";
 import { Icon } from "@/ui/icons";

@@ -12,7 +12,7 @@ import {
 import { platform } from "@/core/platform";
 import { AppInfoService } from "@/core/services/AppInfoService";
 import { useAppDispatch, useAppSelector } from "@/core/store";
-import { useAccountGetQuery, useMe } from "@/identity/user/queries";
+import { useAccountGetQuery, useMe } from "@/identity";
 import { useAssignedDesksQuery } from "@/reservations";
 import { Icon, type IconName } from "@/ui/icons";
 import { Accordion, OnOffLabel } from "@/ui/rows";

@@ -11,8 +11,8 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { useBoolean, useService } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
-import { useCurrentUserAccountQueryDeprecated } from "@/identity/user/queries";
+import { FlashMessageService } from "@/ui/flash";
+import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { Avatar } from "@/ui/avatar";
 import { Icon } from "@/ui/icons";
 import { scale, theme } from "@/ui/theme";

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { GrpcError } from "../../../dev/grpc";
-import { appQueryClient } from "@/app/QueryCacheProvider";
-import { getIdentityClient } from "@/identity/identity";
-import { useAppGateway } from "@/identity/testing/appGateway";
+import { appQueryClient } from "@/core/query";
+import { getIdentityClient, useAppGateway } from "@/identity/testing/appGateway";
 import { waitForRoot } from "@/identity/testing/renderApp";
 
 import { NAME_SAVE_FAILED_TEXT } from "../components/AccountFields";

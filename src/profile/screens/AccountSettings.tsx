@@ -1,7 +1,7 @@
 import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
-import { useSignOutRequest } from "@/identity/signOut/useSignOutRequest";
+import { useSignOutRequest } from "@/identity";
 import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";

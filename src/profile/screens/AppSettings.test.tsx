@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { GrpcError } from "../../../dev/grpc";
 import { accountService } from "../../../dev/services/account";
-import { appQueryClient } from "@/app/QueryCacheProvider";
+import { appQueryClient } from "@/core/query";
 import { setLanguage } from "@/core/localization";
 import { testPlatformState } from "@/core/platform";
-import { store } from "@/core/store";
+import { store } from "@/app/store";
 import { useAppGateway } from "@/identity/testing/appGateway";
 import { currentRoute } from "@/identity/testing/renderApp";
 

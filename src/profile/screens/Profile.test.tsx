@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { GrpcError } from "../../../dev/grpc";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
-import { navigationRef } from "@/app/navigation";
-import { appQueryClient } from "@/app/QueryCacheProvider";
+import { navigationRef } from "@/core/navigation";
+import { appQueryClient } from "@/core/query";
 import { testPlatformState } from "@/core/platform";
 import { currentRoute } from "@/identity/testing/renderApp";
 import { useAppGateway } from "@/identity/testing/appGateway";

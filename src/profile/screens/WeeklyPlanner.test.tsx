@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react-native";
 
 import { setLanguage } from "@/core/localization";
-import { setClockTime, store } from "@/core/store";
+import { store } from "@/app/store";
+import { setClockTime } from "@/core/store";
 import { renderWithProviders } from "@/core/testing/render";
 
 import { WeeklyPlanner } from "./WeeklyPlanner";

@@ -3,12 +3,13 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import type { Gateway } from "../../../dev/gateway";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
-import { FlashMessageProvider } from "@/core/flash";
 import { testPlatformState } from "@/core/platform";
 import { renderWithProviders } from "@/core/testing/render";
-import { AuthProvider } from "@/identity/AuthProvider";
-import { getIdentityClient } from "@/identity/identity";
-import { NavigationRoot } from "@/identity/NavigationRoot";
+import { HomeStack } from "@/app/home";
+import { FlashMessageProvider } from "@/ui/flash";
+import { AuthProvider } from "@/identity";
+import { NavigationRoot } from "@/identity";
+import { getIdentityClient } from "@/identity/testing/appGateway";
 import { currentRoute, waitForRoot } from "@/identity/testing/renderApp";
 import { PortalHost } from "@/ui/sheets";
 
@@ -24,7 +25,7 @@ export async function renderProfile(gateway: Gateway) {
     <>
       <PortalHost>
         <AuthProvider>
-          <NavigationRoot />
+          <NavigationRoot home={HomeStack} />
         </AuthProvider>
       </PortalHost>
       <FlashMessageProvider />

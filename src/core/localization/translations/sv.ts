@@ -231,6 +231,11 @@ export const sv: Record<TranslationKey, string> = {
   "modals.set_capabilities.equipment": "Utrustning",
   "modals.set_capabilities.seating": "Sittplatser",
 
+  // Reservations
+  "screens.my_reservations.awaiting_approval": "Väntar på godkännande",
+  "screens.my_reservations.every_day": "Varje dag",
+  "screens.my_reservations.meetings_limit_reached": "Bara dina {count} närmaste möten visas.",
+
   // Profile tab
   "screens.account.sign_out_failed": "Utloggningen misslyckades. Försök igen senare",
 };
