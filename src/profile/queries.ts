@@ -3,8 +3,7 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useService } from "@/core/di";
 import { taskEitherToPromise } from "@/core/errors";
 import { FlashMessageService } from "@/ui/flash";
-import { UserApiService } from "@/identity";
-import { getAccountCacheKey, useCurrentUserAccountQueryDeprecated } from "@/identity";
+import { UserApiService, getAccountCacheKey, useCurrentUserAccountQueryDeprecated } from "@/identity";
 import type { Account, DeletePictureRequest, UpdateAccountRequest } from "@/wire/account/account";
 
 import { UserApi } from "./UserApi";

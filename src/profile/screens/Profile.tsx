@@ -4,9 +4,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
 import { EnvironmentFeatureFlag } from "@/core/services/EnvironmentFeatureFlag";
-import { usePersonalCalendarQuery } from "@/identity";
-import { formatUserName } from "@/identity";
-import { useCurrentUserAccountQueryDeprecated } from "@/identity";
+import { usePersonalCalendarQuery, formatUserName, useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { Icon } from "@/ui/icons";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
 import { NavLink } from "@/ui/rows";

@@ -7,11 +7,11 @@ import { testPlatformState } from "@/core/platform";
 import { renderWithProviders } from "@/core/testing/render";
 import { HomeStack } from "@/app/home";
 import { FlashMessageProvider } from "@/ui/flash";
-import { AuthProvider } from "@/identity";
-import { NavigationRoot } from "@/identity";
+import { AuthProvider, NavigationRoot } from "@/identity";
 import { getIdentityClient } from "@/identity/testing/appGateway";
 import { currentRoute, waitForRoot } from "@/identity/testing/renderApp";
 import { PortalHost } from "@/ui/sheets";
+import { GqlClientProvider } from "@/workplaces";
 
 export const ANNA = { email: "anna@nuvex.test", password: "anna-demo-pass", id: "acc-anna" };
 
@@ -24,9 +24,11 @@ export async function renderProfile(gateway: Gateway) {
   const rendered = renderWithProviders(
     <>
       <PortalHost>
-        <AuthProvider>
-          <NavigationRoot home={HomeStack} />
-        </AuthProvider>
+        <GqlClientProvider>
+          <AuthProvider>
+            <NavigationRoot home={HomeStack} />
+          </AuthProvider>
+        </GqlClientProvider>
       </PortalHost>
       <FlashMessageProvider />
     </>,
