@@ -116,4 +116,17 @@ describe("profile tab in the browser", () => {
     assert.equal(stored?.type, "image/png");
     await settledScreenshot(page, "profile-06-photo-shown");
   });
+
+  it("saves a default location", async () => {
+    const { page } = await openProfile();
+    await link(page, "My default location").click();
+    await page.getByRole("button", { name: "Floor 3" }).waitFor({ timeout: TIMEOUT });
+    await page.getByRole("button", { name: "All locations" }).click();
+    await page.getByRole("menuitem", { name: "Zone A" }).click();
+    await page.getByRole("button", { name: "Save", exact: true }).click();
+    await visible(page, "Default location saved");
+    await settledScreenshot(page, "profile-07-default-location");
+    const saved = gateway.state.defaultLocations.find((d) => d.accountId === "acc-anna");
+    assert.equal(saved?.referenceId, "wp-zone-3a");
+  });
 });

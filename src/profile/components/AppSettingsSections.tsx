@@ -107,13 +107,18 @@ export function AssignedDeskSettings() {
         <OnOffLabel value={desks.length > 0 ? "on" : "off"} />
       </SettingRow>
       {desks.map((desk) => (
-        <View key={desk.id} style={styles.desk} accessible accessibilityLabel={`${desk.name}, Every day`}>
+        <View
+          key={desk.id}
+          style={styles.desk}
+          accessible
+          accessibilityLabel={`${desk.name}, ${t("screens.my_reservations.every_day")}`}
+        >
           <Icon name="desk" color={theme.colors.main} width={scale(22)} height={scale(22)} />
           <Typography numberOfLines={1} weight="bold" style={styles.deskName}>
             {desk.name}
           </Typography>
           <Typography variant="small" style={styles.value}>
-            Every day
+            {t("screens.my_reservations.every_day")}
           </Typography>
         </View>
       ))}

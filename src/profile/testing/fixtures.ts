@@ -1,7 +1,7 @@
 import { readFileSync } from "fs";
 import { join } from "path";
 
-/** A small PNG picture (an orange disc on the main colour) as a picker hands it over. */
+/** A small PNG picture (an orange disc on a pale ground) as a picker hands it over. */
 export const AVATAR_PNG_PATH = join(__dirname, "avatar.png");
 
 export const avatarPngBytes = (): Uint8Array => new Uint8Array(readFileSync(AVATAR_PNG_PATH));
