@@ -13,7 +13,7 @@ import { platform } from "@/core/platform";
 import { AppInfoService } from "@/core/services/AppInfoService";
 import { useAppDispatch, useAppSelector } from "@/core/store";
 import { useAccountGetQuery, useMe } from "@/identity";
-import { useAssignedDesksQuery } from "@/reservations";
+import { ReservationCard, useAssignedDesksQuery } from "@/reservations";
 import { Icon, type IconName } from "@/ui/icons";
 import { Accordion, OnOffLabel } from "@/ui/rows";
 import { Select, Toggle } from "@/ui/select";
@@ -106,22 +106,13 @@ export function AssignedDeskSettings() {
       <SettingRow text={t("screens.settings.assigned_desk")}>
         <OnOffLabel value={desks.length > 0 ? "on" : "off"} />
       </SettingRow>
-      {desks.map((desk) => (
-        <View
-          key={desk.id}
-          style={styles.desk}
-          accessible
-          accessibilityLabel={`${desk.name}, ${t("screens.my_reservations.every_day")}`}
-        >
-          <Icon name="desk" color={theme.colors.main} width={scale(22)} height={scale(22)} />
-          <Typography numberOfLines={1} weight="bold" style={styles.deskName}>
-            {desk.name}
-          </Typography>
-          <Typography variant="small" style={styles.value}>
-            {t("screens.my_reservations.every_day")}
-          </Typography>
+      {desks.length > 0 ? (
+        <View style={styles.desks}>
+          {desks.map((desk) => (
+            <ReservationCard key={desk.id} entity="desk" name={desk.name} isEveryDay />
+          ))}
         </View>
-      ))}
+      ) : null}
     </>
   );
 }
@@ -213,16 +204,7 @@ const styles = StyleSheet.create({
     zIndex: 1,
     ...theme.elevation.default,
   },
-  desk: {
-    flexDirection: "row",
-    alignItems: "center",
-    gap: scale(12),
-    marginTop: scale(8),
-    padding: scale(14),
-    borderRadius: scale(15),
-    backgroundColor: theme.palette.primary[30],
-  },
-  deskName: { flex: 1, color: theme.colors.dark },
+  desks: { marginTop: scale(8), gap: scale(8) },
   language: { flexDirection: "row", alignItems: "center" },
   languageName: { marginLeft: scale(10) },
 });
