@@ -3,19 +3,18 @@ import { injectable } from "tsyringe";
 
 import { ApiError } from "@/core/errors";
 import { accountClient } from "@/core/transport";
-import { AuthApiService } from "@/identity";
 import { UpdateAllowToFindRequest, type Account } from "@/wire/account/account";
 
-/** The visibility setting of the account; resolved anew for each component that uses it. */
+/**
+ * The visibility setting of the account; resolved anew for each component that uses it. The
+ * transport adds the token, and fails the call unsent when nobody is signed in.
+ */
 @injectable()
 export class UserApi {
-  constructor(private readonly authApi: AuthApiService) {}
-
   updateAccessToFindUser(request: UpdateAllowToFindRequest): TE.TaskEither<ApiError, Account> {
-    return TE.tryCatch(async () => {
-      const jwt = await this.authApi.getJWT();
-      return accountClient.updateAllowToFind(UpdateAllowToFindRequest.create(request), { meta: { jwt } })
-        .response;
-    }, ApiError.proceedAsApiError);
+    return TE.tryCatch(
+      () => accountClient.updateAllowToFind(UpdateAllowToFindRequest.create(request)).response,
+      ApiError.proceedAsApiError,
+    );
   }
 }

@@ -159,7 +159,7 @@ export function LanguageSettings() {
         startAdornment={<Icon name="language" color={theme.colors.dark} />}
         value={value}
         options={languagesInfo}
-        bgColor="#fff"
+        bgColor={theme.colors.white}
         contentColor={theme.colors.dark}
         optionRender={(option, { isActive }) => <LanguageOption option={option} isActive={isActive} />}
         onChange={(option) => dispatch(setLanguage(option.id))}
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, color: theme.colors.dark },
   value: { color: theme.colors.dark },
   card: {
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: scale(20),
     padding: scale(20),
     marginBottom: scale(12),

@@ -62,7 +62,7 @@ export function AvatarSelectActionSheet({
 function Row({
   text,
   onPress,
-  color = "#fff",
+  color = theme.colors.white,
   isLast = false,
 }: {
   text: string;

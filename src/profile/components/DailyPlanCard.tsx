@@ -41,7 +41,7 @@ export function DailyPlanCard({ date }: { date: Date }) {
         style={styles.row}
       >
         <View style={styles.day}>
-          <Typography variant="body2" weight="bold" color="#fff">
+          <Typography variant="body2" weight="bold" color={theme.colors.onGradient}>
             {format(date, "d")}
           </Typography>
         </View>
@@ -76,7 +76,7 @@ export function DailyPlanCard({ date }: { date: Date }) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: "#fff", borderRadius: scale(30), overflow: "hidden" },
+  card: { backgroundColor: theme.colors.white, borderRadius: scale(30), overflow: "hidden" },
   row: {
     height: 55,
     flexDirection: "row",

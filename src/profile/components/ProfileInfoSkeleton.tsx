@@ -13,7 +13,7 @@ export function ProfileInfoSkeleton() {
     <View accessibilityLabel="Loading" testID="profile-info-skeleton">
       <ShimmerSkeleton
         backgroundColor={theme.colors.secondary}
-        highlightColor="rgba(0, 119, 131, .3)"
+        highlightColor={theme.palette.primary[30]}
         layout={[
           {
             alignItems: "center",

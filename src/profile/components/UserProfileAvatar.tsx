@@ -107,7 +107,7 @@ export function UserProfileAvatar() {
           size={SIZE}
           uri={photoUrl || undefined}
           bgColor={theme.colors.secondary}
-          placeholderIconColor="#fff"
+          placeholderIconColor={theme.colors.white}
         />
         {photoUrl ? null : (
           <Animated.View

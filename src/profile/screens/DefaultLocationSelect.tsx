@@ -74,7 +74,11 @@ export function DefaultLocationSelect() {
         topShift={theme.position.screenContentShift.default}
         scrollViewProps={{
           refreshControl: (
-            <RefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} tintColor="#fff" />
+            <RefreshControl
+              refreshing={isRefreshing}
+              onRefresh={() => void refresh()}
+              tintColor={theme.colors.onGradient}
+            />
           ),
         }}
       >

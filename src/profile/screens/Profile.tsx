@@ -55,7 +55,13 @@ export function Profile() {
         ) : (
           <View style={styles.info}>
             <UserProfileAvatar />
-            <Typography variant="title" weight="bold" numberOfLines={1} color="#fff" style={styles.name}>
+            <Typography
+              variant="title"
+              weight="bold"
+              numberOfLines={1}
+              color={theme.colors.onGradient}
+              style={styles.name}
+            >
               {account.data ? formatUserName(account.data).toUpperCase() : ""}
             </Typography>
           </View>

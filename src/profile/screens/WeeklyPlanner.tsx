@@ -30,7 +30,7 @@ export function WeeklyPlanner() {
   return (
     <ScreenLayout>
       <ScreenPaperTop isGoBack title="Hybrid Work Planner" style={{ content: styles.header }}>
-        <Typography color="#fff" style={styles.range}>
+        <Typography color={theme.colors.onGradient} style={styles.range}>
           {range}
         </Typography>
       </ScreenPaperTop>
