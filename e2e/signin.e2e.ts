@@ -254,6 +254,8 @@ describe("sign-in in the browser", () => {
     await signIn(page, "anna@nuvex.test", "anna-demo-pass");
     await expectHome(page);
     await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByRole("link", { name: "Account", exact: true }).click();
+    await page.getByRole("button", { name: "Email" }).click();
     await visible(page, "anna@nuvex.test");
     await page.getByRole("button", { name: "Sign Out" }).click();
     await page.getByLabel("Enter user email").waitFor({ state: "visible", timeout: TIMEOUT });

@@ -39,6 +39,16 @@ export function toAccount(account: SeedAccount): Partial<Account> {
   };
 }
 
+const SIGNATURES: Record<string, number[]> = {
+  "image/jpeg": [0xff, 0xd8, 0xff],
+  "image/png": [0x89, 0x50, 0x4e, 0x47],
+};
+
+function isPicture(type: string, bytes: Uint8Array): boolean {
+  const signature = SIGNATURES[type];
+  return !!signature && signature.every((byte, i) => bytes[i] === byte);
+}
+
 // Mask paths are the app-side field names of UpdateAccount.
 const UPDATABLE = ["displayName", "email", "phoneNumber", "photoUrl", "firstName", "lastName"] as const;
 
@@ -52,11 +62,11 @@ export const accountService = defineService(AccountService, {
   UploadProfilePicture: (request: PictureRequest, ctx) => {
     requireOwnAccount(ctx, request.customerId, request.accountId);
     if (request.imageData.length === 0) throw new GrpcError("INVALID_ARGUMENT", "no image data");
+    // Served back under the gateway's origin: only pictures whose bytes are what they claim.
+    if (!isPicture(request.imageType, request.imageData))
+      throw new GrpcError("INVALID_ARGUMENT", "only JPEG and PNG pictures are accepted");
     const id = randomUUID();
-    ctx.state.pictures.set(id, {
-      type: request.imageType || "application/octet-stream",
-      bytes: request.imageData,
-    });
+    ctx.state.pictures.set(id, { type: request.imageType, bytes: request.imageData });
     return { imageUrl: `${ctx.baseUrl}/pictures/${id}` };
   },
 

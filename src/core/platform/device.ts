@@ -10,6 +10,8 @@ import { AppState, Platform as RNPlatform, Vibration } from "react-native";
 
 import { config } from "@/core/config";
 
+import { deviceImagePicker } from "./imagePicker";
+import { deviceNotificationSettings } from "./notificationSettings";
 import { createSecureStorage } from "./secureStorage";
 import type { AppStateName, KeyValueStorage, Platform } from "./types";
 
@@ -115,5 +117,7 @@ export function createDevicePlatform(): Platform {
         return NetInfo.addEventListener((s) => listener(s.isConnected === true));
       },
     },
+    imagePicker: deviceImagePicker,
+    notificationSettings: deviceNotificationSettings,
   };
 }

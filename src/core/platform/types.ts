@@ -68,6 +68,29 @@ export interface NetworkReachability {
   subscribe(listener: (isConnected: boolean) => void): () => void;
 }
 
+/** A picture as Base64 text and its MIME type ("image/jpeg" or "image/png"). */
+export interface PickedImage {
+  data: string;
+  mime: string;
+}
+
+export type ImageSource = "camera" | "library";
+
+export interface ImagePicker {
+  /**
+   * Takes or chooses a picture and crops it to a centred `size` × `size` square. Null when the
+   * user cancels; rejects when access is refused or the picture cannot be read.
+   */
+  pickSquare(source: ImageSource, size: number): Promise<PickedImage | null>;
+}
+
+export interface NotificationSettings {
+  /** Whether the app may show notifications (iOS: alerts and notification centre; Android: granted). */
+  isEnabled(): Promise<boolean>;
+  /** Opens the app's page of the system settings. */
+  openSettings(): Promise<void>;
+}
+
 export interface Platform {
   device: DeviceIdentity;
   build: AppBuildInfo;
@@ -80,4 +103,6 @@ export interface Platform {
   splash: Splash;
   vibration: Vibration;
   network: NetworkReachability;
+  imagePicker: ImagePicker;
+  notificationSettings: NotificationSettings;
 }

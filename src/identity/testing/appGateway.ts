@@ -29,6 +29,9 @@ export async function signOutIdentity(): Promise<void> {
   await act(() => getIdentityClient().signOut());
 }
 
+/** The identity client of the app, for tests that sign in directly or make a step fail. */
+export { getIdentityClient };
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**

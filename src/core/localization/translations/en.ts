@@ -242,4 +242,7 @@ export const en = {
   "errors.transport.no_connection": "No connection. Check your network and try again.",
   "errors.transport.server_unavailable": "The server is unavailable. Try again later.",
   "errors.transport.unexpected_answer": "Unexpected answer from the server. Try again later.",
+
+  // Profile tab
+  "screens.account.sign_out_failed": "Signing out failed. Try again later",
 } satisfies Record<string, string>;

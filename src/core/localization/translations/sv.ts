@@ -240,4 +240,7 @@ export const sv: Record<TranslationKey, string> = {
   "errors.transport.no_connection": "Ingen anslutning. Kontrollera nätverket och försök igen.",
   "errors.transport.server_unavailable": "Servern är inte tillgänglig. Försök igen senare.",
   "errors.transport.unexpected_answer": "Oväntat svar från servern. Försök igen senare.",
+
+  // Profile tab
+  "screens.account.sign_out_failed": "Utloggningen misslyckades. Försök igen senare",
 };
