@@ -249,15 +249,24 @@ describe("useWorkplacePath", () => {
     expect(pathCalls()[0].metadata.jwt).toBeTruthy();
   });
 
-  it("takes the default location before the tenant root", async () => {
-    const { result } = renderPath();
+  it("takes the default location before the tenant root, one path request for two users", async () => {
+    const { result } = renderHook(
+      () => {
+        const me = useMe();
+        const ids = me.isAccountReady ? { accountId: me.accountId, customerId: me.customerId } : {};
+        return { a: useWorkplacePath(ids), b: useWorkplacePath(ids) };
+      },
+      { wrapper },
+    );
     await signInAnna();
-    await waitFor(() => expect(result.current.isLocationLoading).toBe(false));
-    expect(result.current).toEqual({
+    await waitFor(() => expect(result.current.a.isLocationLoading).toBe(false));
+    const expected = {
       workplaceId: "wp-floor-3",
       workplacePath: "Nuvex Demo → Nuvex Demo AB → Stockholm → HQ → Floor 3",
       isLocationLoading: false,
-    });
+    };
+    expect(result.current.a).toEqual(expected);
+    expect(result.current.b).toEqual(expected);
     expect(pathCalls().map((c) => (c.request as { locationID: string }).locationID)).toEqual(["wp-floor-3"]);
   });
 

@@ -110,6 +110,15 @@ describe("the GraphQL client", () => {
     expect(waits[1]).toBeLessThan(1000);
   });
 
+  it("gives the 401 to the caller when no fresh token can be had for the retry", async () => {
+    script = [status(401), status(401)];
+    const auth = tokens();
+    auth.getJWT.mockResolvedValueOnce("token-first").mockRejectedValueOnce(new Error(NOT_AUTHORIZED_MESSAGE));
+    const error = await run(auth).catch((e: unknown) => e);
+    expect((error as { statusCode?: number }).statusCode).toBe(401);
+    expect(seen).toHaveLength(1);
+  });
+
   it.each([
     ["a 500", [status(500)]],
     [
