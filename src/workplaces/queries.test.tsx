@@ -144,9 +144,20 @@ describe("useDefaultLocationSave", () => {
   // Anna without her seeded record.
   async function renderSave() {
     session.gateway.state.defaultLocations = [];
-    const hook = renderHook(() => ({ save: useDefaultLocationSave(), me: useMe() }), { wrapper });
+    const hook = renderHook(
+      () => {
+        const me = useMe();
+        const saved = useDefaultLocationQuery(
+          { accountId: me.isAccountReady ? me.accountId : "" },
+          { skip: !me.isAccountReady },
+        );
+        return { save: useDefaultLocationSave(), me, saved };
+      },
+      { wrapper },
+    );
     await signInAnna();
-    await waitFor(() => expect(hook.result.current.me.isAccountReady).toBe(true));
+    // The screen's own load has answered before the user saves.
+    await waitFor(() => expect(hook.result.current.saved.data).toBeDefined());
     return hook;
   }
 
@@ -179,7 +190,6 @@ describe("useDefaultLocationSave", () => {
 
   it("updates a record the screen had not loaded yet instead of adding a second one", async () => {
     const { result } = await renderSave();
-    await waitFor(() => expect(operations()).toContain("getDefaultLocationPathQuery"));
     session.gateway.state.defaultLocations.push({
       id: "dlp-elsewhere",
       accountId: "acc-anna",

@@ -57,7 +57,17 @@ export class GqlClientService {
   createAuthorizedClient(): ApolloClient {
     return new ApolloClient({
       link: ApolloLink.from([this.retryLink, this.authLink, this.httpLink]),
-      cache: new InMemoryCache(),
+      // A new answer replaces the list it answers (the saved default location may be gone).
+      cache: new InMemoryCache({
+        typePolicies: {
+          Query: {
+            fields: {
+              queryTenant: { merge: (_existing: unknown, incoming: unknown) => incoming },
+              queryDefaultLocationPath: { merge: (_existing: unknown, incoming: unknown) => incoming },
+            },
+          },
+        },
+      }),
       // The browser extension cannot reach the app; its check also trips over React Native.
       devtools: { enabled: false },
     });
