@@ -7,6 +7,7 @@ import { MemoryLiveBroker } from "@/core/live/memoryBroker";
 import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 
 import { createBookingSeed, type BookingSeed } from "./bookingSeed";
+import { seedReservations } from "./reservationsSeed";
 import type { SeedDefaultLocation } from "./graphql/workplaces";
 import { createWorkplacesSeed, type WorkplacesSeed } from "./workplacesSeed";
 
@@ -77,7 +78,7 @@ export const DEMO_TENANT_ID = "nuvex-demo-k3x9p";
 export const ERIK_TOTP_SECRET = "NUVEXLOCALERIKTOTPDEVSECRET23456";
 
 export function createSeed(): GatewayState {
-  return {
+  const state: GatewayState = {
     customers: [{ id: DEMO_TENANT_ID, name: "Nuvex Demo", companyName: "Nuvex Demo AB", ssoAllowed: true }],
     accounts: [
       {
@@ -147,6 +148,18 @@ export function createSeed(): GatewayState {
       { id: "dlp-anna", accountId: "acc-anna", tenantId: DEMO_TENANT_ID, referenceId: "wp-floor-3" },
     ],
   };
+  seedReservations(state.workplaces, state.bookings, peopleOfAccounts(state.accounts));
+  return state;
+}
+
+function peopleOfAccounts(accounts: SeedAccount[]) {
+  return accounts.map(({ id, firstName, lastName, displayName, email }) => ({
+    id,
+    firstName,
+    lastName,
+    displayName,
+    email,
+  }));
 }
 
 export function findAccountByEmail(state: GatewayState, email: string): SeedAccount | undefined {

@@ -1,9 +1,9 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
 import type { ProfileStackParams } from "@/profile";
+import type { ReservationsStackParams } from "@/reservations";
 
-/** The reservations tab until its feature supplies the stack: one screen. */
-export type ReservationsStackParams = { "reservations-list": undefined };
+export type { ReservationsStackParams };
 /**
  * The new-reservation tab until its feature supplies the stack: its first screen and the floor
  * map, which "Open on map" already opens.
