@@ -116,9 +116,15 @@ describe("AccountService on the local gateway", () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(imageData);
   });
 
-  it("accepts a password reset for a known address only", async () => {
+  it("accepts a password reset for a known address only, and tells the demo's log of the e-mail", async () => {
+    const mails: { email: string; link: string }[] = [];
+    gateway.state.onPasswordReset = (mail) => mails.push(mail);
     await accounts.resetPassword(ResetPasswordRequest.create({ email: "erik@nuvex.test" })).response;
     expect(gateway.state.passwordResets).toEqual(["erik@nuvex.test"]);
+    expect(mails).toEqual([
+      { email: "erik@nuvex.test", link: expect.stringMatching(/\/reset-password\?oobCode=/) },
+    ]);
+    expect((await fetch(mails[0]!.link)).status).toBe(200);
     await expect(
       accounts.resetPassword(ResetPasswordRequest.create({ email: "nobody@nuvex.test" })).response,
     ).rejects.toMatchObject({ code: "NOT_FOUND" });

@@ -1,4 +1,4 @@
-import { randomUUID } from "crypto";
+import { randomBytes, randomUUID } from "crypto";
 
 import {
   AccountService,
@@ -19,6 +19,9 @@ import { GrpcError, defineService } from "../grpc";
 import { findAccountByEmail, type SeedAccount } from "../seed";
 
 import { ErrorCode, requireOwnAccount, requireUser } from "./common";
+
+// The record of reset e-mails keeps the latest only.
+const MAX_RECORDED_RESETS = 100;
 
 export function toAccount(account: SeedAccount): Partial<Account> {
   return {
@@ -79,7 +82,11 @@ export const accountService = defineService(AccountService, {
   ResetPassword: (request: ResetPasswordRequest, ctx) => {
     const account = findAccountByEmail(ctx.state, request.email);
     if (!account) throw new GrpcError("NOT_FOUND", "user not found", ErrorCode.UserNotFound);
-    ctx.state.passwordResets.push(account.email);
+    const resets = ctx.state.passwordResets;
+    resets.push(account.email);
+    if (resets.length > MAX_RECORDED_RESETS) resets.splice(0, resets.length - MAX_RECORDED_RESETS);
+    const link = `${ctx.baseUrl}/reset-password?oobCode=${randomBytes(16).toString("base64url")}`;
+    ctx.state.onPasswordReset?.({ email: account.email, link });
     return {};
   },
 

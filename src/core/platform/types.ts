@@ -2,6 +2,8 @@
 // implementations live in device.ts, the in-memory ones (tests, web) in memory.ts; index.ts
 // picks one set for the process.
 
+import type { Breadcrumb, ErrorEvent } from "@sentry/react-native";
+
 export interface DeviceIdentity {
   /** A stable id of this installation on this device, read synchronously. */
   getUniqueId(): string;
@@ -43,6 +45,9 @@ export interface ErrorReporter {
     release: string;
     dist: string;
     enabled: boolean;
+    sendDefaultPii: boolean;
+    beforeSend: (event: ErrorEvent) => ErrorEvent | null;
+    beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb | null;
   }): void;
   captureException(error: unknown, context?: Record<string, unknown>): void;
   wrap<P extends object>(component: React.ComponentType<P>): React.ComponentType<P>;

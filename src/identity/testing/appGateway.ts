@@ -19,7 +19,7 @@ export function pointAppAt(url: string): void {
 }
 
 export async function startAppGateway(options: GatewayOptions = {}): Promise<Gateway> {
-  const gateway = await startGateway({ port: 0, ...options });
+  const gateway = await startGateway({ port: 0, testEndpoints: true, ...options });
   pointAppAt(gateway.url);
   return gateway;
 }
