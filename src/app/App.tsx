@@ -20,6 +20,7 @@ import { ThemeProvider } from "@/ui/theme/ThemeProvider";
 import { initErrorReporting } from "./errorReporting";
 import { GlobalLoader } from "./GlobalLoader";
 import { HomeFrame } from "./home/frame";
+import { linking } from "./linking";
 import { StoreProvider } from "./StoreProvider";
 
 initErrorReporting();
@@ -35,7 +36,7 @@ function AppTree() {
       <GestureHandlerRootView style={styles.fill}>
         <StoreProvider>
           {/* A route name of any mounted stack is found from anywhere: other tabs, root controllers. */}
-          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+          <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
             <LocalizationProvider>
               <ThemeProvider>
                 <QueryCacheProvider>
