@@ -89,9 +89,35 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const sec = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
+async function codecInChromium(browser: import("playwright-core").Browser): Promise<CodecTimes> {
+  const page = await browser.newPage();
+  await page.addScriptTag({ content: await codecPage() });
+  const codec: CodecTimes = await page.evaluate(
+    ([schema, ms, rounds]) =>
+      (
+        globalThis as unknown as {
+          runCodecBench: (s: unknown, ms: number, rounds: number) => CodecTimes;
+        }
+      ).runCodecBench(schema, ms, rounds),
+    [floorMapSchema(), 400, 5] as const,
+  );
+  await page.close();
+  return codec;
+}
+
 async function main(): Promise<void> {
   const chromium = findChromium();
   if (!chromium) throw new Error("no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
+  if (process.argv.includes("--codec")) {
+    // The codec alone, without the builds: for work on the reader and writer.
+    const browser = await launchBrowser(chromium);
+    const codec = await codecInChromium(browser);
+    await browser.close();
+    const ratio = (t: CodecTimes["decode"]) =>
+      `${(t.protobufjs / t.transport).toFixed(2)}× protobufjs (protobuf-ts alone ${(t.protobufjs / t.protobufTs).toFixed(2)}×)`;
+    console.log(`bench: decode ${ratio(codec.decode)}; encode ${ratio(codec.encode)}`);
+    return;
+  }
   const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
   try {
     console.log("bench: exporting the app and the blank app for the web…");
@@ -132,18 +158,7 @@ async function main(): Promise<void> {
       }
 
       console.log("bench: codec in Chromium…");
-      const page = await browser.newPage();
-      await page.addScriptTag({ content: await codecPage() });
-      const codec: CodecTimes = await page.evaluate(
-        ([schema, ms, rounds]) =>
-          (
-            globalThis as unknown as {
-              runCodecBench: (s: unknown, ms: number, rounds: number) => CodecTimes;
-            }
-          ).runCodecBench(schema, ms, rounds),
-        [floorMapSchema(), 400, 5] as const,
-      );
-      await page.close();
+      const codec = await codecInChromium(browser);
 
       const m = (list: number[]) => median(list);
       const appGzip = m(figures.app.map((f) => f.gzipBytes));

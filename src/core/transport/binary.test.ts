@@ -207,6 +207,33 @@ describe("reading", () => {
     }
   });
 
+  it.each([
+    [[0]],
+    [[1]],
+    [[0x80, 0x00]],
+    [[0x80, 0x80, 0x80, 0x80, 0x10]],
+    [[0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x02]],
+    [[0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x01]],
+  ])("reads the bool varint %j as protobuf-ts does", (bytes) => {
+    expect(new FastBinaryReader(new Uint8Array(bytes)).bool()).toBe(
+      new BinaryReader(new Uint8Array(bytes)).bool(),
+    );
+  });
+
+  it.each([[[0x80]], [[0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x80, 0x01]]])(
+    "fails the bool varint %j as protobuf-ts does",
+    (bytes) => {
+      const expected = (() => {
+        try {
+          new BinaryReader(new Uint8Array(bytes)).bool();
+        } catch (error) {
+          return error;
+        }
+      })();
+      expect(() => new FastBinaryReader(new Uint8Array(bytes)).bool()).toThrow(expected as Error);
+    },
+  );
+
   it("fails a string running past the end as protobuf-ts does", () => {
     const bytes = new Uint8Array([5, 0x61, 0x62]);
     expect(() => new FastBinaryReader(bytes).string()).toThrow(new RangeError("premature EOF"));

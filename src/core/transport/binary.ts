@@ -39,6 +39,21 @@ export class FastBinaryReader extends BinaryReader {
     this.utf8 = utf8;
   }
 
+  bool(): boolean {
+    // Any varint other than zero; the base class builds a 64-bit tuple for it.
+    let nonZero = false;
+    for (let n = 0; n < 10; n++) {
+      const b = this.bytesIn[this.pos++];
+      // Of the tenth byte only the lowest bit is still inside 64 bits.
+      if (b & (n === 9 ? 0x01 : 0x7f)) nonZero = true;
+      if (!(b & 0x80)) {
+        this.assertBounds();
+        return nonZero;
+      }
+    }
+    throw new Error("invalid varint");
+  }
+
   string(): string {
     const len = this.uint32();
     const start = this.pos;
@@ -51,33 +66,20 @@ export class FastBinaryReader extends BinaryReader {
   }
 }
 
-const codeUnits: number[] = [];
-
 /** Strict UTF-8 (as a fatal decoder); undefined when the bytes are not, so the decoder reports it. */
 function readShortUtf8(buf: Uint8Array, start: number, end: number): string | undefined {
-  let ascii = true;
-  for (let i = start; i < end; i++) {
-    if (buf[i] > 0x7f) {
-      ascii = false;
-      break;
-    }
-  }
-  if (ascii) {
-    if (end - start === 0) return "";
-    return String.fromCharCode.apply(null, buf.subarray(start, end) as unknown as number[]);
-  }
-  const out = codeUnits;
-  out.length = 0;
+  // Appending one unit at a time beats building an array or a view for a few dozen bytes.
+  let out = "";
   let i = start;
   while (i < end) {
     const b = buf[i++];
     if (b < 0x80) {
-      out.push(b);
+      out += String.fromCharCode(b);
     } else if (b >= 0xc2 && b <= 0xdf) {
       if (i >= end) return undefined;
       const c1 = buf[i++];
       if ((c1 & 0xc0) !== 0x80) return undefined;
-      out.push(((b & 0x1f) << 6) | (c1 & 0x3f));
+      out += String.fromCharCode(((b & 0x1f) << 6) | (c1 & 0x3f));
     } else if (b >= 0xe0 && b <= 0xef) {
       if (i + 1 >= end) return undefined;
       const c1 = buf[i++];
@@ -85,7 +87,7 @@ function readShortUtf8(buf: Uint8Array, start: number, end: number): string | un
       if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) return undefined;
       const cp = ((b & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
       if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) return undefined;
-      out.push(cp);
+      out += String.fromCharCode(cp);
     } else if (b >= 0xf0 && b <= 0xf4) {
       if (i + 2 >= end) return undefined;
       const c1 = buf[i++];
@@ -95,12 +97,12 @@ function readShortUtf8(buf: Uint8Array, start: number, end: number): string | un
       const cp = ((b & 0x07) << 18) | ((c1 & 0x3f) << 12) | ((c2 & 0x3f) << 6) | (c3 & 0x3f);
       if (cp < 0x10000 || cp > 0x10ffff) return undefined;
       const high = cp - 0x10000;
-      out.push(0xd800 + (high >> 10), 0xdc00 + (high & 0x3ff));
+      out += String.fromCharCode(0xd800 + (high >> 10), 0xdc00 + (high & 0x3ff));
     } else {
       return undefined;
     }
   }
-  return String.fromCharCode.apply(null, out);
+  return out;
 }
 
 const varintSize = (value: number) =>
