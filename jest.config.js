@@ -37,6 +37,7 @@ const esmPackages = [
 module.exports = {
   preset: "jest-expo",
   setupFiles: ["<rootDir>/jest.setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
   transform: { "\\.mjs$": "babel-jest" },
   transformIgnorePatterns: [
