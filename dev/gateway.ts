@@ -40,12 +40,20 @@ export interface RecordedCall {
   request?: object;
 }
 
+/** A plain HTTP request (the identity service's calls among them). */
+export interface RecordedHttpCall {
+  method: string;
+  path: string;
+}
+
 export interface Gateway {
   url: string;
   port: number;
   state: GatewayState;
   /** Every gRPC call received, in order. */
   calls: RecordedCall[];
+  /** Every plain HTTP request received, in order (not the CORS preflights). */
+  httpCalls: RecordedHttpCall[];
   /** Replaces one method's handler on this gateway only; returns the function that restores it. */
   override(service: string, method: string, handler: UnaryHandler): () => void;
   /** Removes every override. */
@@ -92,6 +100,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const routeList = options.routes ?? defaultRoutes;
   const overrides = new Map<string, UnaryHandler>();
   const calls: RecordedCall[] = [];
+  const httpCalls: RecordedHttpCall[] = [];
   let baseUrl = "";
 
   async function serveGrpc(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) {
@@ -136,6 +145,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   }
 
   async function serveHttp(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) {
+    httpCalls.push({ method: req.method ?? "GET", path: url.pathname });
     const found = matchRoute(routeList, req.method ?? "GET", url.pathname);
     const cors = corsHeaders(req);
     if (!found) {
@@ -209,6 +219,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     port,
     state,
     calls,
+    httpCalls,
     override(service, method, handler) {
       const key = `${service}/${method}`;
       overrides.set(key, handler);

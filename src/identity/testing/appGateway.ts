@@ -43,7 +43,10 @@ export function useAppGateway(options: GatewayOptions = {}): { readonly gateway:
   });
   afterAll(() => gateway?.close());
   beforeEach(() => {
-    if (gateway) gateway.calls.length = 0;
+    if (gateway) {
+      gateway.calls.length = 0;
+      gateway.httpCalls.length = 0;
+    }
   });
   afterEach(async () => {
     await act(() => sleep(300));
