@@ -40,10 +40,13 @@ export interface RecordedCall {
   request?: object;
 }
 
-/** A plain HTTP request (the identity service's calls among them). */
-export interface RecordedHttpCall {
+/** A plain HTTP request (not gRPC-web) as it arrived. */
+export interface RecordedRequest {
   method: string;
   path: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: string;
 }
 
 export interface Gateway {
@@ -52,8 +55,8 @@ export interface Gateway {
   state: GatewayState;
   /** Every gRPC call received, in order. */
   calls: RecordedCall[];
-  /** Every plain HTTP request received, in order (not the CORS preflights). */
-  httpCalls: RecordedHttpCall[];
+  /** Every plain HTTP request received (GraphQL among them), in order. */
+  requests: RecordedRequest[];
   /** Replaces one method's handler on this gateway only; returns the function that restores it. */
   override(service: string, method: string, handler: UnaryHandler): () => void;
   /** Removes every override. */
@@ -100,7 +103,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const routeList = options.routes ?? defaultRoutes;
   const overrides = new Map<string, UnaryHandler>();
   const calls: RecordedCall[] = [];
-  const httpCalls: RecordedHttpCall[] = [];
+  const requests: RecordedRequest[] = [];
   let baseUrl = "";
 
   async function serveGrpc(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) {
@@ -145,7 +148,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   }
 
   async function serveHttp(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) {
-    httpCalls.push({ method: req.method ?? "GET", path: url.pathname });
+    requests.push({
+      method: req.method ?? "GET",
+      path: url.pathname,
+      headers: lowerHeaders(req),
+      body: body.toString("utf8"),
+    });
     const found = matchRoute(routeList, req.method ?? "GET", url.pathname);
     const cors = corsHeaders(req);
     if (!found) {
@@ -219,7 +227,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     port,
     state,
     calls,
-    httpCalls,
+    requests,
     override(service, method, handler) {
       const key = `${service}/${method}`;
       overrides.set(key, handler);

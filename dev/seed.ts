@@ -7,6 +7,8 @@ import { MemoryLiveBroker } from "@/core/live/memoryBroker";
 import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 
 import { createBookingSeed, type BookingSeed } from "./bookingSeed";
+import { seedReservations } from "./reservationsSeed";
+import type { SeedDefaultLocation } from "./graphql/workplaces";
 import { createWorkplacesSeed, type WorkplacesSeed } from "./workplacesSeed";
 
 export interface SeedCustomer {
@@ -66,6 +68,8 @@ export interface GatewayState {
   personalCalendars: SeedPersonalCalendar[];
   /** The live-event service: channels named by account id ("ContactLogout" and others). */
   live: MemoryLiveBroker;
+  /** Default locations of the GraphQL workplace endpoint, one record per account as a rule. */
+  defaultLocations: SeedDefaultLocation[];
 }
 
 export const DEMO_TENANT_ID = "nuvex-demo-k3x9p";
@@ -74,7 +78,7 @@ export const DEMO_TENANT_ID = "nuvex-demo-k3x9p";
 export const ERIK_TOTP_SECRET = "NUVEXLOCALERIKTOTPDEVSECRET23456";
 
 export function createSeed(): GatewayState {
-  return {
+  const state: GatewayState = {
     customers: [{ id: DEMO_TENANT_ID, name: "Nuvex Demo", companyName: "Nuvex Demo AB", ssoAllowed: true }],
     accounts: [
       {
@@ -140,7 +144,22 @@ export function createSeed(): GatewayState {
       },
     ],
     live: new MemoryLiveBroker(),
+    defaultLocations: [
+      { id: "dlp-anna", accountId: "acc-anna", tenantId: DEMO_TENANT_ID, referenceId: "wp-floor-3" },
+    ],
   };
+  seedReservations(state.workplaces, state.bookings, peopleOfAccounts(state.accounts));
+  return state;
+}
+
+function peopleOfAccounts(accounts: SeedAccount[]) {
+  return accounts.map(({ id, firstName, lastName, displayName, email }) => ({
+    id,
+    firstName,
+    lastName,
+    displayName,
+    email,
+  }));
 }
 
 export function findAccountByEmail(state: GatewayState, email: string): SeedAccount | undefined {

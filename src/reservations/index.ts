@@ -1,14 +1,59 @@
+// What the app and other features may use of the reservations feature.
 import type { StoreSlices } from "@/core/store";
 
 import { reservationReducer } from "./reservationSlice";
 
+export * from "./model";
+export { DeskApiService } from "./services/DeskApiService";
+export { RoomApiService } from "./services/RoomApiService";
+export {
+  mapDeskReservationsApiResponseToReservationArr,
+  mapRoomReservationsApiResponseToReservationArr,
+} from "./services/mappers";
+export { EventDataService } from "./EventDataService";
+export {
+  ASSIGNED_DESKS_CACHE_KEY,
+  RESERVATION_LIST_CACHE_KEY,
+  useAssignedDesksQuery,
+  useReservationListQuery,
+  type AssignedDesksQueryOptions,
+  type ReservationListQueryOptions,
+} from "./queries";
+export {
+  addReservationToModify,
+  addReservationToRemove,
+  checkInClearData,
+  checkInSetReservationData,
+  checkOutClearData,
+  checkOutSetReservationData,
+  clearReservationToModify,
+  clearReservationToRemove,
+  closeReservationActionSheet,
+  selectActionSheetReservation,
+  selectCheckInReservationData,
+  selectCheckOutData,
+  selectReservationToModify,
+  selectReservationToRemove,
+  setCheckInAutoApproveQrCode,
+  showReservationActionSheet,
+  type CheckInData,
+  type ReservationEntry,
+  type ReservationState,
+} from "./reservationSlice";
+export { ReservationsStack } from "./screens/ReservationsStack";
+export { ReservationCard, type ReservationCardProps } from "./components/ReservationCard";
+export type { ReservationsStackParams } from "./navigation";
 export { DeskPushNotificationsController } from "./DeskPushNotificationsController";
 export { ReservationActionsController } from "./ReservationActionsController";
 export { ReservationModifyController } from "./ReservationModifyController";
 export { ReservationRemoveController } from "./ReservationRemoveController";
-export type { ReservationState, ReservationEntry } from "./reservationSlice";
 
 /** The entries the root controllers react to, as the store root mounts them. */
 export const reservationSlices = {
   reservation: { reducer: reservationReducer },
 } satisfies StoreSlices;
+export {
+  ReservationInfoGroup,
+  ReservationInfoGroupSkeleton,
+  type ReservationInfo,
+} from "./components/ReservationInfoGroup";

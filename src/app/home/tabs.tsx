@@ -3,13 +3,13 @@
 import type { ComponentType, ReactNode } from "react";
 
 import { ProfileStack } from "@/profile";
+import { ReservationsStack } from "@/reservations";
 
 import { HomeLayout as PlaceholderHomeLayout } from "./placeholders/HomeLayout";
 import { createPlaceholderStack } from "./placeholders/PlaceholderStack";
 import type { HomeTabName } from "./types";
 
-const NewReservationStack = createPlaceholderStack("new-reservation-main");
-const ReservationsStack = createPlaceholderStack("reservations-list");
+const NewReservationStack = createPlaceholderStack("new-reservation-main", "map-view");
 
 export const homeTabs: readonly { name: HomeTabName; component: ComponentType }[] = [
   { name: "profile", component: ProfileStack },

@@ -1,11 +1,17 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
 import type { ProfileStackParams } from "@/profile";
+import type { ReservationsStackParams } from "@/reservations";
 
-/** The reservations tab until its feature supplies the stack: one screen. */
-export type ReservationsStackParams = { "reservations-list": undefined };
-/** The new-reservation tab until its feature supplies the stack: one screen. */
-export type NewReservationStackParams = { "new-reservation-main": undefined };
+export type { ReservationsStackParams };
+/**
+ * The new-reservation tab until its feature supplies the stack: its first screen and the floor
+ * map, which "Open on map" already opens.
+ */
+export type NewReservationStackParams = {
+  "new-reservation-main": undefined;
+  "map-view": { targetEntityId?: string } | undefined;
+};
 
 /**
  * The tabs of the home frame, in tab order. No tab takes parameters of its own; a tab can be

@@ -10,6 +10,7 @@ import { getIdentityClient } from "@/identity/services/identity";
 /** Points the transport and the identity settings at `url`; call before the identity client is first used. */
 export function pointAppAt(url: string): void {
   config.gatewayUrl = url;
+  config.graphqlUrl = `${url}/v1/workplaces`;
   config.identityEmulatorUrl = url;
   config.identityToolkitUrl = `${url}/identitytoolkit.googleapis.com`;
   config.secureTokenUrl = `${url}/securetoken.googleapis.com`;
@@ -45,7 +46,7 @@ export function useAppGateway(options: GatewayOptions = {}): { readonly gateway:
   beforeEach(() => {
     if (gateway) {
       gateway.calls.length = 0;
-      gateway.httpCalls.length = 0;
+      gateway.requests.length = 0;
     }
   });
   afterEach(async () => {

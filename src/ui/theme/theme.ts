@@ -104,6 +104,8 @@ export const theme = {
     skeletonHighlight: "#F2F8FC",
     gradientStart,
     gradientEnd,
+    /** A booking the room has not yet accepted. */
+    warning: "#e7853f",
   },
   palette,
   gradients: {

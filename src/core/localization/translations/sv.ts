@@ -230,4 +230,9 @@ export const sv: Record<TranslationKey, string> = {
   "modals.set_capabilities.title": "Välj egenskaper",
   "modals.set_capabilities.equipment": "Utrustning",
   "modals.set_capabilities.seating": "Sittplatser",
+
+  // Reservations
+  "screens.my_reservations.awaiting_approval": "Väntar på godkännande",
+  "screens.my_reservations.every_day": "Varje dag",
+  "screens.my_reservations.meetings_limit_reached": "Bara dina {count} närmaste möten visas.",
 };

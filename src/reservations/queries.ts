@@ -1,0 +1,201 @@
+import { useQuery, useQueryClient, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+import { useCallback } from "react";
+
+import { useService } from "@/core/di";
+import { TimeZoneService } from "@/core/services/TimeZoneService";
+import {
+  PERSONAL_CALENDAR_CACHE_KEY,
+  usePersonalCalendarQuery,
+  type PersonalCalendar,
+  useMe,
+  type Me,
+} from "@/identity";
+import { Interval, ListMeetingsRequest } from "@/wire/booking/booking";
+import { ListDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
+import { SearchAccountDesksRequest, type SearchDesk } from "@/wire/workplaces/workplaces";
+
+import { DeskApiService } from "./services/DeskApiService";
+import {
+  mapDeskReservationsApiResponseToReservationArr,
+  mapRoomReservationsApiResponseToReservationArr,
+} from "./services/mappers";
+import { RoomApiService } from "./services/RoomApiService";
+import type { Reservation, ReservationListErrors, ReservationListResult } from "./model";
+
+export const ASSIGNED_DESKS_CACHE_KEY = "ASSIGNED_DESKS";
+export const RESERVATION_LIST_CACHE_KEY = "RESERVATION_LIST";
+
+export const ACCOUNT_NOT_READY = "Account is not ready";
+export const EMPTY_CALENDAR_ID = "empty_calendar_id";
+export const EMPTY_CALENDAR_EMAIL = "empty_calendar_email";
+// The calendar record could not be read: the list loads without meetings under a key of its own.
+export const UNKNOWN_CALENDAR_ID = "unknown_calendar_id";
+
+/** How many meetings one list asks for. */
+export const MEETINGS_LIMIT = 30;
+
+type AssignedDesksKey = readonly [typeof ASSIGNED_DESKS_CACHE_KEY, string | undefined, string | undefined];
+
+export type AssignedDesksQueryOptions = Omit<
+  UseQueryOptions<SearchDesk[], Error, SearchDesk[], AssignedDesksKey>,
+  "queryKey" | "queryFn"
+>;
+
+/** The desks the back end has assigned to the signed-in account. */
+export function useAssignedDesksQuery(options?: AssignedDesksQueryOptions): UseQueryResult<SearchDesk[]> {
+  const me = useMe();
+  const deskApi = useService(DeskApiService);
+  const accountId = me.isAccountReady ? me.accountId : undefined;
+  const customerId = me.isAccountReady ? me.customerId : undefined;
+  return useQuery({
+    queryKey: [ASSIGNED_DESKS_CACHE_KEY, accountId, customerId] as const,
+    queryFn: () =>
+      deskApi.getAssignedDesks(
+        SearchAccountDesksRequest.create({ customerID: customerId ?? "", accountID: accountId ?? "" }),
+      ),
+    enabled: me.isAccountReady,
+    ...options,
+  });
+}
+
+/** What the list fetch knows of the linked calendar: none, a record, or a failed lookup. */
+export type CalendarSource =
+  { state: "loaded"; calendar: PersonalCalendar | null } | { state: "failed"; error: unknown };
+
+export interface ReservationListServices {
+  deskApi: DeskApiService;
+  roomApi: RoomApiService;
+  timeZone: TimeZoneService;
+}
+
+/** Desk bookings, then (with a valid linked calendar) the meetings; a failed source is recorded, not thrown. */
+export async function fetchReservationList(
+  me: Me,
+  source: CalendarSource,
+  { deskApi, roomApi, timeZone }: ReservationListServices,
+): Promise<ReservationListResult> {
+  if (!me.isAccountReady) throw new Error(ACCOUNT_NOT_READY);
+  const errors: ReservationListErrors = {};
+  const list: Reservation[] = [];
+  let roomsLimitReached = false;
+
+  try {
+    const reply = await deskApi.getListDeskBooking(
+      ListDeskBookingRequest.create({ accountID: me.accountId, customerID: me.customerId }),
+    );
+    list.push(...mapDeskReservationsApiResponseToReservationArr(reply));
+  } catch (error) {
+    errors.desks = error;
+  }
+
+  if (source.state === "failed") {
+    // Without the calendar record the meetings cannot be asked for; say so instead of hiding it.
+    errors.rooms = source.error;
+  } else if (source.calendar?.authenticationValid) {
+    try {
+      const meetings = await roomApi.getListRoomBookings(
+        ListMeetingsRequest.create({
+          customerId: me.customerId,
+          calendarproviderId: source.calendar.id,
+          calendarId: "",
+          limit: MEETINGS_LIMIT,
+          interval: Interval.SEVENDAYS,
+          week: 1,
+          timeZone: timeZone.getCurrentTimeZone(),
+          isPersonal: true,
+          personalEmail: source.calendar.email,
+        }),
+      );
+      roomsLimitReached = meetings.length >= MEETINGS_LIMIT;
+      list.push(...mapRoomReservationsApiResponseToReservationArr(meetings));
+    } catch (error) {
+      errors.rooms = error;
+    }
+  }
+
+  return roomsLimitReached ? { list, errors, roomsLimitReached } : { list, errors };
+}
+
+type ReservationListKey = readonly [typeof RESERVATION_LIST_CACHE_KEY, string, string, string, string];
+
+export type ReservationListQueryOptions = Omit<
+  UseQueryOptions<ReservationListResult, Error, ReservationListResult, ReservationListKey>,
+  "queryKey" | "queryFn"
+>;
+
+/** What the list needs of the personal-calendar query. */
+interface CalendarQueryState {
+  status: "pending" | "success" | "error";
+  data?: PersonalCalendar | null;
+  error?: unknown;
+}
+
+const sourceOf = (calendar: CalendarQueryState): CalendarSource =>
+  calendar.status === "error"
+    ? { state: "failed", error: calendar.error }
+    : { state: "loaded", calendar: calendar.data ?? null };
+
+/** The list query's key and fetch for this account and calendar record. */
+function reservationListQuery(me: Me, calendar: CalendarQueryState, services: ReservationListServices) {
+  const source = sourceOf(calendar);
+  const linked = source.state === "loaded" ? source.calendar : null;
+  return {
+    queryKey: [
+      RESERVATION_LIST_CACHE_KEY,
+      me.isAccountReady ? me.accountId : "",
+      me.isAccountReady ? me.customerId : "",
+      source.state === "failed" ? UNKNOWN_CALENDAR_ID : (linked?.id ?? EMPTY_CALENDAR_ID),
+      linked?.email ?? EMPTY_CALENDAR_EMAIL,
+    ] as const satisfies ReservationListKey,
+    queryFn: () => fetchReservationList(me, source, services),
+  };
+}
+
+function useReservationListServices(): ReservationListServices {
+  return {
+    deskApi: useService(DeskApiService),
+    roomApi: useService(RoomApiService),
+    timeZone: useService(TimeZoneService),
+  };
+}
+
+/** The signed-in user's desk and room reservations. */
+export function useReservationListQuery(
+  options?: ReservationListQueryOptions,
+): UseQueryResult<ReservationListResult> {
+  const me = useMe();
+  const calendarQuery = usePersonalCalendarQuery();
+  const services = useReservationListServices();
+  // A calendar lookup that failed does not hold the list back: it loads without the meetings.
+  const calendarSettled = (calendarQuery.isSuccess || calendarQuery.isError) && !calendarQuery.isFetching;
+  return useQuery({
+    ...reservationListQuery(me, calendarQuery, services),
+    enabled: me.isAccountReady && calendarSettled,
+    ...options,
+  });
+}
+
+/**
+ * Reloads the calendar record, then the list with that record, then the assigned desks, each
+ * step after the previous one has finished.
+ */
+export function useRefreshReservations(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const me = useMe();
+  const services = useReservationListServices();
+  const { deskApi, roomApi, timeZone } = services;
+  return useCallback(async () => {
+    // A fetch already under way is awaited, not restarted (a pull and a focus may overlap).
+    const keep = { cancelRefetch: false };
+    await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] }, keep);
+    // The list's own observer still has the calendar's fetching state of the last render, so
+    // the list is fetched here with the record just read.
+    await queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] }, keep);
+    const calendar = queryClient.getQueryState<PersonalCalendar | null>([PERSONAL_CALENDAR_CACHE_KEY]);
+    if (me.isAccountReady && calendar && calendar.status !== "pending")
+      await queryClient
+        .fetchQuery(reservationListQuery(me, calendar, { deskApi, roomApi, timeZone }))
+        .catch(() => undefined);
+    await queryClient.invalidateQueries({ queryKey: [ASSIGNED_DESKS_CACHE_KEY] }, keep);
+  }, [queryClient, me, deskApi, roomApi, timeZone]);
+}
