@@ -32,7 +32,7 @@ describe("e-mail and password sign-in", () => {
 
   // The identity service's password sign-in, reached only once both back-end checks passed.
   const passwordSignIns = () =>
-    env.gateway.httpCalls.filter((c) => c.path.endsWith("/accounts:signInWithPassword")).length;
+    env.gateway.requests.filter((c) => c.path.endsWith("/accounts:signInWithPassword")).length;
 
   it.each([
     ["a wrong password", "anna@nuvex.test", "wrong", "Sign-in failed, wrong user credentials", 2, 1],
