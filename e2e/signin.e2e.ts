@@ -126,22 +126,18 @@ describe("sign-in in the browser", () => {
 
   it("keeps the web app on Back and reload", async () => {
     const { page } = await open();
-    const profileShown = () =>
-      page
-        .getByRole("link", { name: "Account", exact: true })
-        .waitFor({ state: "visible", timeout: TIMEOUT });
     await signIn(page, "anna@nuvex.test", "anna-demo-pass");
     await expectHome(page);
     await page.getByRole("tab", { name: "Profile" }).click();
-    await profileShown();
+    await visible(page, "ANNA ÅBERG");
     assert.match(page.url(), /\/profile$/);
     await page.goBack();
     await page.getByRole("tab", { name: "New reservation", selected: true }).waitFor({ timeout: TIMEOUT });
     assert.ok(page.url().startsWith(gateway.url));
     await page.goForward();
-    await profileShown();
+    await visible(page, "ANNA ÅBERG");
     await page.reload();
-    await profileShown();
+    await visible(page, "ANNA ÅBERG");
     assert.ok(page.url().startsWith(gateway.url));
     assert.match(page.url(), /\/profile$/);
   });
