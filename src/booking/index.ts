@@ -9,3 +9,4 @@ export {
   formatRoomSeatingRange,
   isRoomSeatingRangesEqual,
 } from "./seating";
+export * from "./time";
