@@ -37,3 +37,8 @@ export {
   type ReservationEntry,
   type ReservationState,
 } from "./reservationSlice";
+export { PushNotificationApiService } from "./push/PushNotificationApiService";
+export {
+  useGetPushNotificationsAuthTokenMutation,
+  usePushNotificationsSubscribe,
+} from "./push/usePushNotificationsSubscribe";

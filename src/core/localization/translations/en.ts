@@ -232,4 +232,11 @@ export const en = {
   "modals.set_capabilities.title": "Set Capabilities",
   "modals.set_capabilities.equipment": "Equipment",
   "modals.set_capabilities.seating": "Seating",
+
+  // Booking: assigned-desk warning
+  "modals.assigned_desk_exist.title": "Heads up!",
+  "modals.assigned_desk_exist.text":
+    "Your have an assigned desk: {deskName}\n Do you want to reserve another desk?",
+  "modals.assigned_desk_exist.no": "No",
+  "modals.assigned_desk_exist.yes": "Yes",
 } satisfies Record<string, string>;

@@ -230,4 +230,11 @@ export const sv: Record<TranslationKey, string> = {
   "modals.set_capabilities.title": "Välj egenskaper",
   "modals.set_capabilities.equipment": "Utrustning",
   "modals.set_capabilities.seating": "Sittplatser",
+
+  // Booking: assigned-desk warning
+  "modals.assigned_desk_exist.title": "Observera!",
+  "modals.assigned_desk_exist.text":
+    "Du har ett tilldelat skrivbord: {deskName}\n Vill du boka ett annat skrivbord?",
+  "modals.assigned_desk_exist.no": "Nej",
+  "modals.assigned_desk_exist.yes": "Ja",
 };
