@@ -8,6 +8,7 @@ import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 
 import { createBookingSeed, type BookingSeed } from "./bookingSeed";
 import { seedReservations } from "./reservationsSeed";
+import type { SeedDefaultLocation } from "./graphql/workplaces";
 import { createWorkplacesSeed, type WorkplacesSeed } from "./workplacesSeed";
 
 export interface SeedCustomer {
@@ -67,6 +68,8 @@ export interface GatewayState {
   personalCalendars: SeedPersonalCalendar[];
   /** The live-event service: channels named by account id ("ContactLogout" and others). */
   live: MemoryLiveBroker;
+  /** Default locations of the GraphQL workplace endpoint, one record per account as a rule. */
+  defaultLocations: SeedDefaultLocation[];
 }
 
 export const DEMO_TENANT_ID = "nuvex-demo-k3x9p";
@@ -141,6 +144,9 @@ export function createSeed(): GatewayState {
       },
     ],
     live: new MemoryLiveBroker(),
+    defaultLocations: [
+      { id: "dlp-anna", accountId: "acc-anna", tenantId: DEMO_TENANT_ID, referenceId: "wp-floor-3" },
+    ],
   };
   seedReservations(state.workplaces, state.bookings, peopleOfAccounts(state.accounts));
   return state;

@@ -122,3 +122,9 @@ export const selectNewDeskReservationByIdTimeRange = createSelector(
   [selectNewDeskReservationById],
   pickTimeRange,
 );
+
+declare module "@/core/store/state" {
+  interface StoreState {
+    desk: DeskState;
+  }
+}

@@ -1,4 +1,9 @@
 // What other features may use of the booking flow.
+import type { StoreSlices } from "@/core/store";
+
+import { deskReducer } from "./deskSlice";
+import { roomReducer } from "./roomSlice";
+
 export * from "./model";
 export * from "./deskSlice";
 export * from "./roomSlice";
@@ -10,3 +15,17 @@ export {
   isRoomSeatingRangesEqual,
 } from "./seating";
 export * from "./time";
+export type { NewReservationRouteName, NewReservationStackParams } from "./navigation";
+export { NewReservationStack } from "./NewReservationStack";
+export { PeopleAddButton, type PeopleAddButtonProps } from "./components/PeopleAddButton";
+export { ReservationTimeFields, type ReservationTimeFieldsProps } from "./components/ReservationTimeFields";
+export { DeskBookingByIdProvider } from "./DeskBookingByIdProvider";
+export { DeskQrCodeProvider } from "./DeskQrCodeProvider";
+export { RoomBookingByIdProvider } from "./RoomBookingByIdProvider";
+export { RoomQrCodeProvider } from "./RoomQrCodeProvider";
+
+/** The booking drafts, as the store root mounts them. */
+export const bookingSlices = {
+  desk: { reducer: deskReducer },
+  room: { reducer: roomReducer },
+} satisfies StoreSlices;

@@ -244,3 +244,9 @@ export const selectNewRoomReservationByIdTimeRange = createSelector(
 export const selectNewRoomReservationByIdUsers = (s: WithRoom) => s.room.newRoomReservationById.users;
 export const selectNewRoomReservationByIdUsersEmails = (s: WithRoom) =>
   s.room.newRoomReservationById.userEmails;
+
+declare module "@/core/store/state" {
+  interface StoreState {
+    room: RoomState;
+  }
+}

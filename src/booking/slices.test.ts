@@ -1,4 +1,5 @@
-import { CLEAR_STORE, rootReducer, type RootState } from "@/core/store";
+import { rootReducer, type RootState } from "@/app/store";
+import { CLEAR_STORE } from "@/core/store";
 
 import * as desk from "./deskSlice";
 import type { Person } from "./model";

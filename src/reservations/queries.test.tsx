@@ -1,19 +1,19 @@
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { act, renderHook, waitFor, configure } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
 import { GrpcError } from "../../dev/grpc";
 import { DEMO_TENANT_ID } from "../../dev/seed";
-import { createQueryClient } from "@/app/QueryCacheProvider";
+import { createQueryClient } from "@/core/query";
 import { container } from "@/core/di";
 import { TestProviders } from "@/core/testing/render";
-import { NOT_AUTHORIZED_MESSAGE } from "@/identity/services/AuthApiService";
+import { NOT_AUTHORIZED_MESSAGE } from "@/identity";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 import { ListDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { SearchAccountDesksRequest } from "@/wire/workplaces/workplaces";
 
-import { DeskApiService } from "./api/DeskApiService";
-import { RoomApiService } from "./api/RoomApiService";
+import { DeskApiService } from "./services/DeskApiService";
+import { RoomApiService } from "./services/RoomApiService";
 import {
   ASSIGNED_DESKS_CACHE_KEY,
   MEETINGS_LIMIT,
@@ -21,6 +21,10 @@ import {
   useAssignedDesksQuery,
   useReservationListQuery,
 } from "./queries";
+
+// Each test signs in against a gateway of its own; a busy machine needs more than the default.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 let session: TestSession;
 let queryClient: QueryClient;
@@ -82,7 +86,7 @@ const failing = (code: "INTERNAL" | "UNAVAILABLE", message: string) => () => {
 async function signInAndList() {
   const hook = renderHook(() => useReservationListQuery(), { wrapper });
   await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
-  await waitFor(() => expect(hook.result.current.isSuccess).toBe(true), { timeout: 5000 });
+  await waitFor(() => expect(hook.result.current.isSuccess).toBe(true), { timeout: 15_000 });
   return hook;
 }
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { addDays, format } from "date-fns";
 
 import { setLanguage } from "@/core/localization/localizationSlice";
-import { store } from "@/core/store";
+import { store } from "@/app/store";
 import { renderWithProviders } from "@/core/testing/render";
 
 import { NewParkingReservation } from "../screens/NewParkingReservation";

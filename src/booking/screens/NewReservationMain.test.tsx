@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 
 import { navigationRef } from "@/app/navigation";
-import { createQueryClient } from "@/app/QueryCacheProvider";
+import { createQueryClient } from "@/core/query";
 import { renderWithProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
@@ -142,7 +142,7 @@ describe("new-reservation main screen", () => {
       queryClient
         .getQueryCache()
         .findAll({ queryKey: ["ASSIGNED_DESKS"] })
-        .some((q) => q.state.status === "error");
+        .some((q: { state: { status: string } }) => q.state.status === "error");
     await waitFor(() => expect(failed()).toBe(true), { timeout: 5000 });
     fireEvent.press(deskButton());
     await waitFor(() => expect(currentRoute()).toBe("new-desk-reservation"));

@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
-import { useCurrentUserAccountQueryDeprecated } from "@/identity/user/queries";
+import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { usePushNotificationsSubscribe } from "@/reservations";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
 import { scale, theme } from "@/ui/theme";

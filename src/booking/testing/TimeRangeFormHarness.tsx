@@ -1,11 +1,11 @@
 // Test support: a booking form reduced to its time block, wired as the desk and room forms wire it,
 // in a stack with a next screen to return from.
-import { createNativeStackNavigator } from "@react-navigation/native-stack";
+import { useNavigation } from "@react-navigation/native";
+import { createNativeStackNavigator, type NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { isSameDay } from "date-fns";
 import { useRef, useState } from "react";
 import { View } from "react-native";
 
-import { useAppNavigation } from "@/app/home/useAppNavigation";
 import { Button } from "@/ui/button";
 import type { TimeSelectHandle } from "@/ui/select";
 
@@ -46,9 +46,12 @@ const kinds = {
 
 export type HarnessKind = keyof typeof kinds;
 
+type HarnessParams = { form: undefined; next: undefined };
+const useHarnessNavigation = () => useNavigation<NativeStackNavigationProp<HarnessParams>>();
+
 function TimeRangeForm({ kind }: { kind: HarnessKind }) {
   const config = kinds[kind];
-  const navigation = useAppNavigation();
+  const navigation = useHarnessNavigation();
   const dateOptions = useBookingDateOptions();
   const [day, setDay] = useState(dateOptions[0]);
   const from = useRef<TimeSelectHandle>(null);
@@ -94,11 +97,11 @@ function TimeRangeForm({ kind }: { kind: HarnessKind }) {
 }
 
 function NextScreen() {
-  const navigation = useAppNavigation();
+  const navigation = useHarnessNavigation();
   return <Button text="Back" onPress={() => navigation.goBack()} />;
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HarnessParams>();
 
 export function TimeRangeFormHarness({ kind }: { kind: HarnessKind }) {
   return (

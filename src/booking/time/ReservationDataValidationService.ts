@@ -1,7 +1,7 @@
 import { isBefore, startOfDay, startOfMinute } from "date-fns";
 
 import { singleton } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 
 import {
   MIN_BOOKING_DURATION_MINUTES,

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 import { addDays } from "date-fns";
 
 import { container } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { createLocalizationIntl, createTranslate } from "@/core/localization";
 import { platform, testPlatformState } from "@/core/platform";
-import { CLEAR_STORE, setClockTime, setIs24format, store } from "@/core/store";
+import { store } from "@/app/store";
+import { CLEAR_STORE, setClockTime, setIs24format } from "@/core/store";
 import { renderWithProviders } from "@/core/testing/render";
 
 import { selectNewDeskReservationAllDayOption, selectNewDeskReservationTimeRange } from "../deskSlice";

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from "react";
 import { platform } from "@/core/platform";
 import { useStore } from "react-redux";
 
-import { selectClockTime, type RootState } from "@/core/store";
+import { selectClockTime, type StoreState } from "@/core/store";
 
 import type { BookingDateOption } from "../model";
 import { BOOKING_DAYS_COUNT } from "./constants";
@@ -23,7 +23,7 @@ export function buildBookingDateOptions(now: Date): BookingDateOption[] {
  */
 export function useBookingDateOptions(): BookingDateOption[] {
   const [options, setOptions] = useState(() => buildBookingDateOptions(new Date()));
-  const store = useStore<RootState>();
+  const store = useStore<StoreState>();
 
   const refresh = useCallback(() => {
     setOptions((current) => {

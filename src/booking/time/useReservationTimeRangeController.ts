@@ -3,7 +3,7 @@ import { isSameDay } from "date-fns";
 import { useCallback, useEffect, useRef, type RefObject } from "react";
 import { useStore } from "react-redux";
 
-import type { RootState } from "@/core/store";
+import type { StoreState } from "@/core/store";
 import type { BooleanActions } from "@/core/di/useBoolean";
 import { BASE_DATE } from "@/ui/select";
 
@@ -30,12 +30,12 @@ export function useReservationTimeRangeController(
   from: TimeSelectRef,
   forTime: TimeSelectRef,
   until: TimeSelectRef,
-  selectSavedRange: (state: RootState) => ReservationTimeRange,
+  selectSavedRange: (state: StoreState) => ReservationTimeRange,
   _isAllDay: boolean,
   setIsAllDay: BooleanActions,
 ): ReservationTimeRangeController {
   const isInitialDataSetRef = useRef(false);
-  const store = useStore<RootState>();
+  const store = useStore<StoreState>();
   const dayTime = date?.getTime();
 
   const startAtNow = useCallback(

@@ -233,6 +233,11 @@ export const en = {
   "modals.set_capabilities.equipment": "Equipment",
   "modals.set_capabilities.seating": "Seating",
 
+  // Reservations
+  "screens.my_reservations.awaiting_approval": "Awaiting approval",
+  "screens.my_reservations.every_day": "Every day",
+  "screens.my_reservations.meetings_limit_reached": "Only your next {count} meetings are shown.",
+
   // Booking: assigned-desk warning
   "modals.assigned_desk_exist.title": "Heads up!",
   "modals.assigned_desk_exist.text":

@@ -231,6 +231,11 @@ export const sv: Record<TranslationKey, string> = {
   "modals.set_capabilities.equipment": "Utrustning",
   "modals.set_capabilities.seating": "Sittplatser",
 
+  // Reservations
+  "screens.my_reservations.awaiting_approval": "Väntar på godkännande",
+  "screens.my_reservations.every_day": "Varje dag",
+  "screens.my_reservations.meetings_limit_reached": "Bara dina {count} närmaste möten visas.",
+
   // Booking: assigned-desk warning
   "modals.assigned_desk_exist.title": "Observera!",
   "modals.assigned_desk_exist.text":
