@@ -1,11 +1,11 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import type { QueryClient } from "@tanstack/react-query";
 
 import { navigationRef } from "@/app/navigation";
 import { createQueryClient } from "@/core/query";
-import { renderWithProviders } from "@/core/testing/render";
-import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
+import type { TestSession } from "@/identity/testing/sessionHarness";
+import { GRAPHQL_PATH, startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
 
 import { NewReservationStack } from "../NewReservationStack";
 
@@ -13,11 +13,12 @@ let session: TestSession;
 const clients: QueryClient[] = [];
 
 beforeAll(async () => {
-  session = await startTestSession();
+  session = await startWorkplaceSession();
 });
 afterAll(() => session.close());
 beforeEach(() => {
   session.gateway.calls.length = 0;
+  session.gateway.requests.length = 0;
 });
 afterEach(async () => {
   // Unmounted queries keep their garbage-collection timers; clearing ends them.
@@ -37,13 +38,22 @@ function assignToAnna(ids: string[]) {
   }
 }
 
-async function renderSignedIn(queryClient?: QueryClient) {
+async function renderSignedIn(queryClient: QueryClient = createQueryClient()) {
   await session.signIn("anna@nuvex.test", "anna-demo-pass");
-  const view = renderWithProviders(<NewReservationStack />, { queryClient });
-  clients.push(view.queryClient);
+  clients.push(queryClient);
+  render(
+    <WorkplaceTestProviders queryClient={queryClient} withNavigation>
+      <NewReservationStack />
+    </WorkplaceTestProviders>,
+  );
   await screen.findByText("Hey, how can we help you?");
-  return view;
+  return { queryClient };
 }
+
+const graphqlOperations = () =>
+  session.gateway.requests
+    .filter((r) => r.path === GRAPHQL_PATH)
+    .map((r) => JSON.parse(r.body) as { operationName: string; variables: Record<string, string> });
 
 /** Resolves once every assigned-desks lookup made so far has answered. */
 const lookupsAnswered = (view: Awaited<ReturnType<typeof renderSignedIn>>) =>
@@ -148,8 +158,16 @@ describe("new-reservation main screen", () => {
     await waitFor(() => expect(currentRoute()).toBe("new-desk-reservation"));
   });
 
-  it("subscribes the signed-in account to push notifications with the user's token", async () => {
+  it("once the account is loaded, subscribes it to push notifications and loads the default location", async () => {
     await renderSignedIn();
+    await waitFor(() =>
+      expect(graphqlOperations()).toContainEqual(
+        expect.objectContaining({
+          operationName: "getDefaultLocationPathQuery",
+          variables: { accountId: "acc-anna" },
+        }),
+      ),
+    );
     await waitFor(() =>
       expect(session.gateway.calls.filter((c) => c.method === "PushNotificationsSubscribe")).toHaveLength(1),
     );

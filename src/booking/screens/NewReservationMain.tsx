@@ -1,9 +1,9 @@
-import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
 import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { usePushNotificationsSubscribe } from "@/reservations";
+import { useDefaultLocationQuery } from "@/workplaces";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
 import { scale, theme } from "@/ui/theme";
 
@@ -11,27 +11,24 @@ import { MapViewButton, ScanQrCodeButton } from "../components/MainScreenButtons
 import { ReservationTypeSelect } from "../components/ReservationTypeSelect";
 
 /**
- * Binds the account to push notifications after each successful load of it while the screen
- * exists (once for an account already loaded when the screen mounts). Failures stay silent: the
- * next load tries again.
+ * After each load of the account while the screen exists: bind it to push notifications (a
+ * failure stays silent, the next load tries again). Once the account is there, load the default
+ * location for the matching screens and the floor map, which read the same query.
  */
-function usePushSubscriptionOnAccountLoad() {
-  const account = useCurrentUserAccountQueryDeprecated();
+function useAccountStartUp() {
   const { pushNotificationsSubscribe } = usePushNotificationsSubscribe();
-  const subscribedFor = useRef(0);
-  const { data, dataUpdatedAt, isSuccess } = account;
-
-  useEffect(() => {
-    if (!isSuccess || !data || subscribedFor.current === dataUpdatedAt) return;
-    subscribedFor.current = dataUpdatedAt;
-    pushNotificationsSubscribe({ accountID: data.id, customerID: data.customerId }).catch(() => undefined);
-  }, [isSuccess, data, dataUpdatedAt, pushNotificationsSubscribe]);
+  const account = useCurrentUserAccountQueryDeprecated({
+    onSuccess: ({ id, customerId }) => {
+      pushNotificationsSubscribe({ accountID: id, customerID: customerId }).catch(() => undefined);
+    },
+  });
+  useDefaultLocationQuery({ accountId: account.data?.id ?? "" }, { skip: !account.data });
 }
 
 /** The first screen of the new-reservation tab. */
 export function NewReservationMain() {
   const { t } = useLocalization();
-  usePushSubscriptionOnAccountLoad();
+  useAccountStartUp();
 
   return (
     <ScreenLayout>
