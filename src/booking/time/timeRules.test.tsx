@@ -134,6 +134,25 @@ describe("validation", () => {
       true,
       "The start time has already passed",
     ],
+    // 29 March: the clocks go from 02:00 to 03:00, so the real length counts.
+    [
+      "summer-time day, 01:30 until 03:10 (40 real minutes)",
+      at(3, 29, 9, 0),
+      [1, 30],
+      [3, 10],
+      [1, 40],
+      false,
+      null,
+    ],
+    [
+      "summer-time day, 01:55 until 03:05 (10 real minutes)",
+      at(3, 29, 9, 0),
+      [1, 55],
+      [3, 5],
+      [1, 10],
+      false,
+      "Booking duration can't be less than 15 minutes",
+    ],
     ["all day tomorrow, not checked further", tomorrow, [0, 0], [0, 0], [0, 0], true, null],
   ] as const)("%s", (_name, date, [sh, sm], [eh, em], [dh, dm], isAllDay, message) => {
     jest.useFakeTimers({ now });
