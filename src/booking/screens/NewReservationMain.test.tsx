@@ -55,9 +55,18 @@ const graphqlOperations = () =>
     .filter((r) => r.path === GRAPHQL_PATH)
     .map((r) => JSON.parse(r.body) as { operationName: string; variables: Record<string, string> });
 
-/** Resolves once every assigned-desks lookup made so far has answered. */
-const lookupsAnswered = (view: Awaited<ReturnType<typeof renderSignedIn>>) =>
-  waitFor(() => expect(view.queryClient.isFetching()).toBe(0), { timeout: 5000 });
+/** Resolves once the assigned-desks lookup has answered. */
+const lookupsAnswered = ({ queryClient }: { queryClient: QueryClient }) =>
+  waitFor(
+    () =>
+      expect(
+        queryClient
+          .getQueryCache()
+          .findAll({ queryKey: ["ASSIGNED_DESKS"] })
+          .some((q) => q.state.status === "success"),
+      ).toBe(true),
+    { timeout: 5000 },
+  );
 
 describe("new-reservation main screen", () => {
   it("offers Room, Desk, Scan and Map, but no Parking; each opens its route", async () => {
