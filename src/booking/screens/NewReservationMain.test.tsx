@@ -188,4 +188,17 @@ describe("new-reservation main screen", () => {
     expect(call.metadata.jwt).toBeTruthy();
     expect(session.gateway.state.pushTokens.get("acc-anna")).toBeTruthy();
   });
+
+  it("subscribes again on a new load of the account, not on a write to its cache", async () => {
+    const { queryClient } = await renderSignedIn();
+    const subscriptions = () =>
+      session.gateway.calls.filter((c) => c.method === "PushNotificationsSubscribe");
+    await waitFor(() => expect(subscriptions()).toHaveLength(1));
+    const [accountQuery] = queryClient.getQueryCache().findAll({ queryKey: ["ACCOUNT"], type: "active" });
+    act(() => queryClient.setQueryData(accountQuery.queryKey, { ...(accountQuery.state.data as object) }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(subscriptions()).toHaveLength(1);
+    await act(() => queryClient.invalidateQueries({ queryKey: ["ACCOUNT"] }));
+    await waitFor(() => expect(subscriptions()).toHaveLength(2));
+  });
 });
