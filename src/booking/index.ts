@@ -1,8 +1,22 @@
+// What other features may use of the booking flow.
+export * from "./model";
+export * from "./deskSlice";
+export * from "./roomSlice";
+export {
+  ANY_SEATING,
+  UNBOUNDED,
+  ROOM_SEATING_ALLOWED_RANGES,
+  formatRoomSeatingRange,
+  isRoomSeatingRangesEqual,
+} from "./seating";
+export * from "./time";
+export type { NewReservationRouteName, NewReservationStackParams } from "./navigation";
+export { NewReservationStack } from "./NewReservationStack";
+export { PeopleAddButton, type PeopleAddButtonProps } from "./components/PeopleAddButton";
+export { ReservationTimeFields, type ReservationTimeFieldsProps } from "./components/ReservationTimeFields";
 export { DeskBookingByIdProvider } from "./DeskBookingByIdProvider";
 export { DeskQrCodeProvider } from "./DeskQrCodeProvider";
 export { RoomBookingByIdProvider } from "./RoomBookingByIdProvider";
 export { RoomQrCodeProvider } from "./RoomQrCodeProvider";
-export type { DeskState } from "./deskSlice";
-export type { RoomState, RoomEquipment, SeatingRange } from "./roomSlice";
 
 export { bookingSlices } from "./store";

@@ -51,3 +51,8 @@ export {
   ReservationInfoGroupSkeleton,
   type ReservationInfo,
 } from "./components/ReservationInfoGroup";
+export { PushNotificationApiService } from "./push/PushNotificationApiService";
+export {
+  useGetPushNotificationsAuthTokenMutation,
+  usePushNotificationsSubscribe,
+} from "./push/usePushNotificationsSubscribe";

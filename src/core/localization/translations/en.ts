@@ -245,4 +245,11 @@ export const en = {
 
   // Profile tab
   "screens.account.sign_out_failed": "Signing out failed. Try again later",
+
+  // Booking: assigned-desk warning
+  "modals.assigned_desk_exist.title": "Heads up!",
+  "modals.assigned_desk_exist.text":
+    "Your have an assigned desk: {deskName}\n Do you want to reserve another desk?",
+  "modals.assigned_desk_exist.no": "No",
+  "modals.assigned_desk_exist.yes": "Yes",
 } satisfies Record<string, string>;
