@@ -1,0 +1,2 @@
+// QR code format and scanner (used by booking by id and the QR providers).
+export * from "./qr";

@@ -1,0 +1,12 @@
+export {
+  DESK_URL_REGEX,
+  DeskQrCodeService,
+  QR_CODE_NOT_VALID,
+  ROOM_URL_REGEX,
+  RoomQrCodeService,
+  makeQrCodeUrl,
+  matchQrCode,
+  type DeskBookingByIdData,
+  type QrCodeKind,
+  type RoomBookingByIdData,
+} from "./qrCode";
