@@ -35,6 +35,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     fontFiles.length > 0 ? ["expo-font", { fonts: fontFiles }] : "expo-font",
     "expo-web-browser",
     "expo-status-bar",
+    // The QR scanner uses the camera only; it never records sound.
+    [
+      "expo-camera",
+      {
+        cameraPermission: "Nuvex uses the camera to scan the QR codes on desks and meeting rooms.",
+        microphonePermission: false,
+        recordAudioAndroid: false,
+      },
+    ],
   ],
   extra: { appName: "nuvex" },
 });

@@ -13,25 +13,25 @@ const room = new RoomQrCodeService();
 
 describe("QR code format", () => {
   it.each`
-    text                                       | kind      | customerId   | entityId
-    ${"nuvex://desk.c1.d1"}                    | ${"desk"} | ${"c1"}      | ${"d1"}
-    ${"nuvex://room.acme-01.r42"}              | ${"room"} | ${"acme-01"} | ${"r42"}
+    text                                       | kind      | customerId            | entityId
+    ${"nuvex://desk.c1.d1"}                    | ${"desk"} | ${"c1"}               | ${"d1"}
+    ${"nuvex://room.acme-01.r42"}              | ${"room"} | ${"acme-01"}          | ${"r42"}
     ${"nuvex://desk.nuvex-demo-k3x9p.desk302"} | ${"desk"} | ${"nuvex-demo-k3x9p"} | ${"desk302"}
-    ${"  nuvex://desk.c1.d1\n"}                | ${"desk"} | ${"c1"}      | ${"d1"}
-    ${"nuvex://deskdesk.c1.d1"}                | ${null}   | ${""}        | ${""}
-    ${"nuvex://roomroom.c1.r1"}                | ${null}   | ${""}        | ${""}
-    ${"see nuvex://desk.c1.d1"}                | ${null}   | ${""}        | ${""}
-    ${"https://x.test/?u=nuvex://desk.c1.d1"}  | ${null}   | ${""}        | ${""}
-    ${"nuvex://desk.c1.d1.extra"}              | ${null}   | ${""}        | ${""}
-    ${"nuvex://desk.c1.d-1"}                   | ${null}   | ${""}        | ${""}
-    ${"nuvex://desk.c1.d1 trailing"}           | ${null}   | ${""}        | ${""}
-    ${"nuvex://desk.c 1.d1"}                   | ${null}   | ${""}        | ${""}
-    ${"nuvex://desk.c1."}                      | ${null}   | ${""}        | ${""}
-    ${"nuvex://desk..d1"}                      | ${null}   | ${""}        | ${""}
-    ${"NUVEX://desk.c1.d1"}                    | ${null}   | ${""}        | ${""}
-    ${"nuvex://Desk.c1.d1"}                    | ${null}   | ${""}        | ${""}
-    ${"nuvex://parking.c1.p1"}                 | ${null}   | ${""}        | ${""}
-    ${""}                                      | ${null}   | ${""}        | ${""}
+    ${"  nuvex://desk.c1.d1\n"}                | ${"desk"} | ${"c1"}               | ${"d1"}
+    ${"nuvex://deskdesk.c1.d1"}                | ${null}   | ${""}                 | ${""}
+    ${"nuvex://roomroom.c1.r1"}                | ${null}   | ${""}                 | ${""}
+    ${"see nuvex://desk.c1.d1"}                | ${null}   | ${""}                 | ${""}
+    ${"https://x.test/?u=nuvex://desk.c1.d1"}  | ${null}   | ${""}                 | ${""}
+    ${"nuvex://desk.c1.d1.extra"}              | ${null}   | ${""}                 | ${""}
+    ${"nuvex://desk.c1.d-1"}                   | ${null}   | ${""}                 | ${""}
+    ${"nuvex://desk.c1.d1 trailing"}           | ${null}   | ${""}                 | ${""}
+    ${"nuvex://desk.c 1.d1"}                   | ${null}   | ${""}                 | ${""}
+    ${"nuvex://desk.c1."}                      | ${null}   | ${""}                 | ${""}
+    ${"nuvex://desk..d1"}                      | ${null}   | ${""}                 | ${""}
+    ${"NUVEX://desk.c1.d1"}                    | ${null}   | ${""}                 | ${""}
+    ${"nuvex://Desk.c1.d1"}                    | ${null}   | ${""}                 | ${""}
+    ${"nuvex://parking.c1.p1"}                 | ${null}   | ${""}                 | ${""}
+    ${""}                                      | ${null}   | ${""}                 | ${""}
   `("$text → $kind", ({ text, kind, customerId, entityId }) => {
     const asDesk = desk.parseQrCodeUrl(text);
     expect(isRight(asDesk)).toBe(kind === "desk");

@@ -33,10 +33,7 @@ export const DESK_URL_REGEX = codePattern("desk");
 export const ROOM_URL_REGEX = codePattern("room");
 
 /** The customer id and the entity id of a code of that kind, or null. */
-export function matchQrCode(
-  text: string,
-  kind: QrCodeKind,
-): { customerId: string; entityId: string } | null {
+export function matchQrCode(text: string, kind: QrCodeKind): { customerId: string; entityId: string } | null {
   const match = (kind === "desk" ? DESK_URL_REGEX : ROOM_URL_REGEX).exec(text.trim());
   return match ? { customerId: match[1]!, entityId: match[2]! } : null;
 }
