@@ -7,6 +7,7 @@ import { MemoryLiveBroker } from "@/core/live/memoryBroker";
 import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 
 import { createBookingSeed, type BookingSeed } from "./bookingSeed";
+import { seedReservations } from "./reservationsSeed";
 import { createWorkplacesSeed, type WorkplacesSeed } from "./workplacesSeed";
 
 export interface SeedCustomer {
@@ -74,7 +75,7 @@ export const DEMO_TENANT_ID = "nuvex-demo-k3x9p";
 export const ERIK_TOTP_SECRET = "NUVEXLOCALERIKTOTPDEVSECRET23456";
 
 export function createSeed(): GatewayState {
-  return {
+  const state: GatewayState = {
     customers: [{ id: DEMO_TENANT_ID, name: "Nuvex Demo", companyName: "Nuvex Demo AB", ssoAllowed: true }],
     accounts: [
       {
@@ -141,6 +142,18 @@ export function createSeed(): GatewayState {
     ],
     live: new MemoryLiveBroker(),
   };
+  seedReservations(state.workplaces, state.bookings, peopleOfAccounts(state.accounts));
+  return state;
+}
+
+function peopleOfAccounts(accounts: SeedAccount[]) {
+  return accounts.map(({ id, firstName, lastName, displayName, email }) => ({
+    id,
+    firstName,
+    lastName,
+    displayName,
+    email,
+  }));
 }
 
 export function findAccountByEmail(state: GatewayState, email: string): SeedAccount | undefined {

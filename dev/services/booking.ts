@@ -54,7 +54,15 @@ function eventOf(ctx: CallContext, { room, slot }: MeetingRef): Event {
       });
   return Object.assign(event, {
     ...slotFields(slot),
-    locations: [{ displayName: room.name, id: room.id, type: "room", status: "Confirmed" }],
+    // The room's answer to the invitation, as the stored meeting has it.
+    locations: [
+      {
+        displayName: room.name,
+        id: room.id,
+        type: "room",
+        status: stored?.locations[0]?.status || "Confirmed",
+      },
+    ],
     workplaceID: room.locationId,
     metaData: { ...event.metaData, [MEETING_ID]: slot.eventId },
   });

@@ -69,10 +69,12 @@ describe("DeskBooking through the local gateway", () => {
       ListDeskBookingRequest.create({ customerID: DEMO_TENANT_ID, accountID: "acc-anna" }),
       anna,
     ).response;
-    expect(list.desks.map((d) => [d.deskName, d.event.map((e) => e.metaData.DESK_EVENT_ID)])).toEqual([
+    // Anna's seeded bookings are on other desks.
+    const onDesk303 = list.desks.filter((d) => d.deskID === "desk303");
+    expect(onDesk303.map((d) => [d.deskName, d.event.map((e) => e.metaData.DESK_EVENT_ID)])).toEqual([
       ["Desk 3.03", [eventId]],
     ]);
-    expect(list.desks[0].locationPath.map((p) => p.name)).toEqual([
+    expect(onDesk303[0].locationPath.map((p) => p.name)).toEqual([
       "Nuvex Demo",
       "Nuvex Demo AB",
       "Stockholm",
@@ -118,7 +120,7 @@ describe("DeskBooking through the local gateway", () => {
       ListDeskBookingRequest.create({ customerID: DEMO_TENANT_ID, accountID: "acc-anna" }),
       anna,
     ).response;
-    expect(after.desks).toEqual([]);
+    expect(after.desks.filter((d) => d.deskID === "desk303")).toEqual([]);
   });
 
   it("refuses a busy slot with the back end's error code, and shows and deletes only the owner's booking", async () => {

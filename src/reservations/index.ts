@@ -1,2 +1,42 @@
+// What other features may use of the reservations feature.
+export * from "./model";
+export { DeskApiService } from "./api/DeskApiService";
+export { RoomApiService } from "./api/RoomApiService";
+export {
+  mapDeskReservationsApiResponseToReservationArr,
+  mapRoomReservationsApiResponseToReservationArr,
+} from "./api/mappers";
+export { EventDataService } from "./EventDataService";
+export {
+  ASSIGNED_DESKS_CACHE_KEY,
+  RESERVATION_LIST_CACHE_KEY,
+  useAssignedDesksQuery,
+  useReservationListQuery,
+  type AssignedDesksQueryOptions,
+  type ReservationListQueryOptions,
+} from "./queries";
+export {
+  addReservationToModify,
+  addReservationToRemove,
+  checkInClearData,
+  checkInSetReservationData,
+  checkOutClearData,
+  checkOutSetReservationData,
+  clearReservationToModify,
+  clearReservationToRemove,
+  closeReservationActionSheet,
+  reservationReducer,
+  selectActionSheetReservation,
+  selectCheckInReservationData,
+  selectCheckOutData,
+  selectReservationToModify,
+  selectReservationToRemove,
+  setCheckInAutoApproveQrCode,
+  showReservationActionSheet,
+  type CheckInData,
+  type ReservationEntry,
+  type ReservationState,
+} from "./reservationSlice";
+
 // QR code format and scanner (used by booking by id and the QR providers).
 export * from "./qr";

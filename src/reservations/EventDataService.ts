@@ -1,0 +1,27 @@
+import { format } from "date-fns";
+
+import { singleton } from "@/core/di";
+import { getTimeFormat } from "@/core/date";
+
+import type { EventData, ReservationEvent } from "./model";
+
+/** Turns a calendar event into the texts that the reservation summaries show. */
+@singleton()
+export class EventDataService {
+  extractEventData(event: ReservationEvent, is24format: boolean): EventData {
+    const timeFormat = getTimeFormat(is24format);
+    const start = new Date(event.startTime);
+    const attendees = event.attendees.filter((a) => a.isHuman).map((a) => a.displayName);
+    const organizer = event.organizer;
+    if (organizer?.isHuman && organizer.displayName !== "") attendees.unshift(organizer.displayName);
+    return {
+      title: event.title,
+      entityName: event.locations[0]?.displayName ?? "",
+      date: start,
+      startTime: format(start, timeFormat),
+      endTime: format(new Date(event.endTime), timeFormat),
+      attendees,
+      allDay: event.allDay,
+    };
+  }
+}

@@ -1,0 +1,151 @@
+import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+
+import { useService } from "@/core/di";
+import { TimeZoneService } from "@/core/services/TimeZoneService";
+import {
+  usePersonalCalendarQuery,
+  type PersonalCalendar,
+} from "@/identity/calendar/usePersonalCalendarQuery";
+import { useMe, type Me } from "@/identity/user/queries";
+import { Interval, ListMeetingsRequest } from "@/wire/booking/booking";
+import { ListDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
+import { SearchAccountDesksRequest, type SearchDesk } from "@/wire/workplaces/workplaces";
+
+import { DeskApiService } from "./api/DeskApiService";
+import {
+  mapDeskReservationsApiResponseToReservationArr,
+  mapRoomReservationsApiResponseToReservationArr,
+} from "./api/mappers";
+import { RoomApiService } from "./api/RoomApiService";
+import type { Reservation, ReservationListErrors, ReservationListResult } from "./model";
+
+export const ASSIGNED_DESKS_CACHE_KEY = "ASSIGNED_DESKS";
+export const RESERVATION_LIST_CACHE_KEY = "RESERVATION_LIST";
+
+export const ACCOUNT_NOT_READY = "Account is not ready";
+export const EMPTY_CALENDAR_ID = "empty_calendar_id";
+export const EMPTY_CALENDAR_EMAIL = "empty_calendar_email";
+// The calendar record could not be read: the list loads without meetings under a key of its own.
+export const UNKNOWN_CALENDAR_ID = "unknown_calendar_id";
+
+/** How many meetings one list asks for. */
+export const MEETINGS_LIMIT = 30;
+
+type AssignedDesksKey = readonly [typeof ASSIGNED_DESKS_CACHE_KEY, string | undefined, string | undefined];
+
+export type AssignedDesksQueryOptions = Omit<
+  UseQueryOptions<SearchDesk[], Error, SearchDesk[], AssignedDesksKey>,
+  "queryKey" | "queryFn"
+>;
+
+/** The desks the back end has assigned to the signed-in account. */
+export function useAssignedDesksQuery(options?: AssignedDesksQueryOptions): UseQueryResult<SearchDesk[]> {
+  const me = useMe();
+  const deskApi = useService(DeskApiService);
+  const accountId = me.isAccountReady ? me.accountId : undefined;
+  const customerId = me.isAccountReady ? me.customerId : undefined;
+  return useQuery({
+    queryKey: [ASSIGNED_DESKS_CACHE_KEY, accountId, customerId] as const,
+    queryFn: () =>
+      deskApi.getAssignedDesks(
+        SearchAccountDesksRequest.create({ customerID: customerId ?? "", accountID: accountId ?? "" }),
+      ),
+    enabled: me.isAccountReady,
+    ...options,
+  });
+}
+
+/** What the list fetch knows of the linked calendar: none, a record, or a failed lookup. */
+export type CalendarSource =
+  { state: "loaded"; calendar: PersonalCalendar | null } | { state: "failed"; error: unknown };
+
+export interface ReservationListServices {
+  deskApi: DeskApiService;
+  roomApi: RoomApiService;
+  timeZone: TimeZoneService;
+}
+
+/** Desk bookings, then (with a valid linked calendar) the meetings; a failed source is recorded, not thrown. */
+export async function fetchReservationList(
+  me: Me,
+  source: CalendarSource,
+  { deskApi, roomApi, timeZone }: ReservationListServices,
+): Promise<ReservationListResult> {
+  if (!me.isAccountReady) throw new Error(ACCOUNT_NOT_READY);
+  const errors: ReservationListErrors = {};
+  const list: Reservation[] = [];
+  let roomsLimitReached = false;
+
+  try {
+    const reply = await deskApi.getListDeskBooking(
+      ListDeskBookingRequest.create({ accountID: me.accountId, customerID: me.customerId }),
+    );
+    list.push(...mapDeskReservationsApiResponseToReservationArr(reply));
+  } catch (error) {
+    errors.desks = error;
+  }
+
+  if (source.state === "failed") {
+    // Without the calendar record the meetings cannot be asked for; say so instead of hiding it.
+    errors.rooms = source.error;
+  } else if (source.calendar?.authenticationValid) {
+    try {
+      const meetings = await roomApi.getListRoomBookings(
+        ListMeetingsRequest.create({
+          customerId: me.customerId,
+          calendarproviderId: source.calendar.id,
+          calendarId: "",
+          limit: MEETINGS_LIMIT,
+          interval: Interval.SEVENDAYS,
+          week: 1,
+          timeZone: timeZone.getCurrentTimeZone(),
+          isPersonal: true,
+          personalEmail: source.calendar.email,
+        }),
+      );
+      roomsLimitReached = meetings.length >= MEETINGS_LIMIT;
+      list.push(...mapRoomReservationsApiResponseToReservationArr(meetings));
+    } catch (error) {
+      errors.rooms = error;
+    }
+  }
+
+  return roomsLimitReached ? { list, errors, roomsLimitReached } : { list, errors };
+}
+
+type ReservationListKey = readonly [typeof RESERVATION_LIST_CACHE_KEY, string, string, string, string];
+
+export type ReservationListQueryOptions = Omit<
+  UseQueryOptions<ReservationListResult, Error, ReservationListResult, ReservationListKey>,
+  "queryKey" | "queryFn"
+>;
+
+/** The signed-in user's desk and room reservations. */
+export function useReservationListQuery(
+  options?: ReservationListQueryOptions,
+): UseQueryResult<ReservationListResult> {
+  const me = useMe();
+  const calendarQuery = usePersonalCalendarQuery();
+  const deskApi = useService(DeskApiService);
+  const roomApi = useService(RoomApiService);
+  const timeZone = useService(TimeZoneService);
+
+  const calendarSettled = (calendarQuery.isSuccess || calendarQuery.isError) && !calendarQuery.isFetching;
+  const source: CalendarSource = calendarQuery.isError
+    ? { state: "failed", error: calendarQuery.error }
+    : { state: "loaded", calendar: calendarQuery.data ?? null };
+  const calendar = source.state === "loaded" ? source.calendar : null;
+
+  return useQuery({
+    queryKey: [
+      RESERVATION_LIST_CACHE_KEY,
+      me.isAccountReady ? me.accountId : "",
+      me.isAccountReady ? me.customerId : "",
+      source.state === "failed" ? UNKNOWN_CALENDAR_ID : (calendar?.id ?? EMPTY_CALENDAR_ID),
+      calendar?.email ?? EMPTY_CALENDAR_EMAIL,
+    ] as const,
+    queryFn: () => fetchReservationList(me, source, { deskApi, roomApi, timeZone }),
+    enabled: me.isAccountReady && calendarSettled,
+    ...options,
+  });
+}
