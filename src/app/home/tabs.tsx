@@ -3,8 +3,8 @@
 import type { ComponentType, ReactNode } from "react";
 
 import { ProfileStack } from "@/profile/ProfileStack";
+import { HomeLayout as ReservationsHomeLayout } from "@/reservations";
 
-import { HomeLayout as PlaceholderHomeLayout } from "./placeholders/HomeLayout";
 import { createPlaceholderStack } from "./placeholders/PlaceholderStack";
 import type { HomeTabName } from "./types";
 
@@ -17,4 +17,4 @@ export const homeTabs: readonly { name: HomeTabName; component: ComponentType }[
   { name: "reservations", component: ReservationsStack },
 ];
 
-export const HomeLayout: ComponentType<{ children?: ReactNode }> = PlaceholderHomeLayout;
+export const HomeLayout: ComponentType<{ children?: ReactNode }> = ReservationsHomeLayout;
