@@ -6,31 +6,34 @@ import { LogBox, StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { DeskBookingByIdProvider } from "@/booking/DeskBookingByIdProvider";
-import { DeskQrCodeProvider } from "@/booking/DeskQrCodeProvider";
-import { RoomBookingByIdProvider } from "@/booking/RoomBookingByIdProvider";
-import { RoomQrCodeProvider } from "@/booking/RoomQrCodeProvider";
+import {
+  DeskBookingByIdProvider,
+  DeskQrCodeProvider,
+  RoomBookingByIdProvider,
+  RoomQrCodeProvider,
+} from "@/booking";
 import { AppVersionController } from "@/core/appVersion/AppVersionController";
 import { ClockController } from "@/core/clock/ClockController";
-import { GlobalLoader } from "@/core/clock/GlobalLoader";
-import { FlashMessageProvider } from "@/core/flash/FlashMessageProvider";
 import { LocalizationProvider } from "@/core/localization/LocalizationProvider";
+import { navigationRef } from "@/core/navigation";
 import { platform } from "@/core/platform";
-import { AuthProvider } from "@/identity/AuthProvider";
-import { LoggerProvider } from "@/identity/LoggerProvider";
-import { NavigationRoot } from "@/identity/NavigationRoot";
-import { PersonalCalendarIntegrationController } from "@/profile/PersonalCalendarIntegrationController";
-import { DeskPushNotificationsController } from "@/reservations/DeskPushNotificationsController";
-import { ReservationActionsController } from "@/reservations/ReservationActionsController";
-import { ReservationModifyController } from "@/reservations/ReservationModifyController";
-import { ReservationRemoveController } from "@/reservations/ReservationRemoveController";
+import { QueryCacheProvider } from "@/core/query";
+import { AuthProvider, LoggerProvider, NavigationRoot } from "@/identity";
+import { PersonalCalendarIntegrationController } from "@/profile";
+import {
+  DeskPushNotificationsController,
+  ReservationActionsController,
+  ReservationModifyController,
+  ReservationRemoveController,
+} from "@/reservations";
+import { FlashMessageProvider } from "@/ui/flash";
 import { PortalHost } from "@/ui/sheets/PortalHost";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
-import { GraphQLClientProvider } from "@/workplaces/graphql/GraphQLClientProvider";
+import { GraphQLClientProvider } from "@/workplaces";
 
 import { initErrorReporting } from "./errorReporting";
-import { navigationRef } from "./navigation";
-import { QueryCacheProvider } from "./QueryCacheProvider";
+import { GlobalLoader } from "./GlobalLoader";
+import { HomeStack } from "./home";
 import { StoreProvider } from "./StoreProvider";
 
 initErrorReporting();
@@ -66,7 +69,7 @@ function AppTree() {
                                             <ReservationRemoveController>
                                               <ReservationModifyController>
                                                 <GlobalLoader>
-                                                  <NavigationRoot />
+                                                  <NavigationRoot home={HomeStack} />
                                                 </GlobalLoader>
                                               </ReservationModifyController>
                                             </ReservationRemoveController>

@@ -3,7 +3,7 @@ import { Provider } from "react-redux";
 import type { Persistor } from "redux-persist";
 import { PersistGate } from "redux-persist/integration/react";
 
-import { persistor as appPersistor, store as appStore } from "@/core/store";
+import { persistor as appPersistor, store as appStore } from "./store";
 
 interface Props {
   children?: ReactNode;

@@ -6,9 +6,11 @@ import { Text } from "react-native";
 import { navigate, navigationRef } from "./navigation";
 import { errorReportingOptions } from "./errorReporting";
 
+const credentials = { customerID: "c", email: "anna@nuvex.test", password: "secret" };
+
 describe("navigate", () => {
   it("drops calls made before the container is ready and navigates once it is", async () => {
-    expect(() => navigate("sign-in-mfa", { credentials: {} })).not.toThrow();
+    expect(() => navigate("sign-in-mfa", { credentials })).not.toThrow();
     const Stack = createNativeStackNavigator();
     render(
       <NavigationContainer ref={navigationRef}>
@@ -19,7 +21,7 @@ describe("navigate", () => {
       </NavigationContainer>,
     );
     expect(await screen.findByText("sign-in screen")).toBeTruthy();
-    navigate("sign-in-mfa");
+    navigate("sign-in-mfa", { credentials });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("sign-in-mfa"));
   });
 });

@@ -1,9 +1,27 @@
-import { createNavigationContainerRef } from "@react-navigation/native";
+import type { AuthorizationStackParams, NavigationRootParams } from "@/identity";
+import type { ProfileStackParams } from "@/profile";
 
-export const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+import type { HomeStackParams, NewReservationStackParams, ReservationsStackParams } from "./home/types";
 
-/** Opens a route from code outside screens; dropped (not queued) while the container is not ready. */
-export function navigate(name: string, params?: object): void {
-  if (!navigationRef.isReady()) return;
-  (navigationRef.navigate as (name: string, params?: object) => void)(name, params);
+export { navigate, navigationRef, useAppNavigation } from "@/core/navigation";
+export type { AppNavigation, AppParamList, AppRouteName } from "@/core/navigation";
+
+/**
+ * One type over every stack's param list. The container sets `navigationInChildEnabled`, so a
+ * route of any mounted stack is reached by its name from anywhere: the names are one space.
+ * A feature adds its stack's list here (and its tab's entry in `HomeStackParams`).
+ */
+export type RootParamList = NavigationRootParams &
+  AuthorizationStackParams &
+  HomeStackParams &
+  ProfileStackParams &
+  NewReservationStackParams &
+  ReservationsStackParams;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootParamList_ {}
+  }
 }
+type RootParamList_ = RootParamList;

@@ -12,3 +12,9 @@ export const initialDeskState: DeskState = {
 };
 
 export const deskReducer = createReducer(initialDeskState, () => undefined);
+
+declare module "@/core/store/state" {
+  interface StoreState {
+    desk: DeskState;
+  }
+}

@@ -60,3 +60,9 @@ export const initialRoomState: RoomState = {
 };
 
 export const roomReducer = createReducer(initialRoomState, () => undefined);
+
+declare module "@/core/store/state" {
+  interface StoreState {
+    room: RoomState;
+  }
+}

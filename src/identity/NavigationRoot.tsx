@@ -1,7 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { useEffect } from "react";
+import { useEffect, type ComponentType } from "react";
 
-import { HomeStack } from "@/app/home";
 import { platform } from "@/core/platform";
 
 import { useAuthState } from "./AuthProvider";
@@ -15,8 +14,11 @@ platform.splash.preventAutoHide();
 
 const RootStack = createNativeStackNavigator<NavigationRootParams>();
 
-/** "home" while a user is signed in, else "auth"; nothing (the splash) until the first auth state. */
-export function NavigationRoot() {
+/**
+ * "home" (the signed-in frame the app hands in) while a user is signed in, else "auth"; nothing
+ * (the splash) until the first auth state.
+ */
+export function NavigationRoot({ home }: { home: ComponentType }) {
   const { isAuthenticated, isAuthStateReady } = useAuthState();
 
   useEffect(() => {
@@ -27,7 +29,7 @@ export function NavigationRoot() {
   return (
     <RootStack.Navigator screenOptions={{ headerShown: false }}>
       {isAuthenticated ? (
-        <RootStack.Screen name="home" component={HomeStack} />
+        <RootStack.Screen name="home" component={home} />
       ) : (
         <RootStack.Screen name="auth" component={AuthorizationStack} />
       )}

@@ -2,12 +2,13 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
-import { useMe } from "@/identity/user/queries";
-import { useSignOutRequest } from "@/identity/signOut/useSignOutRequest";
+import { useMe, useSignOutRequest } from "@/identity";
 import { Button } from "@/ui/button";
 import { ScreenContentStatic, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
 import { scale } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
+
+import type { ProfileStackParams } from "./navigation";
 
 // The profile tab until the profile screens arrive: who is signed in, and the way out.
 function ProfileMain() {
@@ -39,7 +40,7 @@ function ProfileMain() {
   );
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<ProfileStackParams>();
 
 export function ProfileStack() {
   return (

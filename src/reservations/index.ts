@@ -1,11 +1,15 @@
-// What other features may use of the reservations feature.
+// What the app and other features may use of the reservations feature.
+import type { StoreSlices } from "@/core/store";
+
+import { reservationReducer } from "./reservationSlice";
+
 export * from "./model";
-export { DeskApiService } from "./api/DeskApiService";
-export { RoomApiService } from "./api/RoomApiService";
+export { DeskApiService } from "./services/DeskApiService";
+export { RoomApiService } from "./services/RoomApiService";
 export {
   mapDeskReservationsApiResponseToReservationArr,
   mapRoomReservationsApiResponseToReservationArr,
-} from "./api/mappers";
+} from "./services/mappers";
 export { EventDataService } from "./EventDataService";
 export {
   ASSIGNED_DESKS_CACHE_KEY,
@@ -25,7 +29,6 @@ export {
   clearReservationToModify,
   clearReservationToRemove,
   closeReservationActionSheet,
-  reservationReducer,
   selectActionSheetReservation,
   selectCheckInReservationData,
   selectCheckOutData,
@@ -37,6 +40,18 @@ export {
   type ReservationEntry,
   type ReservationState,
 } from "./reservationSlice";
+export { ReservationsStack } from "./screens/ReservationsStack";
+export { ReservationCard, type ReservationCardProps } from "./components/ReservationCard";
+export type { ReservationsStackParams } from "./navigation";
+export { DeskPushNotificationsController } from "./DeskPushNotificationsController";
+export { ReservationActionsController } from "./ReservationActionsController";
+export { ReservationModifyController } from "./ReservationModifyController";
+export { ReservationRemoveController } from "./ReservationRemoveController";
+
+/** The entries the root controllers react to, as the store root mounts them. */
+export const reservationSlices = {
+  reservation: { reducer: reservationReducer },
+} satisfies StoreSlices;
 
 // QR code format and scanner (used by booking by id and the QR providers).
 export * from "./qr";

@@ -4,16 +4,16 @@ import type { ReactNode } from "react";
 
 import { GrpcError } from "../../dev/grpc";
 import { DEMO_TENANT_ID } from "../../dev/seed";
-import { createQueryClient } from "@/app/QueryCacheProvider";
+import { createQueryClient } from "@/core/query";
 import { container } from "@/core/di";
 import { TestProviders } from "@/core/testing/render";
-import { NOT_AUTHORIZED_MESSAGE } from "@/identity/services/AuthApiService";
+import { NOT_AUTHORIZED_MESSAGE } from "@/identity";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 import { ListDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { SearchAccountDesksRequest } from "@/wire/workplaces/workplaces";
 
-import { DeskApiService } from "./api/DeskApiService";
-import { RoomApiService } from "./api/RoomApiService";
+import { DeskApiService } from "./services/DeskApiService";
+import { RoomApiService } from "./services/RoomApiService";
 import {
   ASSIGNED_DESKS_CACHE_KEY,
   MEETINGS_LIMIT,

@@ -1,22 +1,25 @@
-import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+import { useQuery, useQueryClient, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+import { useCallback } from "react";
 
 import { useService } from "@/core/di";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
 import {
+  PERSONAL_CALENDAR_CACHE_KEY,
   usePersonalCalendarQuery,
   type PersonalCalendar,
-} from "@/identity/calendar/usePersonalCalendarQuery";
-import { useMe, type Me } from "@/identity/user/queries";
+  useMe,
+  type Me,
+} from "@/identity";
 import { Interval, ListMeetingsRequest } from "@/wire/booking/booking";
 import { ListDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { SearchAccountDesksRequest, type SearchDesk } from "@/wire/workplaces/workplaces";
 
-import { DeskApiService } from "./api/DeskApiService";
+import { DeskApiService } from "./services/DeskApiService";
 import {
   mapDeskReservationsApiResponseToReservationArr,
   mapRoomReservationsApiResponseToReservationArr,
-} from "./api/mappers";
-import { RoomApiService } from "./api/RoomApiService";
+} from "./services/mappers";
+import { RoomApiService } from "./services/RoomApiService";
 import type { Reservation, ReservationListErrors, ReservationListResult } from "./model";
 
 export const ASSIGNED_DESKS_CACHE_KEY = "ASSIGNED_DESKS";
@@ -120,32 +123,77 @@ export type ReservationListQueryOptions = Omit<
   "queryKey" | "queryFn"
 >;
 
+/** What the list needs of the personal-calendar query. */
+interface CalendarQueryState {
+  status: "pending" | "success" | "error";
+  data?: PersonalCalendar | null;
+  error?: unknown;
+}
+
+const sourceOf = (calendar: CalendarQueryState): CalendarSource =>
+  calendar.status === "error"
+    ? { state: "failed", error: calendar.error }
+    : { state: "loaded", calendar: calendar.data ?? null };
+
+/** The list query's key and fetch for this account and calendar record. */
+function reservationListQuery(me: Me, calendar: CalendarQueryState, services: ReservationListServices) {
+  const source = sourceOf(calendar);
+  const linked = source.state === "loaded" ? source.calendar : null;
+  return {
+    queryKey: [
+      RESERVATION_LIST_CACHE_KEY,
+      me.isAccountReady ? me.accountId : "",
+      me.isAccountReady ? me.customerId : "",
+      source.state === "failed" ? UNKNOWN_CALENDAR_ID : (linked?.id ?? EMPTY_CALENDAR_ID),
+      linked?.email ?? EMPTY_CALENDAR_EMAIL,
+    ] as const satisfies ReservationListKey,
+    queryFn: () => fetchReservationList(me, source, services),
+  };
+}
+
+function useReservationListServices(): ReservationListServices {
+  return {
+    deskApi: useService(DeskApiService),
+    roomApi: useService(RoomApiService),
+    timeZone: useService(TimeZoneService),
+  };
+}
+
 /** The signed-in user's desk and room reservations. */
 export function useReservationListQuery(
   options?: ReservationListQueryOptions,
 ): UseQueryResult<ReservationListResult> {
   const me = useMe();
   const calendarQuery = usePersonalCalendarQuery();
-  const deskApi = useService(DeskApiService);
-  const roomApi = useService(RoomApiService);
-  const timeZone = useService(TimeZoneService);
-
+  const services = useReservationListServices();
+  // A calendar lookup that failed does not hold the list back: it loads without the meetings.
   const calendarSettled = (calendarQuery.isSuccess || calendarQuery.isError) && !calendarQuery.isFetching;
-  const source: CalendarSource = calendarQuery.isError
-    ? { state: "failed", error: calendarQuery.error }
-    : { state: "loaded", calendar: calendarQuery.data ?? null };
-  const calendar = source.state === "loaded" ? source.calendar : null;
-
   return useQuery({
-    queryKey: [
-      RESERVATION_LIST_CACHE_KEY,
-      me.isAccountReady ? me.accountId : "",
-      me.isAccountReady ? me.customerId : "",
-      source.state === "failed" ? UNKNOWN_CALENDAR_ID : (calendar?.id ?? EMPTY_CALENDAR_ID),
-      calendar?.email ?? EMPTY_CALENDAR_EMAIL,
-    ] as const,
-    queryFn: () => fetchReservationList(me, source, { deskApi, roomApi, timeZone }),
+    ...reservationListQuery(me, calendarQuery, services),
     enabled: me.isAccountReady && calendarSettled,
     ...options,
   });
+}
+
+/**
+ * Reloads the calendar record, then the list with that record, then the assigned desks, each
+ * step after the previous one has finished.
+ */
+export function useRefreshReservations(): () => Promise<void> {
+  const queryClient = useQueryClient();
+  const me = useMe();
+  const services = useReservationListServices();
+  const { deskApi, roomApi, timeZone } = services;
+  return useCallback(async () => {
+    await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] });
+    // The list's own observer still has the calendar's fetching state of the last render, so
+    // the list is fetched here with the record just read.
+    await queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] }, { cancelRefetch: false });
+    const calendar = queryClient.getQueryState<PersonalCalendar | null>([PERSONAL_CALENDAR_CACHE_KEY]);
+    if (me.isAccountReady && calendar && calendar.status !== "pending")
+      await queryClient
+        .fetchQuery(reservationListQuery(me, calendar, { deskApi, roomApi, timeZone }))
+        .catch(() => undefined);
+    await queryClient.invalidateQueries({ queryKey: [ASSIGNED_DESKS_CACHE_KEY] });
+  }, [queryClient, me, deskApi, roomApi, timeZone]);
 }

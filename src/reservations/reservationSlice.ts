@@ -101,3 +101,9 @@ export const selectReservationToRemove = (state: WithReservation): Reservation |
   state.reservation.remove.reservation;
 export const selectReservationToModify = (state: WithReservation): Reservation | null =>
   state.reservation.modify.reservation;
+
+declare module "@/core/store/state" {
+  interface StoreState {
+    reservation: ReservationState;
+  }
+}

@@ -61,3 +61,9 @@ export const selectFloorMapUsers = (s: WithFloorMap) => s.floorMap.current.users
 export const selectFloorMapIsAllDay = (s: WithFloorMap) => s.floorMap.current.isAllDay;
 export const selectMapScaleFactor = (floorID: string) => (s: WithFloorMap) =>
   s.floorMap.settings.markerScaleFactors[`FLOOR-${floorID}`] ?? 1;
+
+declare module "@/core/store/state" {
+  interface StoreState {
+    floorMap: FloorMapState;
+  }
+}

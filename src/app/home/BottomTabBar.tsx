@@ -1,25 +1,30 @@
 import type { BottomTabBarProps as TabBarProps } from "@react-navigation/bottom-tabs";
-import type { ParamListBase, TabNavigationState } from "@react-navigation/native";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
 
 import { Icon, type IconName } from "@/ui/icons";
+import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "@/ui/layout";
 import { scale, theme } from "@/ui/theme";
 
-import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./constants";
+import type { HomeTabName } from "./types";
 
 // Below the bottom edge whatever the screen's size, so a fixed length.
 const HIDDEN_BOTTOM = -100;
 const SLIDE_MS = 300;
 
-const tabIcons: Record<string, { name: IconName; width: number; height: number; label: string }> = {
+const tabIcons: Record<HomeTabName, { name: IconName; width: number; height: number; label: string }> = {
   profile: { name: "user", width: scale(26), height: scale(29), label: "Profile" },
   "new-reservation": { name: "search", width: scale(29), height: scale(29), label: "New reservation" },
   reservations: { name: "calendar", width: scale(26), height: scale(29), label: "Reservations" },
 };
 
 export interface BottomTabBarProps {
-  state: Pick<TabNavigationState<ParamListBase>, "routes" | "history" | "key">;
+  /** The tab navigator's state, as far as the bar reads it. */
+  state: {
+    key: string;
+    routes: readonly { key: string; name: string }[];
+    history: readonly { type: string; key: string }[];
+  };
   navigation: Pick<TabBarProps["navigation"], "navigate" | "emit">;
   isVisible: boolean;
 }
@@ -42,7 +47,7 @@ export function BottomTabBar({ state, navigation, isVisible }: BottomTabBarProps
     >
       {state.routes.map((route) => {
         const isActive = route.key === activeKey;
-        const icon = tabIcons[route.name];
+        const icon = tabIcons[route.name as HomeTabName];
         const onPress = () => {
           const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
           // The active tab stays as it is; another tab opens on the screen it was left on.

@@ -3,11 +3,12 @@ import { StyleSheet } from "react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { navigate, navigationRef } from "@/app/navigation";
-import { setIsBottomBarVisible, store } from "@/core/store";
+import { store } from "@/app/store";
+import { setIsBottomBarVisible } from "@/core/store";
 import { renderWithProviders } from "@/core/testing/render";
 
 import { BottomTabBar } from "./BottomTabBar";
-import { bottomTabBarMarginBottomPx } from "./constants";
+import { bottomTabBarMarginBottomPx } from "@/ui/layout";
 import { HomeStack } from "./HomeStack";
 
 /** The stroke colours drawn inside a tab's icon. */

@@ -1,7 +1,9 @@
 export { HomeStack } from "./HomeStack";
 export { BottomTabBar } from "./BottomTabBar";
 export type { BottomTabBarProps } from "./BottomTabBar";
-export { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./constants";
-export { useAppNavigation } from "./useAppNavigation";
-export type { AppNavigation } from "./useAppNavigation";
-export type { HomeStackParams, HomeTabName } from "./types";
+export type {
+  HomeStackParams,
+  HomeTabName,
+  NewReservationStackParams,
+  ReservationsStackParams,
+} from "./types";

@@ -2,14 +2,13 @@
 // layout around the tabs. A feature plugs in by replacing its placeholder import here.
 import type { ComponentType, ReactNode } from "react";
 
-import { ProfileStack } from "@/profile/ProfileStack";
-import { HomeLayout as ReservationsHomeLayout } from "@/reservations";
+import { ProfileStack } from "@/profile";
+import { HomeLayout as ReservationsHomeLayout, ReservationsStack } from "@/reservations";
 
 import { createPlaceholderStack } from "./placeholders/PlaceholderStack";
 import type { HomeTabName } from "./types";
 
 const NewReservationStack = createPlaceholderStack("new-reservation-main");
-const ReservationsStack = createPlaceholderStack("reservations-list");
 
 export const homeTabs: readonly { name: HomeTabName; component: ComponentType }[] = [
   { name: "profile", component: ProfileStack },

@@ -1,13 +1,20 @@
-import type { NavigatorScreenParams, ParamListBase } from "@react-navigation/native";
+import type { NavigatorScreenParams } from "@react-navigation/native";
+
+import type { ProfileStackParams } from "@/profile";
+import type { ReservationsStackParams } from "@/reservations";
+
+export type { ReservationsStackParams };
+/** The new-reservation tab until its feature supplies the stack: one screen. */
+export type NewReservationStackParams = { "new-reservation-main": undefined };
 
 /**
  * The tabs of the home frame, in tab order. No tab takes parameters of its own; a tab can be
- * entered with one of its stack's screens: navigate("profile", { screen: "account-settings" }).
+ * entered with one of its stack's screens: navigate("profile", { screen: "profile-main" }).
  */
 export type HomeStackParams = {
-  profile: NavigatorScreenParams<ParamListBase> | undefined;
-  "new-reservation": NavigatorScreenParams<ParamListBase> | undefined;
-  reservations: NavigatorScreenParams<ParamListBase> | undefined;
+  profile: NavigatorScreenParams<ProfileStackParams> | undefined;
+  "new-reservation": NavigatorScreenParams<NewReservationStackParams> | undefined;
+  reservations: NavigatorScreenParams<ReservationsStackParams> | undefined;
 };
 
 export type HomeTabName = keyof HomeStackParams;

@@ -8,7 +8,7 @@ import {
   setIs24format,
   useAppDispatch,
   useAppSelector,
-  type RootState,
+  type StoreState,
 } from "@/core/store";
 
 const MINUTE_MS = 60_000;
@@ -20,7 +20,7 @@ export function nextTickDelay(time: number): number {
 
 // The clock the `core` slice starts with, and returns to on the sign-out reset.
 const initialClock = coreReducer(undefined, { type: "@clock/PROBE" }).clock;
-const selectIsInitialClock = (state: RootState) => state.core.clock === initialClock;
+const selectIsInitialClock = (state: StoreState) => state.core.clock === initialClock;
 
 /**
  * Keeps the store's minute clock ticking and its 24-hour flag equal to the device's setting:

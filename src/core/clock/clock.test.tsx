@@ -1,20 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { Pressable, Text } from "react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
+import { Text } from "react-native";
 import { Provider } from "react-redux";
 
 import { testPlatformState } from "@/core/platform";
-import {
-  clearStore,
-  selectClockTime,
-  selectIs24format,
-  setClockTime,
-  setIs24format,
-  setIsGlobalLoaderActive,
-  store,
-} from "@/core/store";
+import { clearStore, store } from "@/app/store";
+import { selectClockTime, selectIs24format, setClockTime, setIs24format } from "@/core/store";
 
 import { ClockController, nextTickDelay } from "./ClockController";
-import { GlobalLoader } from "./GlobalLoader";
 
 const platformState = testPlatformState!;
 
@@ -120,48 +112,5 @@ describe("ClockController 24-hour setting", () => {
     await act(() => clearStore());
     // The reset put the default (24-hour) back; a 12-hour device must not see 24-hour times.
     await waitFor(() => expect(selectIs24format(store.getState())).toBe(false));
-  });
-});
-
-describe("GlobalLoader", () => {
-  afterEach(() => {
-    act(() => {
-      store.dispatch(setIsGlobalLoaderActive(false));
-    });
-  });
-
-  it("lays a touch-taking layer with a white spinner over the screens while the flag is set", () => {
-    const onPress = jest.fn();
-    render(
-      <Provider store={store}>
-        <GlobalLoader>
-          <Pressable accessibilityRole="button" accessibilityLabel="Book" onPress={onPress} />
-        </GlobalLoader>
-      </Provider>,
-    );
-    expect(screen.queryByRole("progressbar")).toBeNull();
-
-    act(() => {
-      store.dispatch(setIsGlobalLoaderActive(true));
-    });
-    const layer = screen.getByTestId("global-loader");
-    expect(layer).toHaveStyle({
-      position: "absolute",
-      top: 0,
-      bottom: 0,
-      opacity: 0.5,
-      backgroundColor: "#161616",
-    });
-    expect(layer.props.onStartShouldSetResponder()).toBe(true);
-    expect(screen.getByRole("progressbar")).toBeTruthy();
-    // The screens stay mounted under the layer.
-    expect(screen.getByRole("button", { name: "Book" })).toBeTruthy();
-
-    act(() => {
-      store.dispatch(setIsGlobalLoaderActive(false));
-    });
-    expect(screen.queryByTestId("global-loader")).toBeNull();
-    fireEvent.press(screen.getByRole("button", { name: "Book" }));
-    expect(onPress).toHaveBeenCalled();
   });
 });

@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import { container } from "@/core/di";
 import { testPlatformState } from "@/core/platform";
-import { store } from "@/core/store";
+import { store } from "@/app/store";
 import { renderWithProviders } from "@/core/testing/render";
 
 import { useLocalization } from "./LocalizationProvider";

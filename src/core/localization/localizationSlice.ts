@@ -23,3 +23,9 @@ export const localizationReducer = createReducer(initialLocalizationState, (buil
 
 export const selectCurrentLanguage = (state: { localization: LocalizationState }) =>
   state.localization.language.current;
+
+declare module "@/core/store/state" {
+  interface StoreState {
+    localization: LocalizationState;
+  }
+}

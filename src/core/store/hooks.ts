@@ -1,6 +1,9 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from "react-redux";
+import type { Dispatch, UnknownAction } from "@reduxjs/toolkit";
+import { useDispatch, useSelector } from "react-redux";
 
-import type { AppDispatch, RootState } from "./store";
+import type { StoreState } from "./state";
 
-export const useAppDispatch: () => AppDispatch = useDispatch;
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector;
+export type AppDispatch = Dispatch<UnknownAction>;
+
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppSelector = useSelector.withTypes<StoreState>();

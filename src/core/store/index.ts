@@ -1,4 +1,6 @@
 export * from "./coreSlice";
-export { store, persistor, rootReducer, clearStore, CLEAR_STORE } from "./store";
-export type { RootState, AppDispatch } from "./store";
+export { createAppStore, clearStore, CLEAR_STORE } from "./createAppStore";
+export type { StoreSlice, StoreSlices } from "./createAppStore";
+export type { StoreState } from "./state";
+export type { AppDispatch } from "./hooks";
 export { useAppDispatch, useAppSelector } from "./hooks";

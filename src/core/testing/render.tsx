@@ -3,11 +3,11 @@ import type { QueryClient } from "@tanstack/react-query";
 import { render, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 
-import { createQueryClient, QueryCacheProvider } from "@/app/QueryCacheProvider";
+import { createQueryClient, QueryCacheProvider } from "@/core/query";
 import { StoreProvider } from "@/app/StoreProvider";
-import { navigationRef } from "@/app/navigation";
+import { navigationRef } from "@/core/navigation";
 import { LocalizationProvider } from "@/core/localization/LocalizationProvider";
-import { store } from "@/core/store";
+import { store } from "@/app/store";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
 
 export interface ProviderOptions {

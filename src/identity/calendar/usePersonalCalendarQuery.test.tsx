@@ -3,7 +3,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
 import type { SeedPersonalCalendar } from "../../../dev/seed";
-import { createQueryClient } from "@/app/QueryCacheProvider";
+import { createQueryClient } from "@/core/query";
 import { container } from "@/core/di";
 import { AuthApiService } from "@/identity/services/AuthApiService";
 import { TestProviders } from "@/core/testing/render";

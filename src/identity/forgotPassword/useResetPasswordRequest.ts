@@ -2,7 +2,7 @@ import { useCallback, useRef } from "react";
 
 import { useBoolean, useService } from "@/core/di";
 import { ApiError, ErrorCode, getGrpcErrorMessage, readErrorCode } from "@/core/errors";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
 import { normalizeEmail } from "@/identity/email";
 import { AuthApiService } from "@/identity/services/AuthApiService";

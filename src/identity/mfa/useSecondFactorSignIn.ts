@@ -2,7 +2,7 @@ import { useCallback } from "react";
 
 import { useService } from "@/core/di";
 import { ApiError, getGrpcErrorMessage } from "@/core/errors";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
 import { authClient } from "@/core/transport";
 import { getIdentityClient } from "@/identity/identity";

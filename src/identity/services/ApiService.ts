@@ -1,7 +1,7 @@
 import { singleton } from "tsyringe";
 
 import { ApiError, getGrpcErrorMessage } from "@/core/errors";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { NuvexLanguageService } from "@/core/localization/NuvexLanguageService";
 
 import { AuthApiService } from "./AuthApiService";

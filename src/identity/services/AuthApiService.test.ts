@@ -1,6 +1,6 @@
 import * as E from "fp-ts/Either";
 
-import * as navigation from "@/app/navigation";
+import * as navigation from "@/core/navigation";
 import { container } from "@/core/di";
 import { ApiError } from "@/core/errors";
 import { createLocalizationIntl, NuvexLanguageService } from "@/core/localization";

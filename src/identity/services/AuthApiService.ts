@@ -3,8 +3,8 @@ import type { TaskEither } from "fp-ts/TaskEither";
 import { Platform } from "react-native";
 import { singleton } from "tsyringe";
 
-import { navigate } from "@/app/navigation";
-import { appQueryClient } from "@/app/QueryCacheProvider";
+import { navigate } from "@/core/navigation";
+import { appQueryClient } from "@/core/query";
 import { ApiError } from "@/core/errors";
 import { NuvexLanguageService } from "@/core/localization/NuvexLanguageService";
 import { platform } from "@/core/platform";

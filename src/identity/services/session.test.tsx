@@ -3,11 +3,11 @@ import { Platform } from "react-native";
 
 import type { Gateway } from "../../../dev/gateway";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
-import { appQueryClient } from "@/app/QueryCacheProvider";
+import { appQueryClient } from "@/core/query";
 import { container } from "@/core/di";
 import { setLanguage } from "@/core/localization";
 import { platform, testPlatformState } from "@/core/platform";
-import { store } from "@/core/store";
+import { store } from "@/app/store";
 import { getIdentityClient, setIdentityClient, type FirebaseIdentityClient } from "@/identity/identity";
 import { useSignOutRequest } from "@/identity/signOut/useSignOutRequest";
 import { useAppGateway } from "@/identity/testing/appGateway";

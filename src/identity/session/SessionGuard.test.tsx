@@ -2,7 +2,7 @@ import { act, waitFor } from "@testing-library/react-native";
 
 import { GrpcError } from "../../../dev/grpc";
 import { container } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { memoryLiveBroker as broker } from "@/core/live/memoryBroker";
 import { testPlatformState } from "@/core/platform";
 import { renderWithProviders } from "@/core/testing/render";

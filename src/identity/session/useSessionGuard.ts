@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from "react";
 
 import { useService } from "@/core/di";
 import { ApiError, ErrorCode, readErrorCode } from "@/core/errors";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { LIVE_EVENT_TOPIC, PusherChanelService } from "@/core/live/PusherChanelService";
 import { useLocalization } from "@/core/localization";
 import { platform } from "@/core/platform";

@@ -5,7 +5,7 @@ import { useCallback, useRef } from "react";
 
 import { useBoolean, useService } from "@/core/di";
 import { ApiError, getGrpcErrorMessage } from "@/core/errors";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
 import { authClient } from "@/core/transport";
 import { AuthApiService } from "@/identity/services/AuthApiService";

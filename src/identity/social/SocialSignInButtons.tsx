@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useService } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
 import { scale } from "@/ui/theme";

@@ -2,9 +2,10 @@
 import { screen, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { navigationRef } from "@/app/navigation";
-import { FlashMessageProvider } from "@/core/flash";
+import { navigationRef } from "@/core/navigation";
+import { FlashMessageProvider } from "@/ui/flash";
 import { renderWithProviders, type ProviderOptions } from "@/core/testing/render";
+import { HomeStack } from "@/app/home";
 import { AuthProvider } from "@/identity/AuthProvider";
 import { NavigationRoot } from "@/identity/NavigationRoot";
 
@@ -14,7 +15,7 @@ export function renderApp(options: ProviderOptions & { extra?: ReactNode } = {})
   return renderWithProviders(
     <>
       <AuthProvider>
-        <NavigationRoot />
+        <NavigationRoot home={HomeStack} />
         {extra}
       </AuthProvider>
       <FlashMessageProvider />

@@ -3,9 +3,9 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
 import { GrpcError } from "../../../dev/grpc";
-import { createQueryClient } from "@/app/QueryCacheProvider";
+import { createQueryClient } from "@/core/query";
 import { container } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { AuthApiService } from "@/identity/services/AuthApiService";
 import { TestProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";

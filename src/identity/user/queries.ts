@@ -2,7 +2,7 @@ import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/r
 import { useMemo } from "react";
 
 import { ApiError, getGrpcErrorMessage } from "@/core/errors";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { AuthApiService } from "@/identity/services/AuthApiService";

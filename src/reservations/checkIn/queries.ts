@@ -11,7 +11,7 @@ import {
 } from "@/wire/deskbooking/deskbooking";
 import type { DesksInfoRequest, DesksListResponse } from "@/wire/workplaces/workplaces";
 
-import { DeskApiService } from "../api/DeskApiService";
+import { DeskApiService } from "../services/DeskApiService";
 
 export const DESK_BOOKING_BY_ID_CACHE_KEY = "DESK_BOOKING_BY_ID";
 export const DESKS_INFO_BY_IDS_CACHE_KEY = "DESKS_INFO_BY_IDS";

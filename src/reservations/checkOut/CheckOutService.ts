@@ -5,8 +5,8 @@ import { GetMeetingRequest, UpdateMeetingRequest } from "@/wire/booking/booking"
 import { DeskCheckOutRequest, RetrieveDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { CheckInRequiredStatus, Event } from "@/wire/event/nxevent";
 
-import { DeskApiService } from "../api/DeskApiService";
-import { RoomApiService } from "../api/RoomApiService";
+import { DeskApiService } from "../services/DeskApiService";
+import { RoomApiService } from "../services/RoomApiService";
 import { EventDataService } from "../EventDataService";
 import { DESK_EVENT_ID, type DeskReservation, type Reservation, type RoomReservation } from "../model";
 import type { ReservationInfo } from "../statusSheet";

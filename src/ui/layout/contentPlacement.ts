@@ -1,4 +1,4 @@
-import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "@/app/home/constants";
+import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./tabBarMetrics";
 import { selectIsBottomBarVisible } from "@/core/store/coreSlice";
 import { useAppSelector } from "@/core/store/hooks";
 

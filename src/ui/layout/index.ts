@@ -3,3 +3,4 @@ export { ScreenPaperTop, type ScreenPaperTopProps } from "./ScreenPaperTop";
 export { ScreenContentScrolled, type ScreenContentScrolledProps } from "./ScreenContentScrolled";
 export { ScreenContentStatic, type ScreenContentStaticProps } from "./ScreenContentStatic";
 export { getHitSlopRect } from "./getHitSlopRect";
+export { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./tabBarMetrics";

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Button, Dimensions, Text } from "react-native";
 
-import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "@/app/home/constants";
+import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./tabBarMetrics";
 import { setIsBottomBarVisible } from "@/core/store/coreSlice";
 import { renderWithProviders } from "@/core/testing/render";
 

@@ -1,7 +1,7 @@
-import { useNavigation } from "@react-navigation/native";
 import type { ReactElement } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { useAppNavigation, type AppParamList, type AppRouteName } from "@/core/navigation";
 import { Icon } from "@/ui/icons/Icon";
 import { Spinner } from "@/ui/spinner";
 import { scale, theme } from "@/ui/theme";
@@ -9,10 +9,15 @@ import { Typography } from "@/ui/typography";
 
 import { rowStyles } from "./Accordion";
 
+/** The routes that can be opened without params. */
+export type PlainRouteName = {
+  [R in AppRouteName]: undefined extends AppParamList[R] ? R : never;
+}[AppRouteName];
+
 export interface NavLinkProps {
   name: string;
   /** A route of the current navigator, opened on press. */
-  to?: string;
+  to?: PlainRouteName;
   onPress?: () => void;
   /** Shows a spinner and takes no presses. */
   isLoading?: boolean;
@@ -21,11 +26,10 @@ export interface NavLinkProps {
 
 /** A titled row that leads somewhere when pressed. */
 export function NavLink({ name, to, onPress, isLoading = false, startAdornment }: NavLinkProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const press = () => {
     onPress?.();
-    // Route names of the app's stacks are not known to this kit element's types.
-    if (to) (navigation.navigate as (route: string) => void)(to);
+    if (to) (navigation.navigate as (route: PlainRouteName) => void)(to);
   };
   return (
     <Pressable

@@ -38,15 +38,15 @@ describe("NavLink", () => {
     render(
       <NavigationContainer>
         <Stack.Navigator>
-          <Stack.Screen name="profile-main">{() => link}</Stack.Screen>
-          <Stack.Screen name="app-settings">{() => <Text>settings screen</Text>}</Stack.Screen>
+          <Stack.Screen name="sign-in">{() => link}</Stack.Screen>
+          <Stack.Screen name="forgot-password">{() => <Text>settings screen</Text>}</Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>,
     );
   }
 
   it("opens its route", async () => {
-    renderInStack(<NavLink name="Settings" to="app-settings" />);
+    renderInStack(<NavLink name="Settings" to="forgot-password" />);
     fireEvent.press(await screen.findByRole("link", { name: "Settings" }));
     expect(await screen.findByText("settings screen")).toBeTruthy();
   });

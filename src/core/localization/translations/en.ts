@@ -233,6 +233,11 @@ export const en = {
   "modals.set_capabilities.equipment": "Equipment",
   "modals.set_capabilities.seating": "Seating",
 
+  // Reservations
+  "screens.my_reservations.awaiting_approval": "Awaiting approval",
+  "screens.my_reservations.every_day": "Every day",
+  "screens.my_reservations.meetings_limit_reached": "Only your next {count} meetings are shown.",
+
   // Check-in, check-out and the QR scanner
   "screens.scan_qr_code.camera_permission_message": "Allow camera access to scan QR codes.",
   "screens.scan_qr_code.camera_permission_denied":

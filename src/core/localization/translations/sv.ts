@@ -231,6 +231,11 @@ export const sv: Record<TranslationKey, string> = {
   "modals.set_capabilities.equipment": "Utrustning",
   "modals.set_capabilities.seating": "Sittplatser",
 
+  // Reservations
+  "screens.my_reservations.awaiting_approval": "Väntar på godkännande",
+  "screens.my_reservations.every_day": "Varje dag",
+  "screens.my_reservations.meetings_limit_reached": "Bara dina {count} närmaste möten visas.",
+
   // Check-in, check-out and the QR scanner
   "screens.scan_qr_code.camera_permission_message": "Tillåt kameraåtkomst för att skanna QR-koder.",
   "screens.scan_qr_code.camera_permission_denied":

@@ -1,9 +1,9 @@
-import type { FloorMapPerson } from "@/workplaces/floorMapSlice";
+import type { FloorMapPerson } from "@/workplaces";
 
 type StoreModule = typeof import("./store");
 type Slices = {
-  core: typeof import("./coreSlice");
-  floorMap: typeof import("@/workplaces/floorMapSlice");
+  core: typeof import("@/core/store/coreSlice");
+  floorMap: typeof import("@/workplaces");
   localization: typeof import("@/core/localization/localizationSlice");
   platform: typeof import("@/core/platform");
 };
@@ -16,8 +16,8 @@ async function startApp(storage: Map<string, string>): Promise<StoreModule & Sli
     for (const [k, v] of storage) platform.testPlatformState!.storage.set(k, v);
     loaded = {
       ...(require("./store") as StoreModule),
-      core: require("./coreSlice"),
-      floorMap: require("@/workplaces/floorMapSlice"),
+      core: require("@/core/store/coreSlice"),
+      floorMap: require("@/workplaces"),
       localization: require("@/core/localization/localizationSlice"),
       platform,
     };

@@ -1,6 +1,6 @@
 import { singleton } from "@/core/di";
 import { bookingClient, workplaceClient } from "@/core/transport";
-import { AuthApiService } from "@/identity/services/AuthApiService";
+import { AuthApiService } from "@/identity";
 import type {
   BookMeetingRequest,
   BookMeetingResponse,

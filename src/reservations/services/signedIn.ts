@@ -1,4 +1,4 @@
-import type { AuthApiService } from "@/identity/services/AuthApiService";
+import type { AuthApiService } from "@/identity";
 
 /**
  * Fails with the identity layer's "not authorized" error when nobody is signed in, so that no

@@ -1,0 +1,72 @@
+// The import rules of the layers (docs/ARCHITECTURE.md, "Import rules"); `npm run lint` runs them.
+const TESTS = "(\\.test\\.tsx?$|/testing/|^jest\\.setup\\.ts$)";
+const FEATURE = "^src/(?!app/|core/|ui/|wire/)([^/]+)/";
+
+module.exports = {
+  forbidden: [
+    {
+      name: "core-below-everything",
+      comment: "core never imports ui, app or a feature",
+      severity: "error",
+      from: { path: "^src/core/", pathNot: TESTS },
+      to: { path: "^src/(?!core/|wire/)" },
+    },
+    {
+      name: "ui-below-features",
+      comment: "ui never imports app or a feature",
+      severity: "error",
+      from: { path: "^src/ui/", pathNot: TESTS },
+      to: { path: "^src/(?!core/|ui/|wire/)" },
+    },
+    {
+      name: "app-is-the-root",
+      comment: "only the entry imports app; features get what they need from core, ui or props",
+      severity: "error",
+      from: { path: "^src/(?!app/)", pathNot: TESTS },
+      to: { path: "^src/app/" },
+    },
+    {
+      name: "features-through-index",
+      comment: "a feature is imported only through its index.ts (its testing/ by tests)",
+      severity: "error",
+      from: { path: "^src/([^/]+)/" },
+      to: {
+        path: FEATURE,
+        pathNot: ["^src/[^/]+/index\\.tsx?$", "^src/$1/", "^src/[^/]+/testing/"],
+      },
+    },
+    {
+      name: "testing-only-in-tests",
+      comment: "fixtures and harnesses are for tests",
+      severity: "error",
+      from: { path: "^src/", pathNot: TESTS },
+      to: { path: "/testing/" },
+    },
+    {
+      name: "dev-only-in-tests-and-scripts",
+      comment: "the local gateway is for tests, scripts and the demo",
+      severity: "error",
+      from: { pathNot: `${TESTS}|^(dev|scripts|e2e)/` },
+      to: { path: "^dev/" },
+    },
+    {
+      name: "wire-imports-nothing-of-ours",
+      comment: "generated wire code depends only on the protobuf runtime and other wire code",
+      severity: "error",
+      from: { path: "^src/wire/", pathNot: "\\.test\\.ts$" },
+      to: { path: "^(?!src/wire/|node_modules/)" },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    exclude: { path: "^(node_modules|dist|web-build|coverage|e2e-artifacts)/" },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: {
+      exportsFields: ["exports"],
+      conditionNames: ["import", "require", "node", "default", "types"],
+      extensions: [".ts", ".tsx", ".js", ".jsx", ".mjs", ".cjs", ".json", ".d.ts"],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

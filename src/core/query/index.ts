@@ -1,0 +1,1 @@
+export { appQueryClient, createQueryClient, QueryCacheProvider } from "./QueryCacheProvider";

@@ -1,0 +1,3 @@
+export { ProfileStack } from "./ProfileStack";
+export { PersonalCalendarIntegrationController } from "./PersonalCalendarIntegrationController";
+export type { ProfileStackParams } from "./navigation";

@@ -1,0 +1,4 @@
+/** The profile tab's stack. */
+export type ProfileStackParams = {
+  "profile-main": undefined;
+};

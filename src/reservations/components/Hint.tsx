@@ -1,0 +1,39 @@
+import { Platform, Pressable, StyleSheet } from "react-native";
+
+import { useBoolean } from "@/core/di";
+import { Icon } from "@/ui/icons";
+import { getHitSlopRect } from "@/ui/layout";
+import { Tooltip } from "@/ui/primitives";
+import { paletteColor, scale, theme } from "@/ui/theme";
+
+const BUBBLE_RADIUS = 20;
+
+/** A question mark that shows its text in a bubble above it; a press anywhere else hides it. */
+export function Hint({ text }: { text: string }) {
+  const [visible, { on, off }] = useBoolean();
+  return (
+    <Tooltip
+      visible={visible}
+      message={text}
+      placement="top"
+      backgroundColor={paletteColor("white")}
+      borderRadius={BUBBLE_RADIUS}
+      noPadding
+      messageStyle={[styles.message, Platform.OS === "android" && styles.androidMessage]}
+      onBackgroundPress={off}
+    >
+      <Pressable onPress={on} hitSlop={getHitSlopRect()} accessibilityRole="button" accessibilityLabel="Help">
+        <Icon name="questionContained" width={scale(20)} height={scale(20)} color={theme.colors.gray} />
+      </Pressable>
+    </Tooltip>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: { color: theme.colors.dark, padding: scale(12) },
+  androidMessage: {
+    backgroundColor: paletteColor("white"),
+    borderRadius: BUBBLE_RADIUS,
+    elevation: 4,
+  },
+});
