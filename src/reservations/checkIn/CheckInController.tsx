@@ -1,13 +1,13 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useState } from "react";
 
-import { navigate } from "@/app/navigation";
+import { navigate } from "@/core/navigation";
 import { useService } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
 import { selectIs24format, useAppDispatch, useAppSelector } from "@/core/store";
-import { useCurrentUserAccountQueryDeprecated } from "@/identity/user/queries";
+import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { ConfirmModal } from "@/ui/dialogs";
 import { QRCodeRequiredStatus } from "@/wire/event/v2/nxevent";
 

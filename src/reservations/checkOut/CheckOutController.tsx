@@ -2,11 +2,10 @@ import { useMutation, useQuery, useQueryClient } from "@tanstack/react-query";
 import { useMemo, useState } from "react";
 
 import { useService } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
 import { selectIs24format, useAppDispatch, useAppSelector } from "@/core/store";
-import { usePersonalCalendarQuery } from "@/identity/calendar/usePersonalCalendarQuery";
-import { useCurrentUserAccountQueryDeprecated } from "@/identity/user/queries";
+import { usePersonalCalendarQuery, useCurrentUserAccountQueryDeprecated } from "@/identity";
 
 import { RESERVATION_LIST_CACHE_KEY } from "../queries";
 import { checkOutClearData, selectCheckOutData } from "../reservationSlice";

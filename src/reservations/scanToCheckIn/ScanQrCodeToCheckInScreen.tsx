@@ -1,12 +1,13 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef } from "react";
 
-import { useAppNavigation } from "@/app/home";
+import { useAppNavigation } from "@/core/navigation";
 import { useService } from "@/core/di";
-import { FlashMessageService } from "@/core/flash";
+import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
 import { useAppDispatch, useAppSelector } from "@/core/store";
-import { useCurrentUserAccountQueryDeprecated } from "@/identity/user/queries";
+import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 
 import { deskEventIdOf } from "../checkIn/CheckInController";
 import { useDeskCheckInMutation } from "../checkIn/queries";
@@ -15,10 +16,14 @@ import { RESERVATION_LIST_CACHE_KEY } from "../queries";
 import { checkInClearData, selectCheckInReservationData } from "../reservationSlice";
 import { QrCodeScanner, type QrReadResult } from "../scanner";
 
-import type { ScanQrCodeToCheckInParams } from "./route";
+import type { ReservationsStackParams } from "../navigation";
+
+import type { SCAN_QR_CODE_TO_CHECK_IN_ROUTE } from "./route";
 
 /** The check-in scanner: the code of the booked desk checks the booking in. */
-export function ScanQrCodeToCheckInScreen({ route }: { route: { params?: ScanQrCodeToCheckInParams } }) {
+export function ScanQrCodeToCheckInScreen({
+  route,
+}: NativeStackScreenProps<ReservationsStackParams, typeof SCAN_QR_CODE_TO_CHECK_IN_ROUTE>) {
   const { onSuccess, onCancel } = route.params ?? {};
   const { t } = useLocalization();
   const navigation = useAppNavigation();

@@ -2,21 +2,22 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Pressable, Text } from "react-native";
 
-import { useAppNavigation } from "@/app/home";
-import { navigationRef } from "@/app/navigation";
-import { selectIsBottomBarVisible, store } from "@/core/store";
+import { useAppNavigation, navigationRef } from "@/core/navigation";
+import { store } from "@/app/store";
+import { selectIsBottomBarVisible } from "@/core/store";
 import { renderWithProviders } from "@/core/testing/render";
+
+import type { ReservationsStackParams } from "../navigation";
 
 import { testQrReader } from "./qrReader";
 import { QR_REREAD_DELAY_MS, QrCodeScanner } from "./QrCodeScanner";
 
-type Params = { start: undefined; scan: undefined };
-const Stack = createNativeStackNavigator<Params>();
+const Stack = createNativeStackNavigator<ReservationsStackParams>();
 
 function Start() {
   const navigation = useAppNavigation();
   return (
-    <Pressable accessibilityRole="button" onPress={() => navigation.navigate("scan")}>
+    <Pressable accessibilityRole="button" onPress={() => navigation.navigate("scan-qr-code-to-check-in")}>
       <Text>Open scanner</Text>
     </Pressable>
   );
@@ -28,8 +29,8 @@ function renderScanner(onRead = jest.fn(), isLoading?: boolean) {
   }
   renderWithProviders(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="start" component={Start} />
-      <Stack.Screen name="scan" component={Scan} />
+      <Stack.Screen name="reservations-list" component={Start} />
+      <Stack.Screen name="scan-qr-code-to-check-in" component={Scan} />
     </Stack.Navigator>,
   );
   fireEvent.press(screen.getByRole("button", { name: "Open scanner" }));
@@ -66,7 +67,7 @@ describe("QrCodeScanner", () => {
     expect(selectIsBottomBarVisible(store.getState())).toBe(false);
     fireEvent.press(screen.getByRole("button", { name: "Go Back" }));
     await screen.findByText("Open scanner");
-    expect(navigationRef.getCurrentRoute()?.name).toBe("start");
+    expect(navigationRef.getCurrentRoute()?.name).toBe("reservations-list");
     expect(selectIsBottomBarVisible(store.getState())).toBe(true);
   });
 

@@ -3,7 +3,7 @@ import { StatusBar } from "expo-status-bar";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { Linking, Pressable, StyleSheet, View } from "react-native";
 
-import { useAppNavigation } from "@/app/home";
+import { useAppNavigation } from "@/core/navigation";
 import { useLocalization } from "@/core/localization";
 import { setIsBottomBarVisible, useAppDispatch } from "@/core/store";
 import { Button } from "@/ui/button";
