@@ -40,12 +40,23 @@ export interface RecordedCall {
   request?: object;
 }
 
+/** A plain HTTP request (not gRPC-web) as it arrived. */
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  /** Header names in lower case. */
+  headers: Record<string, string>;
+  body: string;
+}
+
 export interface Gateway {
   url: string;
   port: number;
   state: GatewayState;
   /** Every gRPC call received, in order. */
   calls: RecordedCall[];
+  /** Every plain HTTP request received (GraphQL among them), in order. */
+  requests: RecordedRequest[];
   /** Replaces one method's handler on this gateway only; returns the function that restores it. */
   override(service: string, method: string, handler: UnaryHandler): () => void;
   /** Removes every override. */
@@ -92,6 +103,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const routeList = options.routes ?? defaultRoutes;
   const overrides = new Map<string, UnaryHandler>();
   const calls: RecordedCall[] = [];
+  const requests: RecordedRequest[] = [];
   let baseUrl = "";
 
   async function serveGrpc(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) {
@@ -136,6 +148,12 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   }
 
   async function serveHttp(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) {
+    requests.push({
+      method: req.method ?? "GET",
+      path: url.pathname,
+      headers: lowerHeaders(req),
+      body: body.toString("utf8"),
+    });
     const found = matchRoute(routeList, req.method ?? "GET", url.pathname);
     const cors = corsHeaders(req);
     if (!found) {
@@ -209,6 +227,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     port,
     state,
     calls,
+    requests,
     override(service, method, handler) {
       const key = `${service}/${method}`;
       overrides.set(key, handler);

@@ -1,6 +1,7 @@
 // Plain HTTP endpoints of the gateway (everything that is not gRPC-web). A new endpoint is one
 // entry in `routes`: method, path (exact text, or a RegExp whose named groups become `params`)
 // and a handler that returns the answer.
+import { workplacesGraphqlRoutes } from "./graphql/workplaces";
 import { identityRoutes } from "./identity/toolkit";
 import type { GatewayState } from "./seed";
 
@@ -42,6 +43,7 @@ export interface Route {
 
 export const routes: Route[] = [
   ...identityRoutes,
+  ...workplacesGraphqlRoutes,
   { method: "GET", path: "/health", handler: () => ({ json: { ok: true } }) },
   {
     method: "GET",

@@ -9,6 +9,7 @@ import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 import { createBookingSeed, type BookingSeed } from "./bookingSeed";
 import { seedCheckIns } from "./checkInSeed";
 import { seedReservations } from "./reservationsSeed";
+import type { SeedDefaultLocation } from "./graphql/workplaces";
 import { createWorkplacesSeed, type WorkplacesSeed } from "./workplacesSeed";
 
 export interface SeedCustomer {
@@ -68,6 +69,8 @@ export interface GatewayState {
   personalCalendars: SeedPersonalCalendar[];
   /** The live-event service: channels named by account id ("ContactLogout" and others). */
   live: MemoryLiveBroker;
+  /** Default locations of the GraphQL workplace endpoint, one record per account as a rule. */
+  defaultLocations: SeedDefaultLocation[];
 }
 
 export const DEMO_TENANT_ID = "nuvex-demo-k3x9p";
@@ -142,6 +145,9 @@ export function createSeed(): GatewayState {
       },
     ],
     live: new MemoryLiveBroker(),
+    defaultLocations: [
+      { id: "dlp-anna", accountId: "acc-anna", tenantId: DEMO_TENANT_ID, referenceId: "wp-floor-3" },
+    ],
   };
   seedReservations(state.workplaces, state.bookings, peopleOfAccounts(state.accounts));
   seedCheckIns(state.workplaces, DEMO_TENANT_ID);

@@ -1,6 +1,7 @@
-// The demo organisation's workplace structure for the Workplaces handlers: a small tree from the
-// tenant down to one floor with a zone, its desks and rooms, their bookings of today and the
-// floor's map. Times are built from the day the gateway starts, so "today" always has data.
+// The demo organisation's workplace structure for the Workplaces handlers and the GraphQL
+// workplace tree: two companies with their sites, buildings, floors and zones; floor 3 of HQ
+// holds the desks and rooms, their bookings of today and the floor's map. Times are built from
+// the day the gateway starts, so "today" always has data.
 import type { AmenitiesFilter } from "@/wire/workplaces/workplaces";
 
 export type SeedLocationType = "tenant" | "company" | "site" | "building" | "floor" | "zone";
@@ -94,10 +95,26 @@ export function createWorkplacesSeed(customerId: string, now = new Date()): Work
       location("wp-tenant", "Nuvex Demo", "tenant"),
       location("wp-company", "Nuvex Demo AB", "company", "wp-tenant"),
       location("wp-site-sthlm", "Stockholm", "site", "wp-company"),
+      // The annex comes before HQ, and its id begins with HQ's: a location found by a text
+      // search rather than by its id would land in the wrong building.
+      location("wp-building-hq-annex", "HQ Annex", "building", "wp-site-sthlm"),
+      location("wp-floor-annex-1", "Annex Floor 1", "floor", "wp-building-hq-annex"),
       location("wp-building-hq", "HQ", "building", "wp-site-sthlm"),
       location("wp-floor-3", "Floor 3", "floor", "wp-building-hq"),
       location("wp-zone-3a", "Zone A", "zone", "wp-floor-3"),
       location("wp-floor-4", "Floor 4", "floor", "wp-building-hq"),
+      location("wp-site-gbg", "Göteborg", "site", "wp-company"),
+      location("wp-building-gbg", "Lindholmen", "building", "wp-site-gbg"),
+      location("wp-floor-gbg-1", "Floor 1", "floor", "wp-building-gbg"),
+      location("wp-floor-gbg-2", "Floor 2", "floor", "wp-building-gbg"),
+      location("wp-zone-gbg-2a", "Lab", "zone", "wp-floor-gbg-2"),
+      location("wp-company-2", "Nordlys Labs AS", "company", "wp-tenant"),
+      location("wp-site-oslo", "Oslo", "site", "wp-company-2"),
+      location("wp-building-oslo", "Bjørvika", "building", "wp-site-oslo"),
+      location("wp-floor-oslo-5", "Floor 5", "floor", "wp-building-oslo"),
+      location("wp-floor-oslo-6", "Floor 6", "floor", "wp-building-oslo"),
+      location("wp-site-bergen", "Bergen", "site", "wp-company-2"),
+      location("wp-floor-bergen-1", "Floor 1", "floor", "wp-site-bergen"),
     ],
     desks: [
       {

@@ -26,7 +26,15 @@ if (resultsDir) {
 }
 const run = spawnSync(
   process.execPath,
-  ["--import", "tsx", "--test", "--test-concurrency=1", ...destinations, "e2e/signin.e2e.ts"],
+  [
+    "--import",
+    "tsx",
+    "--test",
+    "--test-concurrency=1",
+    ...destinations,
+    "e2e/signin.e2e.ts",
+    "e2e/reservations.e2e.ts",
+  ],
   { cwd: root, stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } },
 );
 process.exit(run.status ?? 1);

@@ -29,7 +29,7 @@ import {
 import { FlashMessageProvider } from "@/ui/flash";
 import { PortalHost } from "@/ui/sheets/PortalHost";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
-import { GraphQLClientProvider } from "@/workplaces";
+import { GqlClientProvider } from "@/workplaces";
 
 import { initErrorReporting } from "./errorReporting";
 import { GlobalLoader } from "./GlobalLoader";
@@ -52,7 +52,7 @@ function AppTree() {
           <NavigationContainer ref={navigationRef} navigationInChildEnabled>
             <LocalizationProvider>
               <ThemeProvider>
-                <GraphQLClientProvider>
+                <GqlClientProvider>
                   <QueryCacheProvider>
                     <AuthProvider>
                       <LoggerProvider>
@@ -87,7 +87,7 @@ function AppTree() {
                       </LoggerProvider>
                     </AuthProvider>
                   </QueryCacheProvider>
-                </GraphQLClientProvider>
+                </GqlClientProvider>
               </ThemeProvider>
             </LocalizationProvider>
           </NavigationContainer>

@@ -52,6 +52,11 @@ export { ReservationRemoveController } from "./ReservationRemoveController";
 export const reservationSlices = {
   reservation: { reducer: reservationReducer },
 } satisfies StoreSlices;
+export {
+  ReservationInfoGroup,
+  ReservationInfoGroupSkeleton,
+  type ReservationInfo,
+} from "./components/ReservationInfoGroup";
 
 // QR code format and scanner (used by booking by id and the QR providers).
 export * from "./qr";

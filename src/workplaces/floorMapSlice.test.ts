@@ -3,7 +3,7 @@ import {
   floorMapReducer,
   initialFloorMapState,
   removeFloorMapUserByEmail,
-  selectMapScaleFactor,
+  selectFloorMapScaleFactor,
   setFloorMapUsers,
   setIsAllDay,
   setMapScaleFactor,
@@ -41,9 +41,9 @@ describe("floorMap slice", () => {
     state = floorMapReducer(state, setMapScaleFactor({ floorID: "1", scaleFactor: 0.7 }));
     const root = { floorMap: state };
     expect([
-      selectMapScaleFactor("1")(root),
-      selectMapScaleFactor("2")(root),
-      selectMapScaleFactor("3")(root),
+      selectFloorMapScaleFactor("1")(root),
+      selectFloorMapScaleFactor("2")(root),
+      selectFloorMapScaleFactor("3")(root),
     ]).toEqual([0.7, 0.5, 1]);
   });
 

@@ -58,8 +58,9 @@ export const selectFloorMapCurrent = (s: WithFloorMap) => s.floorMap.current;
 export const selectFloorMapFloorId = (s: WithFloorMap) => s.floorMap.current.floorId;
 export const selectFloorMapTime = (s: WithFloorMap) => s.floorMap.current.time;
 export const selectFloorMapUsers = (s: WithFloorMap) => s.floorMap.current.users;
-export const selectFloorMapIsAllDay = (s: WithFloorMap) => s.floorMap.current.isAllDay;
-export const selectMapScaleFactor = (floorID: string) => (s: WithFloorMap) =>
+export const selectIsAllDay = (s: WithFloorMap) => s.floorMap.current.isAllDay;
+/** The marker scale factor stored for a floor map (the floor-map data's id); 1 when none. */
+export const selectFloorMapScaleFactor = (floorID: string) => (s: WithFloorMap) =>
   s.floorMap.settings.markerScaleFactors[`FLOOR-${floorID}`] ?? 1;
 
 declare module "@/core/store/state" {

@@ -1,17 +1,47 @@
+// The workplace feature's public face: what the app and other features may use.
 import type { StoreSlices } from "@/core/store";
 
 import { floorMapReducer } from "./floorMapSlice";
 
-export { GraphQLClientProvider } from "./graphql/GraphQLClientProvider";
+export * from "./model";
+export { GqlClientProvider, useAuthorizedGqlClient } from "./graphql/GqlClientProvider";
+export { API_CODE, GqlClientService, isServerError } from "./graphql/GqlClientService";
+export { WorkplaceGqlApiService } from "./graphql/WorkplaceGqlApiService";
+export { WorkplaceApiService } from "./WorkplaceApiService";
+export { WorkplaceDataService } from "./WorkplaceDataService";
+export {
+  DEFAULT_LOCATION_ERROR,
+  LOCATION_PATH_CACHE_KEY,
+  MAP_ENTITY_FLOOR_ID_CACHE_KEY,
+  ROOT_WORKPLACES_ERROR,
+  getLocationPathCacheKey,
+  getMapEntityFloorIdCacheKey,
+  useDefaultLocationAddMutation,
+  useDefaultLocationDeleteMutation,
+  useDefaultLocationQuery,
+  useDefaultLocationSave,
+  useDefaultLocationUpdateMutation,
+  useLocationPathQuery,
+  useMapEntityFloorIdQuery,
+  useRootWorkplacesQuery,
+} from "./queries";
+export { useWorkplacePath, type WorkplacePathIds } from "./useWorkplacePath";
+export { MAP_VIEW_ROUTE, MAP_VIEW_TAB, useOpenOnMap, type OpenOnMapTarget } from "./useOpenOnMap";
+export {
+  WorkplaceSelectBoard,
+  WorkplaceSelectPlaceholder,
+  type WorkplaceSelectBoardProps,
+} from "./components/WorkplaceSelectBoard";
 export {
   addFloorMapUsers,
+  initialFloorMapState,
   removeFloorMapUserByEmail,
   selectFloorMapCurrent,
   selectFloorMapFloorId,
-  selectFloorMapIsAllDay,
+  selectFloorMapScaleFactor,
   selectFloorMapTime,
   selectFloorMapUsers,
-  selectMapScaleFactor,
+  selectIsAllDay,
   setFloorMapFloorId,
   setFloorMapTime,
   setFloorMapUsers,

@@ -8,7 +8,7 @@ import { HomeLayout as ReservationsHomeLayout, ReservationsStack } from "@/reser
 import { createPlaceholderStack } from "./placeholders/PlaceholderStack";
 import type { HomeTabName } from "./types";
 
-const NewReservationStack = createPlaceholderStack("new-reservation-main");
+const NewReservationStack = createPlaceholderStack("new-reservation-main", "map-view");
 
 export const homeTabs: readonly { name: HomeTabName; component: ComponentType }[] = [
   { name: "profile", component: ProfileStack },

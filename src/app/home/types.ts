@@ -4,8 +4,14 @@ import type { ProfileStackParams } from "@/profile";
 import type { ReservationsStackParams } from "@/reservations";
 
 export type { ReservationsStackParams };
-/** The new-reservation tab until its feature supplies the stack: one screen. */
-export type NewReservationStackParams = { "new-reservation-main": undefined };
+/**
+ * The new-reservation tab until its feature supplies the stack: its first screen and the floor
+ * map, which "Open on map" already opens.
+ */
+export type NewReservationStackParams = {
+  "new-reservation-main": undefined;
+  "map-view": { targetEntityId?: string } | undefined;
+};
 
 /**
  * The tabs of the home frame, in tab order. No tab takes parameters of its own; a tab can be

@@ -27,6 +27,9 @@ export type Result<T> = [T, null] | [null, unknown];
 /** Clears all state of the push-notification client (iOS); registered by the push layer. */
 export type PushStateClearer = () => Promise<void> | void;
 
+/** Empties a cache that holds the signed-in user's data; registered by the layer that owns it. */
+export type SignOutClearer = () => Promise<unknown> | unknown;
+
 /**
  * The app's access to the identity service: the ID token for back-end calls, the e-mail and
  * password sign-in under the customer's tenant, the sign-out and the password reset.
@@ -34,6 +37,7 @@ export type PushStateClearer = () => Promise<void> | void;
 @singleton()
 export class AuthApiService {
   private pushStateClearer: PushStateClearer | undefined;
+  private readonly signOutClearers = new Map<string, SignOutClearer>();
   private signingOut: Promise<void> | undefined;
 
   constructor(
@@ -82,8 +86,19 @@ export class AuthApiService {
   }
 
   /**
-   * Clears the push client (iOS), the store with its device storage and the query cache, then
-   * signs out of the identity service. Every step runs even when an earlier one fails (failures
+   * Adds a step to every sign-out, run after the query cache is cleared (one per name: a later
+   * registration replaces it); returns the function that removes it.
+   */
+  registerSignOutClearer(name: string, clear: SignOutClearer): () => void {
+    this.signOutClearers.set(name, clear);
+    return () => {
+      if (this.signOutClearers.get(name) === clear) this.signOutClearers.delete(name);
+    };
+  }
+
+  /**
+   * Clears the push client (iOS), the store with its device storage, the query cache and the
+   * registered caches (the GraphQL client's), then signs out of the identity service. Every step runs even when an earlier one fails (failures
    * go to error reporting), so nothing of this user is left for the next. A sign-out asked for
    * while one runs joins it.
    */
@@ -106,6 +121,7 @@ export class AuthApiService {
     if (Platform.OS === "ios" && clearPush) await step("push", clearPush);
     await step("store", clearStore);
     await step("queryCache", () => appQueryClient.clear());
+    for (const [name, clear] of [...this.signOutClearers]) await step(name, async () => void (await clear()));
     await step("identity", () => getIdentityClient().signOut());
   }
 

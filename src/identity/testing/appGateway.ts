@@ -10,6 +10,7 @@ import { getIdentityClient } from "@/identity/identity";
 /** Points the transport and the identity settings at `url`; call before the identity client is first used. */
 export function pointAppAt(url: string): void {
   config.gatewayUrl = url;
+  config.graphqlUrl = `${url}/v1/workplaces`;
   config.identityEmulatorUrl = url;
   config.identityToolkitUrl = `${url}/identitytoolkit.googleapis.com`;
   config.secureTokenUrl = `${url}/securetoken.googleapis.com`;
@@ -43,7 +44,10 @@ export function useAppGateway(options: GatewayOptions = {}): { readonly gateway:
   });
   afterAll(() => gateway?.close());
   beforeEach(() => {
-    if (gateway) gateway.calls.length = 0;
+    if (gateway) {
+      gateway.calls.length = 0;
+      gateway.requests.length = 0;
+    }
   });
   afterEach(async () => {
     await act(() => sleep(300));

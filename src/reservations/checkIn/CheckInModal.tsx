@@ -37,7 +37,7 @@ export function CheckInModal({
       submittedTitle={t("modals.check_in.confirmed_title")}
       icon="questionContainedOutlined"
     >
-      {isSummaryLoading ? <ReservationInfoGroupSkeleton /> : data && <ReservationInfoGroup data={data} />}
+      {isSummaryLoading ? <ReservationInfoGroupSkeleton /> : data && <ReservationInfoGroup {...data} />}
     </StatusSheet>
   );
 }

@@ -28,7 +28,7 @@ export function CheckOutModal({ data, ...sheet }: CheckOutModalProps) {
       submittedTitle={t("modals.check_out.confirmed_title")}
       icon="checkOutContainedOutlined"
     >
-      {sheet.isDataLoading ? <ReservationInfoGroupSkeleton /> : data && <ReservationInfoGroup data={data} />}
+      {sheet.isDataLoading ? <ReservationInfoGroupSkeleton /> : data && <ReservationInfoGroup {...data} />}
     </StatusSheet>
   );
 }

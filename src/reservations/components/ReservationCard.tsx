@@ -33,7 +33,7 @@ export interface ReservationCardProps {
 const CHECK_IN_NONE = 0;
 const CHECK_IN_ACTIVATED = 4;
 
-const AWAITING_COLOR = "#e7853f";
+const AWAITING_COLOR = theme.colors.warning;
 const CHECK_DUE_COLOR = paletteColor("dark", 30);
 
 export type StatusIcon = "declined" | "awaiting" | "checkedIn" | "checkInDue" | null;

@@ -3,4 +3,4 @@ export {
   ReservationInfoGroup,
   ReservationInfoGroupSkeleton,
   type ReservationInfo,
-} from "./ReservationInfoGroup";
+} from "../components/ReservationInfoGroup";

@@ -87,6 +87,7 @@ export const theme = {
     red: "#FF0000",
     success: "#11FF1B",
     error: "#A90000",
+    warning: "#e7853f",
   },
   palette,
   gradients: {

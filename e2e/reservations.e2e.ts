@@ -1,0 +1,117 @@
+// The reservations tab in the real web build, served with the local gateway, driven in Chromium.
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import { addDays, format } from "date-fns";
+import type { Page } from "playwright-core";
+
+import type { Gateway } from "../dev/gateway";
+import { DEMO_TENANT_ID } from "../dev/seed";
+
+import { openPage, screenshot, startApp, type Session } from "./harness";
+
+const TIMEOUT = 20_000;
+
+let gateway: Gateway;
+const sessions: Session[] = [];
+
+before(async () => {
+  gateway = await startApp();
+});
+
+after(async () => {
+  for (const s of sessions) await s.browser.close();
+  await gateway?.close();
+});
+
+async function signInAsAnna(locale?: string): Promise<Session> {
+  const session = await openPage(gateway.url, { locale });
+  sessions.push(session);
+  const { page } = session;
+  const sv = locale === "sv-SE";
+  await page.getByLabel(sv ? "Ange användarens e-postadress" : "Enter user email").fill("anna@nuvex.test");
+  await page.getByLabel(sv ? "Skriv in lösenord" : "Enter password").fill("anna-demo-pass");
+  await page.getByRole("button", { name: sv ? "Logga in" : "Sign in", exact: true }).click();
+  await page.getByRole("tab").first().waitFor({ state: "visible", timeout: TIMEOUT });
+  return session;
+}
+
+const card = (page: Page, name: RegExp) => page.getByRole("button", { name }).first();
+
+describe("reservations tab in the browser", () => {
+  it("lists the assigned desk and the seeded reservations by day, with their times and places", async () => {
+    // Anna links a calendar, so her meetings are listed beside her desk bookings.
+    gateway.state.personalCalendars.push({
+      id: "gsuite-cal-anna",
+      customerId: DEMO_TENANT_ID,
+      accountId: "acc-anna",
+      name: "Anna's calendar",
+      email: "anna@nuvex.test",
+      credentialsValid: true,
+    });
+    const { page, pageErrors } = await signInAsAnna();
+    await page.getByRole("tab", { name: "Reservations" }).click();
+    await page.getByText("My reservations").first().waitFor({ state: "visible", timeout: TIMEOUT });
+    await page.getByText("Assigned", { exact: true }).waitFor({ state: "visible", timeout: TIMEOUT });
+
+    assert.ok(await card(page, /^Desk 3\.03, Every day/).isVisible());
+    const tomorrow = `Tomorrow, ${format(addDays(new Date(), 1), "MMM dd")}`;
+    const headers = await page.getByRole("heading").allInnerTexts();
+    assert.ok(headers.includes(tomorrow), `day headers ${JSON.stringify(headers)}`);
+    // Next week's day reads as its weekday.
+    const nextWeek = format(addDays(new Date(), 7), "EEEE, MMM dd");
+    assert.ok(headers.includes(nextWeek), `day headers ${JSON.stringify(headers)}`);
+    assert.ok(headers.indexOf(tomorrow) < headers.indexOf(nextWeek));
+
+    assert.ok(await card(page, /^Desk 3\.01, All day/).isVisible());
+    assert.ok(await card(page, /^Cupola, \d\d:\d\d - \d\d:\d\d/).isVisible());
+    assert.ok(await card(page, /^Borealis, Awaiting approval, \d\d:\d\d - \d\d:\d\d/).isVisible());
+    assert.ok(await card(page, /^Desk 3\.02, \d\d:\d\d - \d\d:\d\d/).isVisible());
+    await screenshot(page, "reservations-01-list");
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it("reloads when the tab is chosen again, showing a booking made meanwhile", async () => {
+    const { page } = await signInAsAnna();
+    await page.getByRole("tab", { name: "Reservations" }).click();
+    await page.getByText("Assigned", { exact: true }).waitFor({ state: "visible", timeout: TIMEOUT });
+    assert.equal(await page.getByRole("button", { name: /^Desk 3\.04/ }).count(), 0);
+
+    // A desk booking made elsewhere (another device, the web administration).
+    const desk = gateway.state.workplaces.desks.find((d) => d.id === "desk304")!;
+    const start = addDays(new Date(), 2);
+    start.setHours(10, 0, 0, 0);
+    desk.busySlots.push({
+      eventId: "desk-ev-anna-e2e",
+      startTime: start.toISOString(),
+      endTime: new Date(start.getTime() + 3_600_000).toISOString(),
+      organizerId: "acc-anna",
+      isAllDay: false,
+      checkInStatus: 0,
+    });
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByRole("tab", { name: "Reservations" }).click();
+    await card(page, /^Desk 3\.04, 10:00 - 11:00/).waitFor({ state: "visible", timeout: TIMEOUT });
+    await screenshot(page, "reservations-02-reloaded");
+  });
+
+  // Last: it takes Anna's reservations, desk and calendar away.
+  it("offers a user with nothing booked and no calendar to link one, in Swedish", async () => {
+    const { desks, rooms } = gateway.state.workplaces;
+    for (const place of [...desks, ...rooms])
+      place.busySlots = place.busySlots.filter((s) => s.organizerId !== "acc-anna");
+    for (const desk of desks) if (desk.assignedTo === "acc-anna") desk.assignedTo = undefined;
+    gateway.state.personalCalendars = gateway.state.personalCalendars.filter(
+      (c) => c.accountId !== "acc-anna",
+    );
+
+    const { page } = await signInAsAnna("sv-SE");
+    await page.getByRole("tab").last().click();
+    await page.getByText("Listan är tom").waitFor({ state: "visible", timeout: TIMEOUT });
+    await page
+      .getByRole("button", { name: "Länka kalender" })
+      .waitFor({ state: "visible", timeout: TIMEOUT });
+    await page.waitForTimeout(500);
+    await screenshot(page, "reservations-03-empty-sv");
+  });
+});

@@ -1,0 +1,73 @@
+import { act, render, screen } from "@testing-library/react-native";
+import type { QueryClient } from "@tanstack/react-query";
+import { addDays, format } from "date-fns";
+
+import { createQueryClient } from "@/core/query";
+import type { TestSession } from "@/identity/testing/sessionHarness";
+import { WorkplaceTestProviders, startWorkplaceSession } from "@/workplaces/testing/harness";
+
+import { ReservationInfoGroup, type ReservationInfo } from "./ReservationInfoGroup";
+
+let session: TestSession;
+let queryClient: QueryClient;
+
+const info: ReservationInfo = {
+  reservationType: "room",
+  reservationEntityName: "Aurora",
+  reservationUserNames: ["Anna Åberg", "Erik Sjöström"],
+  reservationDate: addDays(new Date(), 1),
+  reservationFromTime: "09:00",
+  reservationUntilTime: "10:00",
+  reservationTitle: "Sprint planning",
+};
+
+function show(overrides: Partial<ReservationInfo> = {}) {
+  return render(
+    <WorkplaceTestProviders queryClient={queryClient}>
+      <ReservationInfoGroup {...info} {...overrides} />
+    </WorkplaceTestProviders>,
+  );
+}
+
+beforeEach(async () => {
+  session = await startWorkplaceSession();
+  queryClient = createQueryClient();
+});
+afterEach(async () => {
+  queryClient.clear();
+  await session.close();
+});
+
+const tomorrow = () => `Tomorrow, ${format(addDays(new Date(), 1), "MMM dd")}`;
+
+describe("ReservationInfoGroup", () => {
+  it("shows what, when and who: names on one line, the title under them", () => {
+    show();
+    expect(screen.getByText("Aurora")).toBeOnTheScreen();
+    expect(screen.getByText(`${tomorrow()}\n09:00 - 10:00`)).toBeOnTheScreen();
+    expect(screen.getByText("Anna Åberg, Erik Sjöström")).toBeOnTheScreen();
+    expect(screen.getByText("Sprint planning")).toBeOnTheScreen();
+    // No workplace, no location row and no placeholder.
+    expect(screen.queryByLabelText("Loading location")).toBeNull();
+  });
+
+  it.each<[string, Partial<ReservationInfo>, string[], string[]]>([
+    ["all day", { isAllDay: true }, [`${tomorrow()}\nAll day`], ["09:00 - 10:00"]],
+    ["without a date", { reservationDate: undefined }, ["Aurora"], [tomorrow(), "09:00 - 10:00"]],
+    ["without names", { reservationUserNames: [] }, ["Aurora"], ["Sprint planning"]],
+    ["with an empty workplace id", { reservationLocationId: "" }, ["Aurora"], []],
+  ])("%s", (_case, overrides, shown, hidden) => {
+    show(overrides);
+    for (const text of shown) expect(screen.getByText(text)).toBeOnTheScreen();
+    for (const text of hidden) expect(screen.queryByText(text, { exact: false })).toBeNull();
+    expect(screen.queryByLabelText("Loading location")).toBeNull();
+  });
+
+  it("shows the workplace's location path once it has loaded", async () => {
+    show({ reservationLocationId: "wp-zone-3a" });
+    expect(screen.getByLabelText("Loading location")).toBeOnTheScreen();
+    await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
+    expect(await screen.findByText(/Floor 3.*Zone A/, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(screen.queryByLabelText("Loading location")).toBeNull();
+  });
+});

@@ -1,0 +1,65 @@
+// Test support: a signed-in session whose GraphQL endpoint is the local gateway's, providers
+// with the app's GraphQL client, and the seeded workplace tree as the app receives it.
+import { addTypenameToDocument } from "@apollo/client/utilities";
+import type { QueryClient } from "@tanstack/react-query";
+import type { ReactNode } from "react";
+
+import { executeWorkplaces } from "../../../dev/graphql/workplaces";
+import { createSeed, DEMO_TENANT_ID, type GatewayState } from "../../../dev/seed";
+import { config } from "@/core/config";
+import { container } from "@/core/di";
+import { TestProviders } from "@/core/testing/render";
+import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
+
+import { GqlClientProvider } from "../graphql/GqlClientProvider";
+import { WorkplaceGqlApiService } from "../graphql/WorkplaceGqlApiService";
+import type { Tenant } from "../model";
+
+export const GRAPHQL_PATH = "/v1/workplaces";
+
+export async function startWorkplaceSession(): Promise<TestSession> {
+  const session = await startTestSession();
+  const previous = config.graphqlUrl;
+  config.graphqlUrl = `${session.gateway.url}${GRAPHQL_PATH}`;
+  return {
+    ...session,
+    close: async () => {
+      config.graphqlUrl = previous;
+      await session.close();
+    },
+  };
+}
+
+/** The app's test providers with a GraphQL client of its own (a fresh cache per mount). */
+export function WorkplaceTestProviders({
+  children,
+  queryClient,
+  withNavigation = false,
+}: {
+  children?: ReactNode;
+  queryClient: QueryClient;
+  withNavigation?: boolean;
+}) {
+  return (
+    <TestProviders queryClient={queryClient} withNavigation={withNavigation}>
+      <GqlClientProvider>{children}</GqlClientProvider>
+    </TestProviders>
+  );
+}
+
+/** The tenant root of the seed, answered to the app's own tree document with `__typename`s. */
+export function seededTree(state: GatewayState = createSeed(), callerId = "acc-anna"): Tenant {
+  const documents = container.resolve(WorkplaceGqlApiService);
+  const result = executeWorkplaces(
+    state,
+    callerId,
+    addTypenameToDocument(documents.GET_ROOT_WORKPLACES_GQL),
+    {
+      tenantId: DEMO_TENANT_ID,
+    },
+  );
+  if (result.errors?.length) throw result.errors[0];
+  const tenants = (result.data as { queryTenant: Tenant[] }).queryTenant;
+  // Plain objects, as the client's cache hands them out.
+  return JSON.parse(JSON.stringify(tenants[0])) as Tenant;
+}

@@ -1,0 +1,134 @@
+import { act, fireEvent, renderHook, screen, waitFor } from "@testing-library/react-native";
+import { Pressable, Text } from "react-native";
+
+import { createQueryClient } from "@/core/query";
+import { HomeStack } from "@/app/home/HomeStack";
+import { navigationRef } from "@/core/navigation";
+import { store } from "@/app/store";
+import { renderWithProviders, TestProviders } from "@/core/testing/render";
+import type { TestSession } from "@/identity/testing/sessionHarness";
+import type { Person } from "@/wire/contacts/contacts";
+import { WorkplaceResourceType } from "@/wire/workplaces/workplaces";
+
+import { setFloorMapFloorId, setFloorMapTime, setFloorMapUsers } from "./floorMapSlice";
+import type { OpenOnMapOptions } from "./model";
+import { startWorkplaceSession } from "./testing/harness";
+import { useOpenOnMap, type OpenOnMapTarget } from "./useOpenOnMap";
+
+const { WorkplaceResourceTypeDesk: DESK, WorkplaceResourceTypeRoom: ROOM } = WorkplaceResourceType;
+
+let session: TestSession;
+let queryClient = createQueryClient();
+beforeEach(async () => {
+  session = await startWorkplaceSession();
+  act(() => {
+    store.dispatch(setFloorMapFloorId("wp-floor-earlier"));
+    store.dispatch(setFloorMapTime(1_000));
+    store.dispatch(setFloorMapUsers([{ email: "kept@nuvex.test" } as Person]));
+  });
+});
+afterEach(async () => {
+  queryClient.clear();
+  await session.close();
+});
+
+const lookups = () => session.gateway.calls.filter((c) => c.method === "GetMapEntityFloorID");
+const signIn = () => act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
+
+/** A screen's "Open on map" action beside the home frame, so "map-view" can open. */
+function renderAction(target: OpenOnMapTarget, options?: OpenOnMapOptions) {
+  function Action() {
+    const { open, disabled, isLoading } = useOpenOnMap(target);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled, busy: isLoading }}
+        disabled={disabled}
+        onPress={() => open(options)}
+      >
+        <Text>Open on map</Text>
+      </Pressable>
+    );
+  }
+  queryClient = createQueryClient();
+  renderWithProviders(
+    <>
+      <HomeStack />
+      <Action />
+    </>,
+    { queryClient },
+  );
+  return () => screen.getByRole("button", { name: "Open on map" });
+}
+
+const floorMap = () => store.getState().floorMap.current;
+
+describe("useOpenOnMap", () => {
+  it("asks nothing while the account is not ready and reports loading and disabled", async () => {
+    queryClient = createQueryClient();
+    const { result } = renderHook(() => useOpenOnMap({ entityId: "desk302", entityType: DESK }), {
+      wrapper: ({ children }) => (
+        <TestProviders queryClient={queryClient} withNavigation={false}>
+          {children}
+        </TestProviders>
+      ),
+    });
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ disabled: true, isLoading: true });
+    expect(lookups()).toHaveLength(0);
+  });
+
+  it("looks up the floor with the token, then writes floor, time and people and opens map-view", async () => {
+    const action = renderAction({ entityId: "desk302", entityType: DESK }, { time: 5_000, users: [] });
+    await signIn();
+    await waitFor(() => expect(action()).toBeEnabled());
+    expect(lookups()).toHaveLength(1);
+    expect(lookups()[0].metadata.jwt).toBeTruthy();
+    expect(lookups()[0].request).toMatchObject({
+      entityId: "desk302",
+      entityType: DESK,
+      customerId: "nuvex-demo-k3x9p",
+    });
+    fireEvent.press(action());
+    expect(floorMap()).toMatchObject({ floorId: "wp-floor-3", time: 5_000, users: [] });
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("map-view"));
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ targetEntityId: "desk302" });
+  });
+
+  it.each<[string, OpenOnMapOptions | undefined]>([
+    ["without options", undefined],
+    ["with time 0", { time: 0 }],
+  ])("keeps the map's time and people %s", async (_name, options) => {
+    const action = renderAction({ entityId: "roomaurora", entityType: ROOM }, options);
+    await signIn();
+    await waitFor(() => expect(action()).toBeEnabled());
+    fireEvent.press(action());
+    expect(floorMap()).toMatchObject({
+      floorId: "wp-floor-3",
+      time: 1_000,
+      users: [{ email: "kept@nuvex.test" }],
+    });
+  });
+
+  it.each([
+    ["an entity on a floor without a map", { entityId: "desk-nowhere", entityType: DESK }],
+    ["a failed lookup", { entityId: "desk302", entityType: DESK }],
+  ])("stays disabled and changes nothing for %s", async (name, target) => {
+    if (name === "a failed lookup")
+      session.gateway.override("Workplaces", "GetMapEntityFloorID", () => {
+        throw new Error("boom");
+      });
+    const action = renderAction(target, { time: 5_000 });
+    await signIn();
+    await waitFor(
+      () => expect(action()).not.toHaveProp("accessibilityState", expect.objectContaining({ busy: true })),
+      {
+        timeout: 5000,
+      },
+    );
+    expect(action()).toBeDisabled();
+    fireEvent.press(action());
+    expect(floorMap()).toMatchObject({ floorId: "wp-floor-earlier", time: 1_000 });
+    expect(navigationRef.getCurrentRoute()?.name).toBe("new-reservation-main");
+  });
+});
