@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import { Text } from "react-native";
 
@@ -16,8 +16,8 @@ import { store } from "@/app/store";
 import { container } from "@/core/di";
 import { navigationRef } from "@/core/navigation";
 import { createQueryClient } from "@/core/query";
-import { renderWithProviders } from "@/core/testing/render";
-import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
+import type { TestSession } from "@/identity/testing/sessionHarness";
+import { WorkplaceTestProviders, startWorkplaceSession } from "@/workplaces/testing/harness";
 import { FlashMessageService } from "@/ui/flash";
 import { PortalHost } from "@/ui/sheets";
 import { EventCheckInStatus } from "@/wire/event/v2/nxevent";
@@ -58,15 +58,16 @@ const flash = container.resolve(FlashMessageService);
 let showError: jest.SpyInstance;
 
 async function renderHome() {
-  renderWithProviders(
-    <PortalHost>
-      <HomeLayout>
-        <Tab.Navigator initialRouteName="reservations" screenOptions={{ headerShown: false }}>
-          <Tab.Screen name="reservations" component={ReservationsTab} />
-        </Tab.Navigator>
-      </HomeLayout>
-    </PortalHost>,
-    { queryClient },
+  render(
+    <WorkplaceTestProviders queryClient={queryClient} withNavigation>
+      <PortalHost>
+        <HomeLayout>
+          <Tab.Navigator initialRouteName="reservations" screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="reservations" component={ReservationsTab} />
+          </Tab.Navigator>
+        </HomeLayout>
+      </PortalHost>
+    </WorkplaceTestProviders>,
   );
   await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
   await screen.findByText("Reservations list");
@@ -101,7 +102,7 @@ async function confirm() {
 }
 
 beforeEach(async () => {
-  session = await startTestSession();
+  session = await startWorkplaceSession();
   queryClient = createQueryClient();
   testQrReader.reset();
   showError = jest.spyOn(flash, "showError").mockImplementation(() => undefined);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 
 import { CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID } from "../../../dev/checkInSeed";
@@ -6,8 +6,8 @@ import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { store } from "@/app/store";
 import { container } from "@/core/di";
 import { createQueryClient } from "@/core/query";
-import { renderWithProviders } from "@/core/testing/render";
-import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
+import type { TestSession } from "@/identity/testing/sessionHarness";
+import { WorkplaceTestProviders, startWorkplaceSession } from "@/workplaces/testing/harness";
 import { FlashMessageService } from "@/ui/flash";
 import { PortalHost } from "@/ui/sheets";
 import type { Account } from "@/wire/account/account";
@@ -72,11 +72,12 @@ function annasMeeting(from: number, to: number, checkInRequired = false): RoomRe
 }
 
 async function renderController() {
-  renderWithProviders(
-    <PortalHost>
-      <CheckOutController />
-    </PortalHost>,
-    { queryClient, withNavigation: false },
+  render(
+    <WorkplaceTestProviders queryClient={queryClient}>
+      <PortalHost>
+        <CheckOutController />
+      </PortalHost>
+    </WorkplaceTestProviders>,
   );
   await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
 }
@@ -88,7 +89,7 @@ function startCheckOut(reservation: DeskReservation | RoomReservation) {
 }
 
 beforeEach(async () => {
-  session = await startTestSession();
+  session = await startWorkplaceSession();
   queryClient = createQueryClient();
   showError = jest.spyOn(flash, "showError").mockImplementation(() => undefined);
 });
