@@ -44,11 +44,20 @@ export interface Session {
   pageErrors: string[];
 }
 
-export async function openPage(url: string, options: { locale?: string } = {}): Promise<Session> {
-  const browser = await launchBrowser(process.env.CHROMIUM_PATH!);
+export interface PageOptions {
+  locale?: string;
+  /** More Chromium switches (a fake camera, for example). */
+  browserArgs?: string[];
+  /** Browser permissions granted to the page, such as "camera". */
+  permissions?: string[];
+}
+
+export async function openPage(url: string, options: PageOptions = {}): Promise<Session> {
+  const browser = await launchBrowser(process.env.CHROMIUM_PATH!, options.browserArgs);
   const context = await browser.newContext({
     locale: options.locale ?? "en-US",
     viewport: { width: 414, height: 896 },
+    permissions: options.permissions,
   });
   const page = await context.newPage();
   const pageErrors: string[] = [];
