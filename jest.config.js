@@ -25,7 +25,6 @@ const esmPackages = [
   "firebase",
   "@firebase",
   "@gorhom",
-  "styled-components",
   "@protobuf-ts",
   "jwt-decode",
   "uuid",

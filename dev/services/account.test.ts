@@ -12,7 +12,7 @@ import { AccountServiceClient } from "@/wire/account/account.client";
 import { startGateway, type Gateway } from "../gateway";
 import { DEMO_TENANT_ID } from "../seed";
 
-import { signedAs } from "./testing";
+import { signedAs, unsignedClient } from "./testing";
 
 let gateway: Gateway;
 let accounts: AccountServiceClient;
@@ -45,7 +45,8 @@ describe("AccountService on the local gateway", () => {
     ["with a token it did not issue", { meta: { jwt: "a.b.c" } }, "UNAUTHENTICATED"],
     ["with another user's token", signedAs("acc-erik", "erik@nuvex.test"), "PERMISSION_DENIED"],
   ])("refuses the account %s", async (_case, options, code) => {
-    await expect(accounts.getAccount(getAnna, options).response).rejects.toMatchObject({ code });
+    const client = options ? accounts : unsignedClient(AccountServiceClient, gateway.url);
+    await expect(client.getAccount(getAnna, options).response).rejects.toMatchObject({ code });
   });
 
   it("binds the account to the device of the sign-in check; another device then fails the device check", async () => {

@@ -10,7 +10,7 @@ import { startGateway, type Gateway } from "../gateway";
 import { DEMO_TENANT_ID } from "../seed";
 import { mintIdToken, readClaims, verifyToken } from "../tokens";
 
-import { signedAs } from "./testing";
+import { signedAs, unsignedClient } from "./testing";
 
 let gateway: Gateway;
 let auth: AuthClient;
@@ -54,7 +54,8 @@ describe("Auth on the local gateway", () => {
     ["with a token of another user", signedAs("acc-anna", "anna@nuvex.test"), "PERMISSION_DENIED"],
   ])("refuses a custom token %s", async (_case, options, code) => {
     const request = CustomTokenRequest.create({ uuid: "acc-erik", role: "owner" });
-    await expect(auth.generateCustomToken(request, options).response).rejects.toMatchObject({ code });
+    const client = options ? auth : unsignedClient(AuthClient, gateway.url);
+    await expect(client.generateCustomToken(request, options).response).rejects.toMatchObject({ code });
   });
 
   it.each([

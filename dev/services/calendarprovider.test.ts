@@ -11,7 +11,7 @@ import { CalendarProviderClient } from "@/wire/calendarprovider/calendarprovider
 import { startGateway, type Gateway } from "../gateway";
 import { DEMO_TENANT_ID } from "../seed";
 
-import { signedAs } from "./testing";
+import { signedAs, unsignedClient } from "./testing";
 
 let gateway: Gateway;
 let calendars: CalendarProviderClient;
@@ -70,7 +70,8 @@ describe("CalendarProvider on the local gateway", () => {
     ["without a token", undefined, "UNAUTHENTICATED"],
     ["for another account", () => signedAs("acc-erik", "erik@nuvex.test"), "PERMISSION_DENIED"],
   ])("refuses a list %s", async (_case, options, code) => {
-    await expect(calendars.listPersonalCalendars(listAnna, options?.()).response).rejects.toMatchObject({
+    const client = options ? calendars : unsignedClient(CalendarProviderClient, gateway.url);
+    await expect(client.listPersonalCalendars(listAnna, options?.()).response).rejects.toMatchObject({
       code,
     });
   });

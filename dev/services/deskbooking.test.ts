@@ -13,13 +13,14 @@ import {
   RetrieveDeskBookingRequest,
   UpdateDeskBookingRequest,
 } from "@/wire/deskbooking/deskbooking";
+import { DeskBookingClient } from "@/wire/deskbooking/deskbooking.client";
 import { Event, EventCheckInStatus } from "@/wire/event/v2/nxevent";
 
 import { CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID } from "../checkInSeed";
 import { DEMO_TENANT_ID } from "../seed";
 import { utcDayAt } from "../workplacesSeed";
 
-import { freshGatewayPerTest, signedAs } from "./testing";
+import { freshGatewayPerTest, signedAs, unsignedClient } from "./testing";
 
 const anna = signedAs("acc-anna", "anna@nuvex.test");
 const erik = signedAs("acc-erik", "erik@nuvex.test");
@@ -139,8 +140,9 @@ describe("DeskBooking through the local gateway", () => {
       code: "NOT_FOUND",
     });
     await expect(
-      deskBookingClient.retrieveDeskBooking(RetrieveDeskBookingRequest.create({ eventID: "desk-ev-erik-1" }))
-        .response,
+      unsignedClient(DeskBookingClient).retrieveDeskBooking(
+        RetrieveDeskBookingRequest.create({ eventID: "desk-ev-erik-1" }),
+      ).response,
     ).rejects.toMatchObject({ code: "UNAUTHENTICATED" });
     const colleagues = await deskBookingClient.retrieveDeskBooking(
       RetrieveDeskBookingRequest.create({ accountID: "acc-anna", eventID: "desk-ev-erik-1" }),

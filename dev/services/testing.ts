@@ -1,4 +1,7 @@
 // Test support for the handler tests: signed calls as a demo account, and a gateway per test.
+import { GrpcWebFetchTransport } from "@protobuf-ts/grpcweb-transport";
+import type { RpcTransport } from "@protobuf-ts/runtime-rpc";
+
 import { transport } from "@/core/transport";
 
 import { startGateway, type Gateway } from "../gateway";
@@ -25,4 +28,12 @@ export function freshGatewayPerTest(): () => Gateway {
     if (!gateway) throw new Error("the gateway starts in beforeEach");
     return gateway;
   };
+}
+
+/**
+ * A client that sends calls without any token: the app's transport never sends a call that needs
+ * one unsigned, so the gateway's refusal is checked through a bare gRPC-web transport.
+ */
+export function unsignedClient<C>(Client: new (transport: RpcTransport) => C, baseUrl = transport.url): C {
+  return new Client(new GrpcWebFetchTransport({ baseUrl, format: "binary", meta: { deviceID: "phone-1" } }));
 }

@@ -20,7 +20,7 @@ export function GlobalLoader({ children }: { children?: ReactNode }) {
           onStartShouldSetResponder={() => true}
           accessibilityViewIsModal
         >
-          <Spinner isLoading size={spinnerSize} color="#fff" />
+          <Spinner isLoading size={spinnerSize} color={theme.colors.white} />
         </View>
       ) : null}
     </>

@@ -1,35 +1,34 @@
-// What other features and the app may use of the identity layer.
-export { AuthProvider, useAuthState, type AuthState } from "./AuthProvider";
-export { NavigationRoot } from "./NavigationRoot";
-export { LoggerProvider } from "./LoggerProvider";
-export { LoggerService } from "./LoggerService";
-export type { NavigationRootParams, AuthorizationStackParams } from "./navigationTypes";
-export { AuthApiService, NOT_AUTHORIZED_MESSAGE } from "./services/AuthApiService";
-export { UserApiService } from "./services/UserApiService";
-export type { SignInCredentials } from "./services/types";
+// What the app and other features may use of the identity layer.
+export { AuthProvider, useAuthState, type AuthState } from "./components/AuthProvider";
+export { LoggerProvider } from "./components/LoggerProvider";
 export {
-  useMe,
-  useUserProfile,
+  CALENDAR_PROVIDER_DEVICE_TYPE,
+  formatUserName,
+  getProviderName,
+  type CalendarProviderName,
+  type NamedPerson,
+  type SignInCredentials,
+} from "./model";
+export type { AuthorizationStackParams, NavigationRootParams } from "./navigation";
+export {
+  ACCOUNT_CACHE_KEY,
+  getAccountCacheKey,
+  PERSONAL_CALENDAR_CACHE_KEY,
+  USER_PROFILE_CACHE_KEY,
   useAccountGetQuery,
   useCurrentUserAccountQueryDeprecated,
-  getAccountCacheKey,
-  USER_PROFILE_CACHE_KEY,
-  ACCOUNT_CACHE_KEY,
-  type Me,
-  type AccountKeyIds,
-  type AccountCacheKey,
-} from "./user/queries";
-export { useSignOutRequest } from "./signOut/useSignOutRequest";
-export {
+  useMe,
   usePersonalCalendarQuery,
-  PERSONAL_CALENDAR_CACHE_KEY,
+  useSignOutRequest,
+  useUserProfile,
+  type AccountCacheKey,
+  type AccountKeyIds,
+  type Me,
   type PersonalCalendar,
-} from "./calendar/usePersonalCalendarQuery";
-export {
-  getProviderName,
-  CALENDAR_PROVIDER_DEVICE_TYPE,
-  type CalendarProviderName,
-} from "./calendar/providerName";
-export { GoogleAuthService } from "./social/GoogleAuthService";
-export { MicrosoftAuthService } from "./social/MicrosoftAuthService";
-export { formatUserName, type NamedPerson } from "./formatUserName";
+} from "./queries";
+export { NavigationRoot } from "./screens/NavigationRoot";
+export { AuthApiService, NOT_AUTHORIZED_MESSAGE } from "./services/AuthApiService";
+export { LoggerService } from "./services/LoggerService";
+export { GoogleAuthService } from "./services/social/GoogleAuthService";
+export { MicrosoftAuthService } from "./services/social/MicrosoftAuthService";
+export { UserApiService } from "./services/UserApiService";

@@ -5,7 +5,7 @@ import { useLocalization } from "@/core/localization";
 import { useMe, useSignOutRequest } from "@/identity";
 import { Button } from "@/ui/button";
 import { ScreenContentStatic, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 import type { ProfileStackParams } from "./navigation";
@@ -22,10 +22,10 @@ function ProfileMain() {
         <View style={styles.content}>
           {me.isAccountReady ? (
             <>
-              <Typography variant="subtitle" color="#fff">
+              <Typography variant="subtitle" color={theme.colors.white}>
                 {me.displayName}
               </Typography>
-              <Typography color="#fff">{me.email}</Typography>
+              <Typography color={theme.colors.white}>{me.email}</Typography>
             </>
           ) : null}
           <Button

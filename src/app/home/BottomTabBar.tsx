@@ -69,7 +69,7 @@ export function BottomTabBar({ state, navigation, isVisible }: BottomTabBarProps
                   name={icon.name}
                   width={icon.width}
                   height={icon.height}
-                  color={isActive ? theme.colors.main : "#fff"}
+                  color={isActive ? theme.colors.main : theme.colors.white}
                 />
               ) : null}
             </View>

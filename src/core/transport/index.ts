@@ -1,4 +1,10 @@
 export * from "./clients";
 export { GatewayTransport, type TransportSettings } from "./transport";
-export { setJwtProvider, getJwtProvider, type JwtProvider } from "./jwt";
+export {
+  setJwtProvider,
+  getJwtProvider,
+  goesWithoutJwt,
+  NOT_AUTHORIZED_MESSAGE,
+  type JwtProvider,
+} from "./jwt";
 export { RpcError } from "@protobuf-ts/runtime-rpc";

@@ -1,8 +1,36 @@
-// Calls made while a user is signed in carry the identity service's ID token as "jwt". The
-// identity layer registers how to get it; the transport asks just before each call.
+// Calls carry the signed-in user's ID token as "jwt". The identity layer registers how to get it;
+// the transport asks just before each call and is the only place a call gets its token.
 
-/** Gives the current ID token, or nothing (undefined, null or "") when no user is signed in. */
+/** The text of every call that needs a token when none can be had. */
+export const NOT_AUTHORIZED_MESSAGE = "User is not authorized. Jwt is not exist";
+
+/**
+ * Gives the current ID token. It rejects (or returns nothing) when none can be had: nobody is
+ * signed in, or refreshing the token failed.
+ */
 export type JwtProvider = () => Promise<string | null | undefined> | string | null | undefined;
+
+/**
+ * The calls that serve signing in (the account check, the sign-in method check, the social token
+ * exchange, the password reset), the customer lookup, the device check, the calendar credential
+ * update and the Exchange connection test: without a token they still go out, without "jwt".
+ * A signed-in user's token goes with them as with every other call.
+ */
+const CALLS_WITHOUT_JWT: ReadonlySet<string> = new Set([
+  "Auth/CheckBasicAuthMethod",
+  "Auth/ExchangeSocialAuthToken",
+  "AccountService/VerifyMobileAPPAccount",
+  "AccountService/VerifyMobileAPPDevice",
+  "AccountService/ResetPassword",
+  "Customerz/FindCustomer",
+  "calendarprovider.CalendarProvider/UpdateCalendarProviderCredentials",
+  "Ews/EchoEWSService",
+]);
+
+/** Whether the call (service type name, method name) may go out without a token. */
+export function goesWithoutJwt(service: string, method: string): boolean {
+  return CALLS_WITHOUT_JWT.has(`${service}/${method}`);
+}
 
 let provider: JwtProvider | undefined;
 

@@ -10,7 +10,12 @@ import { TextDecoder as DeviceTextDecoder } from "expo/src/winter/TextDecoder";
 
 import { startGateway, type Gateway } from "../../../dev/gateway";
 import { GrpcError } from "../../../dev/grpc";
-import { AuthAccount, GetAccountByIdRequest, UpdateAuthAccountRequest } from "@/wire/auth/auth";
+import {
+  AuthAccount,
+  CheckBasicAuthMethodRequest,
+  GetAccountByIdRequest,
+  UpdateAuthAccountRequest,
+} from "@/wire/auth/auth";
 import { AuthClient } from "@/wire/auth/auth.client";
 import { Customer, FindCustomerRequest, UpdateCustomerRequest } from "@/wire/customer/customer";
 import { CustomerzClient } from "@/wire/customer/customer.client";
@@ -91,14 +96,14 @@ describe("metadata", () => {
     expect(gateway.calls[0].metadata.deviceid).toBe("other");
   });
 
-  it("asks the provider for jwt just before each call, and sends none while it has none", async () => {
-    let token: string | undefined;
+  it("asks the provider for jwt just before each call", async () => {
+    let token = "first";
     const provider = jest.fn(async () => token);
     setJwtProvider(provider);
     await customers.findCustomer(request()).response;
-    token = "signed-in";
+    token = "refreshed";
     await customers.findCustomer(request()).response;
-    expect(gateway.calls.map((c) => c.metadata.jwt)).toEqual([undefined, "signed-in"]);
+    expect(gateway.calls.map((c) => c.metadata.jwt)).toEqual(["first", "refreshed"]);
     expect(provider).toHaveBeenCalledTimes(2);
   });
 
@@ -110,17 +115,52 @@ describe("metadata", () => {
     expect(provider).not.toHaveBeenCalled();
   });
 
-  it("does not send a signed-in call whose token cannot be had", async () => {
-    setJwtProvider(async () => {
-      throw new Error("token refresh failed");
+  describe.each([
+    [
+      "refreshing the token fails",
+      () =>
+        setJwtProvider(async () => {
+          throw new Error("auth/network-request-failed");
+        }),
+    ],
+    ["nobody is signed in", () => setJwtProvider(async () => undefined)],
+    ["no provider is registered", () => setJwtProvider(undefined)],
+  ])("when no token can be had (%s)", (_name, arrange) => {
+    beforeEach(arrange);
+
+    it("the calls that go without a token still go, without jwt", async () => {
+      const auth = new AuthClient(transport);
+      await customers.findCustomer(request()).response;
+      await auth.checkBasicAuthMethod(CheckBasicAuthMethodRequest.create({ email: "anna@nuvex.test" }))
+        .response;
+      expect(gateway.calls.map((c) => [c.service, c.method, c.metadata.jwt])).toEqual([
+        ["Customerz", "FindCustomer", undefined],
+        ["Auth", "CheckBasicAuthMethod", undefined],
+      ]);
     });
-    const error = await failure(customers.findCustomer(request()).response);
-    expect(error).toMatchObject({ code: "UNAUTHENTICATED", message: "token refresh failed" });
-    expect(gateway.calls).toHaveLength(0);
+
+    it("the others fail with the not-authorized text, with no status, before any request", async () => {
+      const auth = new AuthClient(transport);
+      const calls = [
+        customers.updateCustomer(UpdateCustomerRequest.create({ customer: Customer.create({ id: "c" }) })),
+        auth.getAccountById(GetAccountByIdRequest.create({ id: "a" })),
+      ];
+      for (const call of calls) {
+        const error = await failure(call.response);
+        expect(error).toBeInstanceOf(Error);
+        expect(error.message).toBe("User is not authorized. Jwt is not exist");
+        expect((error as { code?: unknown }).code).toBeUndefined();
+        await expect(call.status).rejects.toBe(error);
+      }
+      expect(gateway.calls).toHaveLength(0);
+    });
   });
 });
 
 describe("errors", () => {
+  // Calls that need a token get one (the gateway's overrides do not check it).
+  beforeEach(() => setJwtProvider(() => "a-user-token"));
+
   it("carries status name, message and the back end's error_code in meta", async () => {
     const error = await failure(
       customers.findCustomer(FindCustomerRequest.create({ email: "nobody@x.test" })).response,
@@ -205,6 +245,9 @@ describe("errors", () => {
 });
 
 describe("values on the wire", () => {
+  // Calls that need a token get one (the gateway's overrides do not check it).
+  beforeEach(() => setJwtProvider(() => "a-user-token"));
+
   it("carries Swedish text both ways, also through the device's UTF-8 decoder", async () => {
     gateway.override("Customerz", "FindCustomer", (request: FindCustomerRequest) => ({
       name: `Välkommen, ${request.email}`,

@@ -14,7 +14,7 @@ import {
 } from "@protobuf-ts/runtime-rpc";
 
 import { arrayBufferFetch, type FetchLike } from "./fetchAdapter";
-import { getJwtProvider, type JwtProvider } from "./jwt";
+import { getJwtProvider, goesWithoutJwt, NOT_AUTHORIZED_MESSAGE, type JwtProvider } from "./jwt";
 
 export interface TransportSettings {
   /** The gateway's base address, without the trailing slash. */
@@ -64,7 +64,7 @@ async function callError(error: unknown, headers: Promise<RpcMetadata> | undefin
 
 /**
  * The app's one gRPC-web transport: binary format, default metadata "deviceID", the signed-in
- * user's "jwt" when a provider gives one, no retries and no deadline of its own.
+ * user's "jwt" from the provider, no retries and no deadline of its own.
  */
 export class GatewayTransport implements RpcTransport {
   private baseUrl: string;
@@ -104,7 +104,7 @@ export class GatewayTransport implements RpcTransport {
     // A plain object literal would crash the encoder or lose defaults; a created value keeps its
     // retained unknown fields, so only literals are rebuilt.
     const request = containsMessageType(input) ? input : method.I.create(input as never);
-    const outcome: Promise<Outcome<O>> = this.withToken(options).then(
+    const outcome: Promise<Outcome<O>> = this.withToken(options, method).then(
       async (withJwt) => {
         const call = this.inner.unary(method, request, { ...withJwt, baseUrl: this.baseUrl });
         try {
@@ -119,8 +119,9 @@ export class GatewayTransport implements RpcTransport {
           throw await callError(error, call.headers, method);
         }
       },
-      async (error: unknown) => {
-        throw await callError(error, undefined, method);
+      (error: unknown) => {
+        // No token: the call was never sent, and fails as the token fetch does (no status).
+        throw error;
       },
     );
     const part = <T>(pick: (o: Outcome<O>) => T): Promise<T> => {
@@ -158,16 +159,22 @@ export class GatewayTransport implements RpcTransport {
     return error;
   }
 
-  private async withToken(options: RpcOptions): Promise<RpcOptions> {
-    const provider = this.jwtProvider();
-    if (!provider || options.meta?.jwt !== undefined) return options;
+  /**
+   * The call's options with the signed-in user's "jwt". A call that sets its own "jwt" keeps it
+   * (the second factor's proof). Without a token, a call that goes without one is sent as it is;
+   * any other fails with the not-authorized text and is not sent.
+   */
+  private async withToken(options: RpcOptions, method: MethodInfo): Promise<RpcOptions> {
+    if (options.meta?.jwt !== undefined) return options;
     let token: string | null | undefined;
+    let failure: unknown;
     try {
-      token = await provider();
+      token = await this.jwtProvider()?.();
     } catch (error) {
-      // A signed-in call must not go out without its token.
-      throw new RpcError(error instanceof Error ? error.message : String(error), "UNAUTHENTICATED");
+      failure = error;
     }
-    return token ? { ...options, meta: { ...options.meta, jwt: token } } : options;
+    if (token) return { ...options, meta: { ...options.meta, jwt: token } };
+    if (goesWithoutJwt(method.service.typeName, method.name)) return options;
+    throw new Error(NOT_AUTHORIZED_MESSAGE, failure === undefined ? undefined : { cause: failure });
   }
 }

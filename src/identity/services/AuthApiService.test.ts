@@ -4,7 +4,7 @@ import * as navigation from "@/core/navigation";
 import { container } from "@/core/di";
 import { ApiError } from "@/core/errors";
 import { createLocalizationIntl, NuvexLanguageService } from "@/core/localization";
-import { setIdentityClient, type IdentityClient } from "@/identity/identity";
+import { setIdentityClient, type IdentityClient } from "@/identity/services/identity";
 import { useAppGateway } from "@/identity/testing/appGateway";
 
 import { AuthApiService } from "./AuthApiService";

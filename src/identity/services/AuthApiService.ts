@@ -9,14 +9,14 @@ import { ApiError } from "@/core/errors";
 import { NuvexLanguageService } from "@/core/localization/NuvexLanguageService";
 import { platform } from "@/core/platform";
 import { clearStore } from "@/core/store";
-import { accountClient } from "@/core/transport";
-import { getIdentityClient, type IdentityUser } from "@/identity/identity";
+import { accountClient, NOT_AUTHORIZED_MESSAGE } from "@/core/transport";
+import { currentIdToken, getIdentityClient, type IdentityUser } from "@/identity/services/identity";
 import { ResetPasswordRequest } from "@/wire/account/account";
 
 import { FirebaseAuthErrorService } from "./FirebaseAuthErrorService";
-import type { SignInCredentials, SignInFailure } from "./types";
+import type { SignInCredentials, SignInFailure } from "../model";
 
-export const NOT_AUTHORIZED_MESSAGE = "User is not authorized. Jwt is not exist";
+export { NOT_AUTHORIZED_MESSAGE };
 
 /** The identity service's own answer for an account that needs its second factor. */
 export const SECOND_FACTOR_REQUIRED = "auth/multi-factor-auth-required";
@@ -46,10 +46,8 @@ export class AuthApiService {
   ) {}
 
   /** The signed-in user's current ID token; rejects when nobody is signed in. */
-  async getJWT(): Promise<string> {
-    const user = getIdentityClient().getCurrentUser();
-    if (!user) throw new Error(NOT_AUTHORIZED_MESSAGE);
-    return user.getIdToken();
+  getJWT(): Promise<string> {
+    return currentIdToken();
   }
 
   /** Signs in under the customer's tenant when the task is run; nothing happens before. */

@@ -35,23 +35,17 @@ export class UserApiService {
     private readonly deviceInfo: DeviceInfoService,
   ) {}
 
-  private async withJwt() {
-    return { meta: { jwt: await this.authApi.getJWT() } };
-  }
-
   /** Through `ApiService`: a refusal with "PERMISSION_DENIED" is shown and signs out. */
   getAccount({ accountId, customerId }: { accountId: string; customerId: string }): Promise<Account> {
-    return this.api.query(async () => {
-      const options = await this.withJwt();
-      return accountClient.getAccount(GetAccountRequest.create({ customerId, accountId }), options).response;
-    });
+    return this.api.query(
+      () => accountClient.getAccount(GetAccountRequest.create({ customerId, accountId })).response,
+    );
   }
 
   async updateAccount(
     request: Input<UpdateAccountRequest>,
   ): Promise<FinishedUnaryCall<UpdateAccountRequest, Account>> {
-    const options = await this.withJwt();
-    return accountClient.updateAccount(UpdateAccountRequest.create(request), options);
+    return accountClient.updateAccount(UpdateAccountRequest.create(request));
   }
 
   /** Uploads the picture, then points the account at it; the account is untouched if the upload fails. */
@@ -59,10 +53,7 @@ export class UserApiService {
     picture: Input<PictureRequest>,
     account: Account,
   ): Promise<FinishedUnaryCall<UpdateAccountRequest, Account>> {
-    const uploaded = await accountClient.uploadProfilePicture(
-      PictureRequest.create(picture),
-      await this.withJwt(),
-    ).response;
+    const uploaded = await accountClient.uploadProfilePicture(PictureRequest.create(picture)).response;
     return this.updateAccount({
       account: UpdateAccount.create({
         photoUrl: uploaded.imageUrl,
@@ -81,8 +72,7 @@ export class UserApiService {
   async deleteUserAvatar(
     request: Input<DeletePictureRequest>,
   ): Promise<FinishedUnaryCall<DeletePictureRequest, Empty>> {
-    const options = await this.withJwt();
-    return accountClient.deleteProfilePicture(DeletePictureRequest.create(request), options);
+    return accountClient.deleteProfilePicture(DeletePictureRequest.create(request));
   }
 
   /** Never rejects: [customer, null] or [null, error]. The address goes as given. */
@@ -95,8 +85,7 @@ export class UserApiService {
   }
 
   async getUserList(request: Input<ListPeopleRequest>): Promise<People> {
-    const options = await this.withJwt();
-    return contactsClient.listPeople(ListPeopleRequest.create(request), options).response;
+    return contactsClient.listPeople(ListPeopleRequest.create(request)).response;
   }
 
   /** The account check of the sign-in; the device id is read when the task runs. */

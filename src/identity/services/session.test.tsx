@@ -8,8 +8,12 @@ import { container } from "@/core/di";
 import { setLanguage } from "@/core/localization";
 import { platform, testPlatformState } from "@/core/platform";
 import { store } from "@/app/store";
-import { getIdentityClient, setIdentityClient, type FirebaseIdentityClient } from "@/identity/identity";
-import { useSignOutRequest } from "@/identity/signOut/useSignOutRequest";
+import {
+  getIdentityClient,
+  setIdentityClient,
+  type FirebaseIdentityClient,
+} from "@/identity/services/identity";
+import { useSignOutRequest } from "@/identity/queries";
 import { useAppGateway } from "@/identity/testing/appGateway";
 import { renderApp, rootRoute, waitForRoot } from "@/identity/testing/renderApp";
 import { Button } from "@/ui/button";
@@ -132,6 +136,41 @@ describe("session", () => {
     await userApi.getAccount({ accountId: "acc-anna", customerId: DEMO_TENANT_ID });
     const call = env.gateway.calls.find((c) => c.method === "GetAccount")!;
     expect(call.metadata.jwt).toBe(await getIdentityClient().getCurrentUser()!.getIdToken());
+  });
+
+  it("a signed-in user's token goes with every call, also those that may go without one", async () => {
+    await signInDirectly(env.gateway);
+    const token = await getIdentityClient().getCurrentUser()!.getIdToken();
+    await userApi.getCustomerByEmail("anna@nuvex.test");
+    await userApi.verifyDevice({ accountID: "acc-anna", deviceID: testPlatformState!.deviceId })();
+    expect(env.gateway.calls.map((c) => [c.method, c.metadata.jwt])).toEqual([
+      ["FindCustomer", token],
+      ["VerifyMobileAPPDevice", token],
+    ]);
+  });
+
+  it("when the token refresh fails, the calls that may go without it still go and the others are not sent", async () => {
+    await signInDirectly(env.gateway);
+    env.gateway.calls.length = 0;
+    const user = getIdentityClient().getCurrentUser()!;
+    jest.spyOn(user, "getIdToken").mockRejectedValue(new Error("auth/network-request-failed"));
+    jest.spyOn(getIdentityClient(), "getCurrentUser").mockReturnValue(user);
+
+    const [customer] = await userApi.getCustomerByEmail("anna@nuvex.test");
+    expect(customer?.id).toBe(DEMO_TENANT_ID);
+    const device = await userApi.verifyDevice({
+      accountID: "acc-anna",
+      deviceID: testPlatformState!.deviceId,
+    })();
+    expect(device._tag).toBe("Right");
+    await expect(userApi.getAccount({ accountId: "acc-anna", customerId: DEMO_TENANT_ID })).rejects.toThrow(
+      NOT_AUTHORIZED_MESSAGE,
+    );
+    await expect(userApi.getUserList({ query: "a" })).rejects.toThrow(NOT_AUTHORIZED_MESSAGE);
+    expect(env.gateway.calls.map((c) => [c.method, c.metadata.jwt])).toEqual([
+      ["FindCustomer", undefined],
+      ["VerifyMobileAPPDevice", undefined],
+    ]);
   });
 
   it.each([

@@ -5,7 +5,7 @@ import { act } from "@testing-library/react-native";
 import { startGateway, type Gateway, type GatewayOptions } from "../../../dev/gateway";
 import { config } from "@/core/config";
 import { transport } from "@/core/transport";
-import { getIdentityClient } from "@/identity/identity";
+import { getIdentityClient } from "@/identity/services/identity";
 
 /** Points the transport and the identity settings at `url`; call before the identity client is first used. */
 export function pointAppAt(url: string): void {

@@ -6,8 +6,8 @@ import { navigationRef } from "@/core/navigation";
 import { FlashMessageProvider } from "@/ui/flash";
 import { renderWithProviders, type ProviderOptions } from "@/core/testing/render";
 import { HomeStack } from "@/app/home";
-import { AuthProvider } from "@/identity/AuthProvider";
-import { NavigationRoot } from "@/identity/NavigationRoot";
+import { AuthProvider } from "@/identity/components/AuthProvider";
+import { NavigationRoot } from "@/identity/screens/NavigationRoot";
 
 /** Renders `AuthProvider` around `NavigationRoot` (and `extra`, e.g. a sign-out button). */
 export function renderApp(options: ProviderOptions & { extra?: ReactNode } = {}) {

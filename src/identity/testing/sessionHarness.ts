@@ -8,7 +8,7 @@ import { memoryLiveBroker } from "@/core/live/memoryBroker";
 import { testPlatformState } from "@/core/platform";
 import { createMemorySecureStorage } from "@/core/platform/secureStorage";
 import { transport } from "@/core/transport";
-import { FirebaseIdentityClient, setIdentityClient } from "@/identity/identity";
+import { FirebaseIdentityClient, setIdentityClient } from "@/identity/services/identity";
 
 let appCount = 0;
 

@@ -115,7 +115,7 @@ export function QrCodeScanner({ onRead, isLoading = false }: QrCodeScannerProps)
           >
             <Icon
               name={torch ? "lampEnabled" : "lamp"}
-              color={torch ? paletteColor("green") : paletteColor("white")}
+              color={torch ? theme.colors.torchOn : theme.colors.white}
               width={scale(32)}
               height={scale(32)}
             />

@@ -75,7 +75,7 @@ export function Avatar({
 const styles = StyleSheet.create({
   circle: { alignItems: "center", justifyContent: "center", overflow: "hidden" },
   picture: { width: "100%", height: "100%" },
-  letter: { color: "#fff", textTransform: "uppercase" },
+  letter: { color: theme.colors.white, textTransform: "uppercase" },
 });
 
 export default Avatar;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from "react-native";
 
 import { Icon } from "@/ui/icons/Icon";
 import type { IconName } from "@/ui/icons/iconTable";
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 export interface BadgeDeprecatedProps {
@@ -22,14 +22,14 @@ export function Badge__deprecated({
   startIconName,
   contentColor,
 }: BadgeDeprecatedProps) {
-  const content = contentColor ?? (variant === "contained" ? "#fff" : color);
+  const content = contentColor ?? (variant === "contained" ? theme.colors.white : color);
   return (
     <View
       style={[
         styles.pill,
         variant === "contained"
           ? { backgroundColor: color }
-          : { backgroundColor: "#fff", borderWidth: 1, borderColor: color },
+          : { backgroundColor: theme.colors.white, borderWidth: 1, borderColor: color },
       ]}
     >
       {startIconName ? <Icon name={startIconName} color={content} /> : null}

@@ -46,9 +46,13 @@ export interface ButtonProps {
 }
 
 const looks: Record<ButtonVariant, { backgroundColor: string; color: string; spinner: string }> = {
-  primary: { backgroundColor: theme.colors.main, color: "#fff", spinner: "#fff" },
-  secondary: { backgroundColor: theme.colors.secondary, color: "#fff", spinner: "#fff" },
-  light: { backgroundColor: "#fff", color: theme.colors.main, spinner: theme.colors.main },
+  primary: { backgroundColor: theme.colors.main, color: theme.colors.white, spinner: theme.colors.white },
+  secondary: {
+    backgroundColor: theme.colors.secondary,
+    color: theme.colors.white,
+    spinner: theme.colors.white,
+  },
+  light: { backgroundColor: theme.colors.white, color: theme.colors.main, spinner: theme.colors.main },
 };
 
 const sizes: Record<ButtonSize, { height: number; paddingHorizontal: number; fontSize: number }> = {

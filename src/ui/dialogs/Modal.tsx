@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   veil: { flex: 1, justifyContent: "center", backgroundColor: "rgba(0, 0, 0, 0.8)" },
   card: {
     marginHorizontal: scale(22),
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: scale(30),
     paddingVertical: scale(50),
     paddingHorizontal: scale(25),

@@ -18,7 +18,7 @@ import { fontStyle, theme } from "@/ui/theme";
 export type FlashOptions = Partial<MessageOptions>;
 
 export const FLASH_DURATION_MS = 5000;
-export const INFO_BACKGROUND = "#0078D4";
+export const INFO_BACKGROUND = theme.colors.info;
 const NOTIFICATION_VIBRATION_MS = 500;
 
 /** The text of every flash; a flash's own title or text style replaces the host's, so keep it. */
@@ -85,7 +85,7 @@ export class FlashMessageService {
         marginRight: 20,
         // Measured at the call, so a card fits the window as it is now.
         width: Dimensions.get("window").width - 40,
-        backgroundColor: "#fff",
+        backgroundColor: theme.colors.white,
         borderRadius: 15,
         paddingLeft: 20,
         paddingRight: 20,

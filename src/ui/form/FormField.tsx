@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 import { Typography, type TypographyVariant } from "@/ui/typography";
 
 export interface TextOptions {
@@ -26,7 +26,7 @@ function FormFieldBase({ children, label, error, labelOptions, errorOptions }: F
         <Typography
           weight="bold"
           variant={labelOptions?.textVariant ?? "body1"}
-          style={[styles.label, { color: labelOptions?.color ?? "#fff" }]}
+          style={[styles.label, { color: labelOptions?.color ?? theme.colors.white }]}
         >
           {label}
         </Typography>
@@ -35,7 +35,7 @@ function FormFieldBase({ children, label, error, labelOptions, errorOptions }: F
       {error ? (
         <Typography
           variant={errorOptions?.textVariant ?? "body2"}
-          style={[styles.error, { color: errorOptions?.color ?? "#fff" }]}
+          style={[styles.error, { color: errorOptions?.color ?? theme.colors.white }]}
           textProps={{ accessibilityRole: "alert" }}
         >
           {error}

@@ -24,8 +24,11 @@ export interface TextInputProps extends NativeTextInputProps {
 }
 
 const looks = {
-  light: { bar: { backgroundColor: "#fff" }, text: theme.colors.dark },
-  transparent: { bar: { backgroundColor: "transparent", borderWidth: 1, borderColor: "#fff" }, text: "#fff" },
+  light: { bar: { backgroundColor: theme.colors.white }, text: theme.colors.dark },
+  transparent: {
+    bar: { backgroundColor: "transparent", borderWidth: 1, borderColor: theme.colors.white },
+    text: theme.colors.white,
+  },
 } as const;
 
 /** The kit's one-line field; a press anywhere on the bar focuses the input. */

@@ -1,4 +1,5 @@
 import Svg, { Defs, RadialGradient, Rect, Stop } from "react-native-svg";
+import { theme } from "@/ui/theme";
 
 interface Props {
   width: number;
@@ -19,8 +20,8 @@ export function MainGradient({ width, height }: Props) {
           gradientUnits="userSpaceOnUse"
           gradientTransform="rotate(89.916 290.11 -63.866) scale(2334.12 3278.49)"
         >
-          <Stop offset={0} stopColor="#0CF7CC" />
-          <Stop offset={0.645} stopColor="#216977" />
+          <Stop offset={0} stopColor={theme.colors.gradientStart} />
+          <Stop offset={0.645} stopColor={theme.colors.gradientEnd} />
         </RadialGradient>
       </Defs>
       <Rect x={0} y={0} width={width} height={height} fill="url(#screenLayoutGradient)" stroke="none" />

@@ -57,7 +57,7 @@ export function ScreenPaperTop({
                 accessibilityLabel={t("common.btn.go_back")}
                 style={[styles.backButton, style?.backButton]}
               >
-                <Icon name="arrowLeft" color="#fff" />
+                <Icon name="arrowLeft" color={theme.colors.white} />
               </Pressable>
             ) : null}
           </View>
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   side: { width: scale(50), justifyContent: "center" },
   backButton: { marginLeft: scale(22), padding: 4, alignSelf: "flex-start" },
   middle: { flex: 1, justifyContent: "center" },
-  title: { color: "#fff", textAlign: "center", textTransform: "uppercase" },
+  title: { color: theme.colors.white, textAlign: "center", textTransform: "uppercase" },
 });

@@ -44,7 +44,7 @@ export function Tooltip({
   visible,
   message,
   placement = "top",
-  backgroundColor = "#fff",
+  backgroundColor = theme.colors.white,
   borderRadius = scale(10),
   noPadding = false,
   messageStyle,

@@ -38,7 +38,7 @@ export function ZoomControl({ onZoomIn, onZoomOut, style }: ZoomControlProps) {
 const styles = StyleSheet.create({
   root: {
     width: 45,
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: radius("small"),
     overflow: "hidden",
     ...theme.elevation.default,

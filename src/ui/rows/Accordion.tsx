@@ -67,7 +67,7 @@ export const rowStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   root: {
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: scale(20),
     marginBottom: scale(12),
     ...theme.elevation.default,

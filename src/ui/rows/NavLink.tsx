@@ -54,7 +54,7 @@ export function NavLink({ name, to, onPress, isLoading = false, startAdornment }
 const styles = StyleSheet.create({
   ...rowStyles,
   root: {
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: scale(20),
     marginBottom: scale(12),
     ...theme.elevation.default,

@@ -17,7 +17,11 @@ export function OnOffLabel({ value }: OnOffLabelProps) {
       accessibilityLabel={isOn ? "On" : "Off"}
       style={[styles.pill, { backgroundColor: isOn ? theme.colors.main : theme.colors.grayLight }]}
     >
-      <Typography variant="small2" weight="bold" style={{ color: isOn ? "#fff" : theme.colors.dark }}>
+      <Typography
+        variant="small2"
+        weight="bold"
+        style={{ color: isOn ? theme.colors.white : theme.colors.dark }}
+      >
         {isOn ? "ON" : "OFF"}
       </Typography>
     </View>

@@ -48,7 +48,7 @@ export function Select<O extends SelectOption>({
   optionRender,
   onChange,
   label,
-  bgColor = "#fff",
+  bgColor = theme.colors.white,
   contentColor = theme.colors.dark,
   startAdornment,
   isAbsolute = false,
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
   value: { flex: 1 },
   arrowDown: { transform: [{ rotate: "180deg" }] },
   list: {
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: scale(20),
     paddingVertical: scale(8),
     overflow: "hidden",

@@ -251,7 +251,10 @@ function Column({ items }: { items: ColumnItem[] }) {
             pressed && { opacity: 0.8 },
           ]}
         >
-          <Typography variant="body1" style={{ color: item.isActive ? "#fff" : theme.colors.dark }}>
+          <Typography
+            variant="body1"
+            style={{ color: item.isActive ? theme.colors.white : theme.colors.dark }}
+          >
             {item.text}
           </Typography>
         </Pressable>
@@ -270,7 +273,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scale(25),
     paddingVertical: scale(8),
     borderRadius: scale(30),
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     ...theme.elevation.default,
   },
   disabled: { opacity: 0.5 },
@@ -281,7 +284,7 @@ const styles = StyleSheet.create({
   arrowAttached: { marginLeft: scale(8) },
   arrowDown: { transform: [{ rotate: "180deg" }] },
   picker: {
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: scale(20),
     padding: scale(12),
     ...theme.elevation.default,

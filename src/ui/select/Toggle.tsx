@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     width: THUMB,
     height: THUMB,
     borderRadius: THUMB / 2,
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     ...theme.elevation.default,
   },
 });

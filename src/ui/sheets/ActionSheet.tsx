@@ -36,7 +36,7 @@ export interface ActionSheetProps {
 }
 
 const textColors: Record<ActionSheetTextVariant, string> = {
-  primary: "#fff",
+  primary: theme.colors.white,
   secondary: theme.colors.secondary,
   danger: theme.colors.error,
 };
@@ -110,7 +110,7 @@ function ActionRow({
     >
       {isLoading ? (
         <View style={styles.spinner}>
-          <Spinner isLoading size={scale(20)} color="#fff" />
+          <Spinner isLoading size={scale(20)} color={theme.colors.white} />
         </View>
       ) : null}
       <Typography variant="body2" style={color ? { color } : undefined}>

@@ -4,10 +4,11 @@ import Animated, { useAnimatedStyle, type SharedValue } from "react-native-reani
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { useLoopingProgress } from "./useLoopingProgress";
+import { theme } from "@/ui/theme";
 
 export const SKELETON_DEFAULTS = {
-  backgroundColor: "#E1E9EE",
-  highlightColor: "#F2F8FC",
+  backgroundColor: theme.colors.skeleton,
+  highlightColor: theme.colors.skeletonHighlight,
   speed: 800,
 } as const;
 

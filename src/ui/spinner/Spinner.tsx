@@ -88,7 +88,7 @@ export function Spinner({
         accessibilityLabel={accessibilityLabel}
         style={[styles.centred, { width }, style]}
       >
-        <SkeletonPlaceholder backgroundColor={color} highlightColor="#fff" speed={1000}>
+        <SkeletonPlaceholder backgroundColor={color} highlightColor={theme.colors.white} speed={1000}>
           <SkeletonPlaceholder.Item flexDirection="row" width={width}>
             {[0, 1, 2].map((index) => (
               <SkeletonPlaceholder.Item

@@ -1,14 +1,15 @@
-import { useContext, type ReactNode } from "react";
-import { ThemeContext, ThemeProvider as StyledThemeProvider } from "styled-components/native";
+import { createContext, useContext, type ReactNode } from "react";
 
 import { theme, type Theme } from "./theme";
 
+const ThemeContext = createContext<Theme>(theme);
+
 // The theme never changes at run time, so one constant object serves every render.
 export function ThemeProvider({ children }: { children?: ReactNode }) {
-  return <StyledThemeProvider theme={theme}>{children}</StyledThemeProvider>;
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
 
-/** The theme for components that style with plain objects; falls back to the constant. */
+/** The theme for styles built in a render; `theme` itself serves `StyleSheet.create`. */
 export function useTheme(): Theme {
-  return (useContext(ThemeContext) as Theme | undefined) ?? theme;
+  return useContext(ThemeContext);
 }

@@ -1,6 +1,5 @@
 import { render, screen } from "@testing-library/react-native";
 import { Dimensions, Text } from "react-native";
-import { styled } from "styled-components/native";
 
 import { mediaQuery } from "./mediaQuery";
 import { createScale } from "./scale";
@@ -67,22 +66,20 @@ describe("mediaQuery", () => {
 });
 
 describe("ThemeProvider", () => {
-  const Swatch = styled.Text`
-    color: ${(p) => p.theme.colors.main};
-  `;
   function ThemedName() {
     return <Text>{useTheme().palette.red[90]}</Text>;
   }
 
-  it("gives styled elements and hooks the one theme", () => {
+  it("gives the hook the one theme, inside the provider and outside it", () => {
     render(
-      <ThemeProvider>
-        <Swatch>swatch</Swatch>
+      <>
+        <ThemeProvider>
+          <ThemedName />
+        </ThemeProvider>
         <ThemedName />
-      </ThemeProvider>,
+      </>,
     );
-    expect(screen.getByText("swatch")).toHaveStyle({ color: "#007783" });
-    expect(screen.getByText("#B00020")).toBeTruthy();
+    expect(screen.getAllByText("#B00020")).toHaveLength(2);
   });
 
   it("holds the radii as pixel lengths and the Android gradient reversed", () => {

@@ -73,7 +73,9 @@ const palette = {
 export type PaletteName = keyof typeof palette;
 export type PaletteStep = keyof Ramp;
 
-const mainGradientColors = ["#0CF7CC", "#216977"] as const;
+const gradientStart = "#0CF7CC";
+const gradientEnd = "#216977";
+const mainGradientColors = [gradientStart, gradientEnd] as const;
 
 /** Built once when the module loads: radii and shifts are scaled with the start-up factor. */
 export const theme = {
@@ -88,6 +90,23 @@ export const theme = {
     success: "#11FF1B",
     error: "#A90000",
     warning: "#e7853f",
+    white: "#fff",
+    /** Text and lines on the gradient and on the main colour. */
+    onGradient: "#fff",
+    /** The focused cell of the second-factor code. */
+    focus: "#2CD0AF",
+    /** The "or" divider of the sign-in screen. */
+    divider: "#8CCAC8",
+    /** The flash of an information message. */
+    info: "#0078D4",
+    /** Microsoft's sign-in button. */
+    microsoft: "#2F2F2F",
+    skeleton: "#E1E9EE",
+    skeletonHighlight: "#F2F8FC",
+    gradientStart,
+    gradientEnd,
+    /** The QR scanner's lamp while the torch is on. */
+    torchOn: "#FFD23F",
   },
   palette,
   gradients: {

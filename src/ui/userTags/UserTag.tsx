@@ -41,7 +41,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     alignSelf: "flex-start",
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: scale(15),
     paddingVertical: scale(8),
     paddingHorizontal: scale(16),

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from "react-native";
 
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 import { UserTag } from "./UserTag";
@@ -89,7 +89,7 @@ export function UserTagsHorizontalList({
 }
 
 const styles = StyleSheet.create({
-  title: { color: "#fff", marginBottom: scale(10) },
+  title: { color: theme.colors.white, marginBottom: scale(10) },
   content: { paddingHorizontal: scale(14), paddingVertical: scale(6) },
   cell: { marginHorizontal: scale(8) },
 });

@@ -4,11 +4,13 @@ import type { PartialMessage } from "@protobuf-ts/runtime";
 import { startGateway, type Gateway } from "../../../dev/gateway";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { AVAILABLE_ROOMS_PAGE_SIZE } from "../../../dev/services/workplaces";
+import { unsignedClient } from "../../../dev/services/testing";
 import { mintIdToken } from "../../../dev/tokens";
 import { utcDayAt } from "../../../dev/workplacesSeed";
 
 import { RpcError, transport, workplaceClient } from "@/core/transport";
 import { EventCheckInStatus } from "@/wire/event/nxevent";
+import { WorkplacesClient } from "@/wire/workplaces/workplaces.client";
 
 import {
   ListAvailableRoomsRequest,
@@ -151,7 +153,7 @@ describe("workplaceClient over the local gateway", () => {
       page: 1,
       pageSize: 1,
     });
-    await expect(workplaceClient.locationPath(request).response).rejects.toMatchObject({
+    await expect(unsignedClient(WorkplacesClient).locationPath(request).response).rejects.toMatchObject({
       code: "UNAUTHENTICATED",
     });
     await expect(

@@ -1,0 +1,214 @@
+// Query keys and the query and mutation hooks of the identity layer.
+import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+import { useMemo, useCallback, useEffect, useState } from "react";
+import { ApiError, getGrpcErrorMessage } from "@/core/errors";
+import { FlashMessageService } from "@/ui/flash";
+import { useService, useBoolean } from "@/core/di";
+import { useLocalization } from "@/core/localization";
+import { AuthApiService } from "@/identity/services/AuthApiService";
+import { UserApiService } from "@/identity/services/UserApiService";
+import type { Account } from "@/wire/account/account";
+import type { Customer } from "@/wire/customer/customer";
+import { calendarProviderClient } from "@/core/transport";
+import {
+  CalendarCredentialsStatus,
+  ListPersonalCalendarsRequest,
+  ValidateCalendarIntegrationCredentialsRequest,
+} from "@/wire/calendarprovider/calendarprovider";
+import { getIdentityClient, type IdentityUser } from "@/identity/services/identity";
+
+import { getProviderName, type CalendarProviderName } from "./model";
+
+export const USER_PROFILE_CACHE_KEY = "USER_PROFILE";
+export const ACCOUNT_CACHE_KEY = "ACCOUNT";
+export const FIREBASE_USER_NOT_VALID = "Firebase user is not valid";
+
+export interface AccountKeyIds {
+  accountId: string;
+  customerId: string;
+}
+
+export const getAccountCacheKey = ({ accountId, customerId }: AccountKeyIds) =>
+  [ACCOUNT_CACHE_KEY, { accountId, customerId }] as const;
+
+export type AccountCacheKey = ReturnType<typeof getAccountCacheKey>;
+
+/** The signed-in account summary. */
+export type Me =
+  | { isAccountReady: false }
+  | { isAccountReady: true; email: string; accountId: string; customerId: string; displayName: string };
+
+/** The customer of the signed-in user, found by the user's e-mail. */
+export function useUserProfile(): UseQueryResult<Customer> {
+  const { user } = useUserFirebaseProfile();
+  const userApi = useService(UserApiService);
+  const authApi = useService(AuthApiService);
+  const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
+  return useQuery({
+    queryKey: [USER_PROFILE_CACHE_KEY],
+    enabled: user !== null,
+    retry: false,
+    // The customer does not change during a session; sign-out clears the cache.
+    staleTime: Infinity,
+    queryFn: async () => {
+      if (!user?.email) throw new Error(FIREBASE_USER_NOT_VALID);
+      const [customer, error] = await userApi.getCustomerByEmail(user.email);
+      if (error === null) return customer;
+      if (ApiError.guard(error) && error.code === "PERMISSION_DENIED") {
+        flash.showError(getGrpcErrorMessage(t)(error));
+        void authApi.signOut();
+      }
+      throw error;
+    },
+  });
+}
+
+type AccountQueryOptions = Omit<
+  UseQueryOptions<Account, Error, Account, AccountCacheKey>,
+  "queryKey" | "queryFn"
+>;
+
+export function useAccountGetQuery(
+  ids: AccountKeyIds,
+  options?: AccountQueryOptions,
+): UseQueryResult<Account> {
+  const userApi = useService(UserApiService);
+  return useQuery({
+    ...options,
+    queryKey: getAccountCacheKey(ids),
+    queryFn: () => userApi.getAccount(ids),
+  });
+}
+
+/** The ids of the current account's key and whether the chain may ask for it yet. */
+function useCurrentAccountKey() {
+  const { user } = useUserFirebaseProfile();
+  const customer = useUserProfile();
+  const ids: AccountKeyIds = { accountId: user?.uid ?? "", customerId: customer.data?.id ?? "" };
+  return { ids, enabled: user !== null && customer.data !== undefined, customer };
+}
+
+/** The whole account query of the signed-in user; given options replace the defaults one by one. */
+export function useCurrentUserAccountQueryDeprecated(options?: AccountQueryOptions): UseQueryResult<Account> {
+  const { ids, enabled } = useCurrentAccountKey();
+  return useAccountGetQuery(ids, { enabled, staleTime: Infinity, ...options });
+}
+
+function toMe(account: Account | undefined): Me {
+  if (!account) return { isAccountReady: false };
+  return {
+    isAccountReady: true,
+    email: account.email,
+    accountId: account.id,
+    customerId: account.customerId,
+    displayName: account.displayName,
+  };
+}
+
+/** Who is signed in, in the back end's terms; not ready until the account has loaded. */
+export function useMe(): Me {
+  const { data } = useCurrentUserAccountQueryDeprecated();
+  return useMemo(() => toMe(data), [data]);
+}
+
+/** Whether the chain has failed for the signed-in user (nothing more loads without a retry). */
+export function useCurrentUserChainFailure() {
+  const { enabled, customer, ids } = useCurrentAccountKey();
+  const account = useAccountGetQuery(ids, { enabled, staleTime: Infinity });
+  const failed = customer.isError
+    ? customer
+    : account.isError && account.data === undefined
+      ? account
+      : undefined;
+  return {
+    error: failed?.error ?? null,
+    isRetrying: customer.isFetching || account.isFetching,
+    retry: () => (customer.isError ? customer.refetch() : account.refetch()),
+  };
+}
+
+export const PERSONAL_CALENDAR_CACHE_KEY = "PERSONAL_CALENDAR";
+
+/** The calendar linked to the signed-in account. */
+export interface PersonalCalendar {
+  id: string;
+  name: string;
+  email: string;
+  provider: CalendarProviderName;
+  authenticationValid: boolean;
+}
+
+export const ACCOUNT_REQUIRED = "Account required";
+
+/** Reads the linked calendar: the first one listed, when its id names a known provider. */
+export async function fetchPersonalCalendar(me: Me): Promise<PersonalCalendar | null> {
+  if (!me.isAccountReady) throw new Error(ACCOUNT_REQUIRED);
+  const { calendars } = await calendarProviderClient.listPersonalCalendars(
+    ListPersonalCalendarsRequest.create({ customerID: me.customerId, accountID: me.accountId }),
+  ).response;
+  const first = calendars[0];
+  if (!first) return null;
+  const provider = getProviderName(first.iD);
+  if (!provider) return null;
+  const { status } = await calendarProviderClient.validateCalendarIntegrationCredentials(
+    ValidateCalendarIntegrationCredentialsRequest.create({
+      customerID: me.customerId,
+      calendarProviderID: first.iD,
+    }),
+  ).response;
+  return {
+    id: first.iD,
+    name: first.name,
+    email: first.email,
+    provider,
+    authenticationValid: status === CalendarCredentialsStatus.CalendarCredentialsStatusValid,
+  };
+}
+
+export function usePersonalCalendarQuery(): UseQueryResult<PersonalCalendar | null> {
+  const me = useMe();
+  return useQuery({
+    queryKey: [PERSONAL_CALENDAR_CACHE_KEY],
+    enabled: me.isAccountReady,
+    queryFn: () => fetchPersonalCalendar(me),
+  });
+}
+
+/** The sign-out of the user interface; the flag clears once the sign-out has run. */
+export function useSignOutRequest() {
+  const [isSignOutLoading, loading] = useBoolean();
+  const authApi = useService(AuthApiService);
+
+  const signOut = useCallback(async (): Promise<void> => {
+    loading.on();
+    void authApi.signOut().finally(loading.off);
+  }, [authApi, loading]);
+
+  return { isSignOutLoading, signOut };
+}
+
+export interface UserFirebaseProfile {
+  /** True until the identity service's first report. */
+  isLoading: boolean;
+  user: IdentityUser | null;
+}
+
+/** The identity service's current user; each caller keeps its own listener for its lifetime. */
+export function useUserFirebaseProfile(): UserFirebaseProfile {
+  // A user already known to the client is there at the first render, so cached queries serve at once.
+  const [state, setState] = useState<UserFirebaseProfile>(() => {
+    const user = getIdentityClient().getCurrentUser();
+    return { isLoading: user === null, user };
+  });
+  useEffect(
+    () =>
+      getIdentityClient().onAuthStateChanged((user) =>
+        setState((previous) =>
+          previous.user === user && !previous.isLoading ? previous : { isLoading: false, user },
+        ),
+      ),
+    [],
+  );
+  return state;
+}

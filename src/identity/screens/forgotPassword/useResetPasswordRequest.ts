@@ -1,0 +1,76 @@
+import { useCallback, useRef } from "react";
+
+import { useBoolean, useService } from "@/core/di";
+import { ApiError, ErrorCode, getGrpcErrorMessage, readErrorCode } from "@/core/errors";
+import { FlashMessageService } from "@/ui/flash";
+import { useLocalization } from "@/core/localization";
+import {
+  normalizeEmail,
+  EMAIL_NOT_FOUND_TEXT,
+  NETWORK_ERROR_TEXT,
+  UNABLE_TO_RESET_TEXT,
+} from "@/identity/model";
+import { AuthApiService } from "@/identity/services/AuthApiService";
+import { UserApiService } from "@/identity/services/UserApiService";
+
+const NOT_FOUND_CODES = [String(ErrorCode.ErrorCodeUserNotFound), String(ErrorCode.ErrorCodeUserDeleted)];
+
+/** The back end answered that it knows no customer for the address (not a failure to ask). */
+function isNotFound(error: unknown): boolean {
+  if (error === null || error === undefined) return true;
+  if (ApiError.guard(error) && error.code === "NOT_FOUND") return true;
+  const code = readErrorCode(error);
+  return code !== undefined && NOT_FOUND_CODES.includes(code);
+}
+
+const isOffline = (error: unknown) => ApiError.guard(error) && error.code === "UNAVAILABLE";
+
+/**
+ * Sends a password-reset e-mail: the address must belong to a customer first. The address is
+ * normalised as the sign-in does. Resolves whether the reset was sent; never rejects.
+ */
+export function useResetPasswordRequest() {
+  const [isResetPasswordLoading, loading] = useBoolean();
+  const userApi = useService(UserApiService);
+  const authApi = useService(AuthApiService);
+  const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
+  // A second tap or the keyboard's send key before the next render would send a second e-mail.
+  const running = useRef(false);
+
+  const resetPassword = useCallback(
+    async (typed: string): Promise<boolean> => {
+      if (running.current) return false;
+      running.current = true;
+      loading.on();
+      try {
+        const email = normalizeEmail(typed);
+        const [customer, lookupError] = await userApi.getCustomerByEmail(email);
+        if (!customer?.id) {
+          if (!customer && !isNotFound(lookupError)) {
+            flash.showError(
+              isOffline(lookupError) ? NETWORK_ERROR_TEXT : getGrpcErrorMessage(t)(lookupError),
+            );
+          } else {
+            flash.showError(EMAIL_NOT_FOUND_TEXT);
+          }
+          return false;
+        }
+        const [sent, error] = await authApi.resetPassword(email);
+        if (sent) return true;
+        if (isOffline(error)) flash.showError(NETWORK_ERROR_TEXT);
+        else flash.showError(error ? getGrpcErrorMessage(t)(error) : UNABLE_TO_RESET_TEXT);
+        return false;
+      } catch {
+        flash.showError(UNABLE_TO_RESET_TEXT);
+        return false;
+      } finally {
+        running.current = false;
+        loading.off();
+      }
+    },
+    [authApi, flash, loading, t, userApi],
+  );
+
+  return { isResetPasswordLoading, resetPassword };
+}
