@@ -7,6 +7,12 @@ const fontFiles = ["FuturaEF-Medium", "FuturaEF-Bold"]
   .flatMap((name) => [`./assets/fonts/${name}.otf`, `./assets/fonts/${name}.ttf`])
   .filter((file) => existsSync(file));
 
+// What iOS shows when the app first asks for each permission.
+export const permissionTexts = {
+  camera: "Nuvex uses the camera to scan the QR codes on desks and meeting rooms.",
+  photos: "Nuvex lets you choose a profile photo from your photo library.",
+};
+
 // Build-time settings are read from EXPO_PUBLIC_* variables in src/core/config.ts;
 // this file only describes the native app.
 export default ({ config }: ConfigContext): ExpoConfig => ({
@@ -25,25 +31,38 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // The store listing the update check compares against (expo-in-app-updates reads it).
     ...(process.env.APP_STORE_ID ? { infoPlist: { AppStoreID: process.env.APP_STORE_ID } } : {}),
   },
-  android: { package: "com.nuvex", versionCode: 1 },
+  android: {
+    package: "com.nuvex",
+    versionCode: 1,
+    // The template's draw-over-other-apps permission; nothing here needs it.
+    blockedPermissions: ["android.permission.SYSTEM_ALERT_WINDOW"],
+  },
   web: { bundler: "metro", output: "single", name: "Nuvex", shortName: "Nuvex" },
   plugins: [
     ["@sentry/react-native", { organization: process.env.SENTRY_ORG, project: process.env.SENTRY_PROJECT }],
-    "expo-localization",
+    ["expo-localization", { supportedLocales: ["en", "sv"] }],
     ["expo-splash-screen", { backgroundColor: "#007783" }],
-    "expo-secure-store",
+    // Stored values are not behind Face ID.
+    ["expo-secure-store", { faceIDPermission: false }],
     fontFiles.length > 0 ? ["expo-font", { fonts: fontFiles }] : "expo-font",
     "expo-web-browser",
     "expo-status-bar",
-    // The QR scanner uses the camera only; it never records sound.
+    "expo-system-ui",
+    // QR codes only: no microphone, no audio recording.
     [
       "expo-camera",
+      { cameraPermission: permissionTexts.camera, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    // The profile photo is picked from the library; the camera text above also serves the picker.
+    [
+      "expo-image-picker",
       {
-        cameraPermission: "Nuvex uses the camera to scan the QR codes on desks and meeting rooms.",
+        photosPermission: permissionTexts.photos,
+        cameraPermission: permissionTexts.camera,
         microphonePermission: false,
-        recordAudioAndroid: false,
       },
     ],
+    ["expo-notifications", { color: "#007783" }],
   ],
   extra: { appName: "nuvex" },
 });

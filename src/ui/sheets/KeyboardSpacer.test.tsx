@@ -1,5 +1,5 @@
 import { act, render, screen } from "@testing-library/react-native";
-import { Keyboard } from "react-native";
+import { Keyboard, Platform } from "react-native";
 
 import { KeyboardSpacer } from "./KeyboardSpacer";
 
@@ -17,9 +17,11 @@ describe("KeyboardSpacer", () => {
   afterEach(() => jest.restoreAllMocks());
 
   const height = () => screen.getByTestId("keyboard-spacer").props.style.height;
+  // Android reports the keyboard only once it has moved ("Did"), iOS before it moves ("Will").
+  const phase = Platform.OS === "android" ? "Did" : "Will";
   const show = (h: number) =>
-    act(() => listeners.get("keyboardWillShow")?.({ endCoordinates: { height: h } }));
-  const hide = () => act(() => listeners.get("keyboardWillHide")?.({ endCoordinates: { height: 0 } }));
+    act(() => listeners.get(`keyboard${phase}Show`)?.({ endCoordinates: { height: h } }));
+  const hide = () => act(() => listeners.get(`keyboard${phase}Hide`)?.({ endCoordinates: { height: 0 } }));
 
   it("has no height while the keyboard is closed and the keyboard's height while it is open", () => {
     render(<KeyboardSpacer />);

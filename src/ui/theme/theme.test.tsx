@@ -1,5 +1,5 @@
 import { render, screen } from "@testing-library/react-native";
-import { Dimensions, Text } from "react-native";
+import { Dimensions, Platform, Text } from "react-native";
 
 import { mediaQuery } from "./mediaQuery";
 import { createScale } from "./scale";
@@ -84,7 +84,9 @@ describe("ThemeProvider", () => {
 
   it("holds the radii as pixel lengths and the Android gradient reversed", () => {
     expect(theme.shape.borderRadius.large).toMatch(/^\d+(\.\d+)?px$/);
-    // Jest runs as iOS.
-    expect(theme.gradients.main.colors).toEqual(["#0CF7CC", "#216977"]);
+    // Runs as iOS and as Android.
+    expect(theme.gradients.main.colors).toEqual(
+      Platform.OS === "android" ? ["#216977", "#0CF7CC"] : ["#0CF7CC", "#216977"],
+    );
   });
 });
