@@ -6,7 +6,9 @@ export {
   RoomQrCodeService,
   makeQrCodeUrl,
   matchQrCode,
+  readOwnQrCode,
   type DeskBookingByIdData,
+  type OwnQrCodeRefusal,
   type QrCodeKind,
   type RoomBookingByIdData,
 } from "./qrCode";

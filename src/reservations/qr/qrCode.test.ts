@@ -6,6 +6,7 @@ import {
   RoomQrCodeService,
   makeQrCodeUrl,
   matchQrCode,
+  readOwnQrCode,
 } from "./qrCode";
 
 const desk = new DeskQrCodeService();
@@ -49,6 +50,17 @@ describe("QR code format", () => {
   it("keeps a desk code and a room code apart", () => {
     expect(matchQrCode("nuvex://room.c1.r1", "desk")).toBeNull();
     expect(() => room.parseQrCodeUrl("nuvex://desk.c1.d1")).toThrow(QR_CODE_NOT_VALID);
+  });
+
+  it.each`
+    text                       | kind      | result
+    ${"nuvex://desk.acme.d1"}  | ${"desk"} | ${{ _tag: "Right", right: { customerId: "acme", entityId: "d1" } }}
+    ${"nuvex://desk.other.d1"} | ${"desk"} | ${{ _tag: "Left", left: "other-customer" }}
+    ${"nuvex://room.other.r1"} | ${"room"} | ${{ _tag: "Left", left: "other-customer" }}
+    ${"nuvex://room.acme.r1"}  | ${"desk"} | ${{ _tag: "Left", left: "not-valid" }}
+    ${"nuvex://desk.ACME.d1"}  | ${"desk"} | ${{ _tag: "Left", left: "other-customer" }}
+  `("reads $text as the signed-in customer acme's $kind: $result._tag", ({ text, kind, result }) => {
+    expect(readOwnQrCode(text, kind, "acme")).toEqual(result);
   });
 
   it("builds the text the recognisers read back", () => {

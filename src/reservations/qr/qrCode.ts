@@ -78,3 +78,19 @@ export class DeskQrCodeService {
       : left(this.makeValidationError(QR_CODE_NOT_VALID));
   }
 }
+
+export type OwnQrCodeRefusal = "not-valid" | "other-customer";
+
+/**
+ * A code of this kind that belongs to the signed-in customer: the entity id, or why it is
+ * refused. Requests made for it carry the signed-in tenant, never the code's.
+ */
+export function readOwnQrCode(
+  text: string,
+  kind: QrCodeKind,
+  customerId: string,
+): Either<OwnQrCodeRefusal, { customerId: string; entityId: string }> {
+  const match = matchQrCode(text, kind);
+  if (!match) return left("not-valid");
+  return match.customerId === customerId ? right(match) : left("other-customer");
+}

@@ -1,3 +1,4 @@
+import { isLeft } from "fp-ts/Either";
 import type { NativeStackScreenProps } from "@react-navigation/native-stack";
 import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef } from "react";
@@ -11,7 +12,7 @@ import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 
 import { deskEventIdOf } from "../checkIn/CheckInController";
 import { useDeskCheckInMutation } from "../checkIn/queries";
-import { DeskQrCodeService } from "../qr";
+import { DeskQrCodeService, readOwnQrCode } from "../qr";
 import { RESERVATION_LIST_CACHE_KEY } from "../queries";
 import { checkInClearData, selectCheckInReservationData } from "../reservationSlice";
 import { QrCodeScanner, type QrReadResult } from "../scanner";
@@ -57,18 +58,17 @@ export function ScanQrCodeToCheckInScreen({
 
   const onRead = useCallback(
     ({ data }: QrReadResult) => {
-      const parsed = deskQr.parseQrCodeUrl(data);
-      if (parsed._tag === "Left") {
+      if (isLeft(deskQr.parseQrCodeUrl(data))) {
         flash.showError(t("screens.scan_qr_code.data_not_valid"));
         return;
       }
       if (!reservation || reservation.entity !== "desk" || !account || checkIn.isPending) return;
-      const code = parsed.right;
-      if (code.customerId !== account.customerId) {
+      const code = readOwnQrCode(data, "desk", account.customerId);
+      if (isLeft(code)) {
         flash.showError(t("screens.scan_qr_code.other_customer"));
         return;
       }
-      if (code.deskId !== reservation.entityId) {
+      if (code.right.entityId !== reservation.entityId) {
         flash.showError(t("screens.scan_qr_code.wrong_qr_code"));
         return;
       }
