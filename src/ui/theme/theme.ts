@@ -89,7 +89,6 @@ export const theme = {
     red: "#FF0000",
     success: "#11FF1B",
     error: "#A90000",
-    warning: "#e7853f",
     white: "#fff",
     /** Text and lines on the gradient and on the main colour. */
     onGradient: "#fff",
@@ -105,6 +104,8 @@ export const theme = {
     skeletonHighlight: "#F2F8FC",
     gradientStart,
     gradientEnd,
+    /** A booking the room has not yet accepted. */
+    warning: "#e7853f",
     /** The QR scanner's lamp while the torch is on. */
     torchOn: "#FFD23F",
   },
