@@ -118,6 +118,8 @@ describe("check-in in the browser", () => {
     await expectAccessible(page, "scan question", UNDER_THE_BACKDROP);
     await page.getByRole("button", { name: "Yes", exact: true }).click();
     await page.getByText("Scan QR", { exact: true }).waitFor({ state: "visible", timeout: TIMEOUT });
+    // The clip opens with white frames: the scanner is seen before the code comes into view.
+    await page.waitForTimeout(600);
     await screenshot(page, "checkin-04-scanner");
     await expectAccessible(page, "check-in scanner");
     await page.getByText("Check-in confirmed!").waitFor({ state: "visible", timeout: TIMEOUT });
