@@ -185,15 +185,17 @@ export function useRefreshReservations(): () => Promise<void> {
   const services = useReservationListServices();
   const { deskApi, roomApi, timeZone } = services;
   return useCallback(async () => {
-    await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] });
+    // A fetch already under way is awaited, not restarted (a pull and a focus may overlap).
+    const keep = { cancelRefetch: false };
+    await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] }, keep);
     // The list's own observer still has the calendar's fetching state of the last render, so
     // the list is fetched here with the record just read.
-    await queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] }, { cancelRefetch: false });
+    await queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] }, keep);
     const calendar = queryClient.getQueryState<PersonalCalendar | null>([PERSONAL_CALENDAR_CACHE_KEY]);
     if (me.isAccountReady && calendar && calendar.status !== "pending")
       await queryClient
         .fetchQuery(reservationListQuery(me, calendar, { deskApi, roomApi, timeZone }))
         .catch(() => undefined);
-    await queryClient.invalidateQueries({ queryKey: [ASSIGNED_DESKS_CACHE_KEY] });
+    await queryClient.invalidateQueries({ queryKey: [ASSIGNED_DESKS_CACHE_KEY] }, keep);
   }, [queryClient, me, deskApi, roomApi, timeZone]);
 }

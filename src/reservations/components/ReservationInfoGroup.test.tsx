@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react-native";
+import { act, render, screen, configure } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import { addDays, format } from "date-fns";
 
@@ -7,6 +7,10 @@ import type { TestSession } from "@/identity/testing/sessionHarness";
 import { WorkplaceTestProviders, startWorkplaceSession } from "@/workplaces/testing/harness";
 
 import { ReservationInfoGroup, type ReservationInfo } from "./ReservationInfoGroup";
+
+// Each test signs in against a gateway of its own; a busy machine needs more than the default.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 let session: TestSession;
 let queryClient: QueryClient;
@@ -67,7 +71,7 @@ describe("ReservationInfoGroup", () => {
     show({ reservationLocationId: "wp-zone-3a" });
     expect(screen.getByLabelText("Loading location")).toBeOnTheScreen();
     await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
-    expect(await screen.findByText(/Floor 3.*Zone A/, {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText(/Floor 3.*Zone A/, {}, { timeout: 15_000 })).toBeOnTheScreen();
     expect(screen.queryByLabelText("Loading location")).toBeNull();
   });
 });

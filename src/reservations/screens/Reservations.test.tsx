@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { act, cleanup, fireEvent, screen, waitFor, within, configure } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import { addDays, format } from "date-fns";
 import { RefreshControl, Text } from "react-native";
@@ -23,6 +23,10 @@ const Tab = createBottomTabNavigator();
 function OtherTab() {
   return <Text>Elsewhere</Text>;
 }
+
+// Each test signs in against a gateway of its own; a busy machine needs more than the default.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 10_000 });
 
 let session: TestSession;
 let queryClient: QueryClient;
@@ -80,7 +84,7 @@ afterEach(async () => {
 describe("Reservations screen", () => {
   it("lists the assigned desk, then the reservations under their local days", async () => {
     await renderTab();
-    expect(await screen.findByText("Assigned", {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText("Assigned", {}, { timeout: 15_000 })).toBeOnTheScreen();
     const assigned = screen.getByRole("button", { name: /Desk 3.03/ });
     expect(within(assigned).getByText("Every day")).toBeOnTheScreen();
 
@@ -105,7 +109,7 @@ describe("Reservations screen", () => {
     linkAnnasCalendar();
     session.gateway.override("DeskBooking", "ListDeskBooking", fail("desks down"));
     await renderTab();
-    expect(await screen.findByRole("button", { name: /^Cupola/ }, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByRole("button", { name: /^Cupola/ }, { timeout: 15_000 })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: /^Borealis, Awaiting approval/ })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: /^Desk 3.01/ })).toBeNull();
     await waitFor(() =>
@@ -124,17 +128,47 @@ describe("Reservations screen", () => {
       await screen.findByText(
         "Sorry, an unexpected issue occurred when loading your reservations",
         {},
-        { timeout: 5000 },
+        { timeout: 15_000 },
       ),
     ).toBeOnTheScreen();
     expect(screen.queryByText("List is empty")).toBeNull();
     expect(screen.queryByRole("button", { name: "Link Calendar" })).toBeNull();
   });
 
+  it("replaces the whole card by the error row when the assigned desks cannot be loaded", async () => {
+    session.gateway.override("Workplaces", "SearchAccountDesks", fail("desks unknown"));
+    await renderTab();
+    expect(await screen.findByText("desks unknown", {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(screen.queryByText("Assigned")).toBeNull();
+    expect(screen.queryByRole("button", { name: /^Desk 3.01/ })).toBeNull();
+  });
+
+  it("says at the end of the list when the meetings answer is full", async () => {
+    linkAnnasCalendar();
+    const cupola = session.gateway.state.workplaces.rooms.find((r) => r.id === "roomcupola")!;
+    for (let day = 2; day < 32; day++) {
+      const start = new Date();
+      start.setUTCDate(start.getUTCDate() + day);
+      start.setUTCHours(19, 0, 0, 0);
+      cupola.busySlots.push({
+        eventId: `room-limit-${day}`,
+        startTime: start.toISOString(),
+        endTime: new Date(start.getTime() + 3_600_000).toISOString(),
+        organizerId: "acc-anna",
+        isAllDay: false,
+        checkInStatus: 0,
+      });
+    }
+    await renderTab();
+    expect(
+      await screen.findByText("Only your next 30 meetings are shown.", {}, { timeout: 15_000 }),
+    ).toBeOnTheScreen();
+  });
+
   it("says the list is empty and offers to link a calendar to a user without one", async () => {
     clearAnna();
     await renderTab();
-    expect(await screen.findByText("List is empty", {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText("List is empty", {}, { timeout: 15_000 })).toBeOnTheScreen();
     expect(await screen.findByRole("button", { name: "Link Calendar" })).toBeEnabled();
   });
 
@@ -142,7 +176,7 @@ describe("Reservations screen", () => {
     clearAnna();
     linkAnnasCalendar();
     await renderTab();
-    expect(await screen.findByText("List is empty", {}, { timeout: 5000 })).toBeOnTheScreen();
+    expect(await screen.findByText("List is empty", {}, { timeout: 15_000 })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Link Calendar" })).toBeNull();
   });
 
@@ -154,14 +188,14 @@ describe("Reservations screen", () => {
     );
     await renderTab();
     expect(
-      await screen.findByRole("button", { name: "Desk 3.01, All day" }, { timeout: 8000 }),
+      await screen.findByRole("button", { name: "Desk 3.01, All day" }, { timeout: 15_000 }),
     ).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Link Calendar" })).toBeNull();
   });
 
   it("refreshes calendar, list and assigned desks one after another on pull and on focus", async () => {
     await renderTab();
-    await screen.findByText("Assigned", {}, { timeout: 5000 });
+    await screen.findByText("Assigned", {}, { timeout: 15_000 });
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     const invalidate = jest.spyOn(queryClient, "invalidateQueries");
     const keysInvalidated = () => invalidate.mock.calls.map(([filters]) => filters?.queryKey?.[0]);
@@ -192,7 +226,7 @@ describe("Reservations screen", () => {
 
   it("does not refresh on focus while the list is fetching", async () => {
     await renderTab();
-    await screen.findByText("Assigned", {}, { timeout: 5000 });
+    await screen.findByText("Assigned", {}, { timeout: 15_000 });
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

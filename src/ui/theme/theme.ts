@@ -89,7 +89,6 @@ export const theme = {
     red: "#FF0000",
     success: "#11FF1B",
     error: "#A90000",
-    warning: "#e7853f",
     white: "#fff",
     /** Text and lines on the gradient and on the main colour. */
     onGradient: "#fff",
@@ -107,6 +106,8 @@ export const theme = {
     gradientEnd,
     /** The QR scanner's lamp while the torch is on. */
     torchOn: "#FFD23F",
+    /** A booking the room has not yet accepted. */
+    warning: "#e7853f",
   },
   palette,
   gradients: {
