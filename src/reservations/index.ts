@@ -71,3 +71,10 @@ export {
 export { QrCodeScanner, type QrCodeScannerProps, type QrReadResult } from "./scanner";
 export { isReservationRunning } from "./checkOut/CheckOutService";
 export { useDeskCheckInMutation, useDeskBookingByIdQuery, useDesksInfoByIdsQuery } from "./checkIn/queries";
+
+// Push notifications: the subscription hook of the new-reservation main screen.
+export { PushNotificationApiService } from "./push/PushNotificationApiService";
+export {
+  useGetPushNotificationsAuthTokenMutation,
+  usePushNotificationsSubscribe,
+} from "./push/usePushNotificationsSubscribe";

@@ -1,0 +1,14 @@
+import { createPushPlatform } from "./createPushPlatform";
+import { MemoryPushPlatform } from "./memoryPushPlatform";
+import type { PushPlatform } from "./types";
+
+export type * from "./types";
+export { MemoryPushPlatform } from "./memoryPushPlatform";
+
+const isJest = typeof process !== "undefined" && process.env.JEST_WORKER_ID !== undefined;
+
+/** The push platform of this process: in memory under Jest, the device's or the browser's else. */
+export const pushPlatform: PushPlatform = isJest ? new MemoryPushPlatform() : createPushPlatform();
+
+/** The in-memory platform behind `pushPlatform` in tests; undefined elsewhere. */
+export const testPushPlatform = pushPlatform instanceof MemoryPushPlatform ? pushPlatform : undefined;
