@@ -15,7 +15,7 @@ import {
 import type { Gateway } from "../dev/gateway";
 import { DEMO_TENANT_ID } from "../dev/seed";
 
-import { openPage, screenshot, startApp, type PageOptions, type Session } from "./harness";
+import { expectAccessible, openPage, screenshot, startApp, type PageOptions, type Session } from "./harness";
 import { writeQrVideo } from "./qrVideo";
 
 const TIMEOUT = 20_000;
@@ -79,10 +79,12 @@ describe("check-in in the browser", () => {
     await page.getByText("Desk 4.01").last().waitFor({ state: "visible", timeout: TIMEOUT });
     await page.waitForTimeout(400);
     await screenshot(page, "checkin-01-question");
+    await expectAccessible(page, "check-in question");
     await confirm(session);
     await page.getByText("Check-in confirmed!").waitFor({ state: "visible", timeout: TIMEOUT });
     await page.waitForTimeout(500);
     await screenshot(page, "checkin-02-confirmed");
+    await expectAccessible(page, "check-in confirmed");
     assert.equal(checkInStatus(CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID), ACTIVATED);
     await page.getByRole("button", { name: "Ok, close" }).click();
     await page.getByText("Check-in confirmed!").waitFor({ state: "hidden", timeout: TIMEOUT });
@@ -106,9 +108,11 @@ describe("check-in in the browser", () => {
     await page.getByText("scan qr to check in").waitFor({ state: "visible", timeout: TIMEOUT });
     await page.waitForTimeout(600);
     await screenshot(page, "checkin-03-scan-question");
+    await expectAccessible(page, "scan question");
     await page.getByRole("button", { name: "Yes", exact: true }).click();
     await page.getByText("Scan QR", { exact: true }).waitFor({ state: "visible", timeout: TIMEOUT });
     await screenshot(page, "checkin-04-scanner");
+    await expectAccessible(page, "check-in scanner");
     await page.getByText("Check-in confirmed!").waitFor({ state: "visible", timeout: TIMEOUT });
     await page.waitForTimeout(500);
     await screenshot(page, "checkin-05-scanned-confirmed");

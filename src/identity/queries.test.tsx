@@ -10,7 +10,7 @@ import { AuthApiService } from "@/identity/services/AuthApiService";
 import { TestProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
-import { useMe, useUserProfile } from "./queries";
+import { useCurrentUserAccountQueryDeprecated, useMe, useUserProfile } from "./queries";
 
 let session: TestSession;
 let queryClient: QueryClient;
@@ -113,5 +113,23 @@ describe("the customer query", () => {
     expect(signOut).not.toHaveBeenCalled();
     expect(callsOf("FindCustomer")).toHaveLength(1);
     expect(callsOf("GetAccount")).toHaveLength(0);
+  });
+});
+
+describe("the current account query's onSuccess", () => {
+  it("runs after each load while the caller is mounted, not for an account loaded before", async () => {
+    const onSuccess = jest.fn();
+    const first = renderHook(() => useCurrentUserAccountQueryDeprecated({ onSuccess }), { wrapper });
+    await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
+    expect(onSuccess.mock.calls[0][0]).toMatchObject({ id: "acc-anna" });
+
+    await act(() => first.result.current.refetch());
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(2));
+
+    const later = jest.fn();
+    renderHook(() => useCurrentUserAccountQueryDeprecated({ onSuccess: later }), { wrapper });
+    await act(async () => undefined);
+    expect(later).not.toHaveBeenCalled();
   });
 });

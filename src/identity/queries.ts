@@ -1,6 +1,7 @@
 // Query keys and the query and mutation hooks of the identity layer.
 import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
-import { useMemo, useCallback, useEffect, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+
 import { ApiError, getGrpcErrorMessage } from "@/core/errors";
 import { FlashMessageService } from "@/ui/flash";
 import { useService, useBoolean } from "@/core/di";
@@ -89,10 +90,30 @@ function useCurrentAccountKey() {
   return { ids, enabled: user !== null && customer.data !== undefined, customer };
 }
 
+export type CurrentAccountQueryOptions = AccountQueryOptions & {
+  /** Called with the account after each successful load while the caller is mounted. */
+  onSuccess?: (account: Account) => void;
+};
+
 /** The whole account query of the signed-in user; given options replace the defaults one by one. */
-export function useCurrentUserAccountQueryDeprecated(options?: AccountQueryOptions): UseQueryResult<Account> {
+export function useCurrentUserAccountQueryDeprecated(
+  options?: CurrentAccountQueryOptions,
+): UseQueryResult<Account> {
+  const { onSuccess, ...queryOptions } = options ?? {};
   const { ids, enabled } = useCurrentAccountKey();
-  return useAccountGetQuery(ids, { enabled, staleTime: Infinity, ...options });
+  const query = useAccountGetQuery(ids, { enabled, staleTime: Infinity, ...queryOptions });
+  const callback = useRef(onSuccess);
+  useEffect(() => {
+    callback.current = onSuccess;
+  });
+  // A load that finished before the caller mounted is not one of its loads.
+  const seenAtMount = useRef(query.dataUpdatedAt);
+  const { data, dataUpdatedAt, isSuccess } = query;
+  useEffect(() => {
+    if (!isSuccess || data === undefined || dataUpdatedAt === seenAtMount.current) return;
+    callback.current?.(data);
+  }, [data, dataUpdatedAt, isSuccess]);
+  return query;
 }
 
 function toMe(account: Account | undefined): Me {
@@ -175,15 +196,26 @@ export function usePersonalCalendarQuery(): UseQueryResult<PersonalCalendar | nu
   });
 }
 
-/** The sign-out of the user interface; the flag clears once the sign-out has run. */
+/**
+ * The sign-out of the user interface; the flag clears once the sign-out has run. The sign-out
+ * itself never rejects, so a user still signed in afterwards is told that it failed.
+ */
 export function useSignOutRequest() {
   const [isSignOutLoading, loading] = useBoolean();
   const authApi = useService(AuthApiService);
+  const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
 
   const signOut = useCallback(async (): Promise<void> => {
     loading.on();
-    void authApi.signOut().finally(loading.off);
-  }, [authApi, loading]);
+    try {
+      await authApi.signOut();
+      if (getIdentityClient().getCurrentUser() !== null)
+        flash.showError(t("screens.account.sign_out_failed"));
+    } finally {
+      loading.off();
+    }
+  }, [authApi, flash, loading, t]);
 
   return { isSignOutLoading, signOut };
 }

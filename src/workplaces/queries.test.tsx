@@ -144,9 +144,20 @@ describe("useDefaultLocationSave", () => {
   // Anna without her seeded record.
   async function renderSave() {
     session.gateway.state.defaultLocations = [];
-    const hook = renderHook(() => ({ save: useDefaultLocationSave(), me: useMe() }), { wrapper });
+    const hook = renderHook(
+      () => {
+        const me = useMe();
+        const saved = useDefaultLocationQuery(
+          { accountId: me.isAccountReady ? me.accountId : "" },
+          { skip: !me.isAccountReady },
+        );
+        return { save: useDefaultLocationSave(), me, saved };
+      },
+      { wrapper },
+    );
     await signInAnna();
-    await waitFor(() => expect(hook.result.current.me.isAccountReady).toBe(true));
+    // The screen's own load has answered before the user saves.
+    await waitFor(() => expect(hook.result.current.saved.data).toBeDefined());
     return hook;
   }
 
@@ -179,7 +190,6 @@ describe("useDefaultLocationSave", () => {
 
   it("updates a record the screen had not loaded yet instead of adding a second one", async () => {
     const { result } = await renderSave();
-    await waitFor(() => expect(operations()).toContain("getDefaultLocationPathQuery"));
     session.gateway.state.defaultLocations.push({
       id: "dlp-elsewhere",
       accountId: "acc-anna",
@@ -249,15 +259,24 @@ describe("useWorkplacePath", () => {
     expect(pathCalls()[0].metadata.jwt).toBeTruthy();
   });
 
-  it("takes the default location before the tenant root", async () => {
-    const { result } = renderPath();
+  it("takes the default location before the tenant root, one path request for two users", async () => {
+    const { result } = renderHook(
+      () => {
+        const me = useMe();
+        const ids = me.isAccountReady ? { accountId: me.accountId, customerId: me.customerId } : {};
+        return { a: useWorkplacePath(ids), b: useWorkplacePath(ids) };
+      },
+      { wrapper },
+    );
     await signInAnna();
-    await waitFor(() => expect(result.current.isLocationLoading).toBe(false));
-    expect(result.current).toEqual({
+    await waitFor(() => expect(result.current.a.isLocationLoading).toBe(false));
+    const expected = {
       workplaceId: "wp-floor-3",
       workplacePath: "Nuvex Demo → Nuvex Demo AB → Stockholm → HQ → Floor 3",
       isLocationLoading: false,
-    });
+    };
+    expect(result.current.a).toEqual(expected);
+    expect(result.current.b).toEqual(expected);
     expect(pathCalls().map((c) => (c.request as { locationID: string }).locationID)).toEqual(["wp-floor-3"]);
   });
 

@@ -44,5 +44,5 @@ export function useOpenOnMap({ entityId, entityType }: OpenOnMapTarget) {
     [dispatch, entityId, floorId],
   );
 
-  return { open, disabled: floorId === "", isLoading: lookup.isPending && !lookup.isError };
+  return { open, disabled: floorId === "", isLoading: lookup.isPending };
 }

@@ -107,6 +107,27 @@ describe("session", () => {
     expect(getIdentityClient().getCurrentUser()).toBeNull();
   });
 
+  it("runs a registered cache clearer after the query cache, even when it fails, until it is removed", async () => {
+    await signInDirectly(env.gateway);
+    const cleared: number[] = [];
+    const unregister = authApi.registerSignOutClearer("someCache", () => {
+      cleared.push(appQueryClient.getQueryCache().getAll().length);
+      throw new Error("cache busy");
+    });
+    await act(() => authApi.signOut());
+    expect(cleared).toEqual([0]);
+    expect(getIdentityClient().getCurrentUser()).toBeNull();
+    expect(testPlatformState!.reportedErrors).toContainEqual({
+      error: new Error("cache busy"),
+      context: { signOutStep: "someCache" },
+    });
+
+    unregister();
+    await signInDirectly(env.gateway);
+    await act(() => authApi.signOut());
+    expect(cleared).toEqual([0]);
+  });
+
   it("joins a sign-out asked for while one runs", async () => {
     await signInDirectly(env.gateway);
     const first = authApi.signOut();

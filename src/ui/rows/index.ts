@@ -1,3 +1,3 @@
 export { Accordion, type AccordionProps } from "./Accordion";
 export { NavLink, type NavLinkProps } from "./NavLink";
-export { OnOffLabel, type OnOffLabelProps } from "./OnOffLabel";
+export { OnOffLabel, OnOffLabel as OnOffIndicator, type OnOffLabelProps } from "./OnOffLabel";

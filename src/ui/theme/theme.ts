@@ -104,10 +104,10 @@ export const theme = {
     skeletonHighlight: "#F2F8FC",
     gradientStart,
     gradientEnd,
-    /** The QR scanner's lamp while the torch is on. */
-    torchOn: "#FFD23F",
     /** A booking the room has not yet accepted. */
     warning: "#e7853f",
+    /** The QR scanner's lamp while the torch is on. */
+    torchOn: "#FFD23F",
   },
   palette,
   gradients: {

@@ -98,16 +98,26 @@ describe("the GraphQL client", () => {
 
   it("gives up after three 401s, waiting 300 and then 600 ms, each with a new token", async () => {
     script = [status(401), status(401), status(401), status(401)];
+    const timer = jest.spyOn(global, "setTimeout");
     const error = await run(tokens()).catch((e: unknown) => e);
+    const waitsAsked = timer.mock.calls.map(([, ms]) => ms).filter((ms) => ms === 300 || ms === 600);
+    timer.mockRestore();
     expect(isServerError(error)).toBe(true);
     expect((error as { statusCode: number }).statusCode).toBe(401);
     expect(seen).toHaveLength(3);
     expect(new Set(seen.map((s) => s.jwt)).size).toBe(3);
-    const waits = [seen[1].at - seen[0].at, seen[2].at - seen[1].at];
-    expect(waits[0]).toBeGreaterThanOrEqual(290);
-    expect(waits[0]).toBeLessThan(600);
-    expect(waits[1]).toBeGreaterThanOrEqual(590);
-    expect(waits[1]).toBeLessThan(1000);
+    expect(waitsAsked).toEqual([300, 600]);
+    expect(seen[1].at - seen[0].at).toBeGreaterThanOrEqual(290);
+    expect(seen[2].at - seen[1].at).toBeGreaterThanOrEqual(590);
+  });
+
+  it("gives the 401 to the caller when no fresh token can be had for the retry", async () => {
+    script = [status(401), status(401)];
+    const auth = tokens();
+    auth.getJWT.mockResolvedValueOnce("token-first").mockRejectedValueOnce(new Error(NOT_AUTHORIZED_MESSAGE));
+    const error = await run(auth).catch((e: unknown) => e);
+    expect((error as { statusCode?: number }).statusCode).toBe(401);
+    expect(seen).toHaveLength(1);
   });
 
   it.each([

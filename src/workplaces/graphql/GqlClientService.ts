@@ -43,7 +43,10 @@ export class GqlClientService {
         max: GQL_MAX_ATTEMPTS,
         retryIf: async (error, operation) => {
           if (!isServerError(error) || error.statusCode !== API_CODE.UNAUTHORIZED) return false;
-          const jwt = await this.authApi.getJWT();
+          // Without a fresh token (signed out meanwhile) the 401 goes to the caller; a throw here
+          // would leave the operation waiting for ever.
+          const jwt = await this.authApi.getJWT().catch(() => undefined);
+          if (jwt === undefined) return false;
           operation.setContext(({ headers }: { headers?: Headers }) => ({ headers: withJwt(headers, jwt) }));
           return true;
         },
@@ -54,7 +57,17 @@ export class GqlClientService {
   createAuthorizedClient(): ApolloClient {
     return new ApolloClient({
       link: ApolloLink.from([this.retryLink, this.authLink, this.httpLink]),
-      cache: new InMemoryCache(),
+      // A new answer replaces the list it answers (the saved default location may be gone).
+      cache: new InMemoryCache({
+        typePolicies: {
+          Query: {
+            fields: {
+              queryTenant: { merge: (_existing: unknown, incoming: unknown) => incoming },
+              queryDefaultLocationPath: { merge: (_existing: unknown, incoming: unknown) => incoming },
+            },
+          },
+        },
+      }),
       // The browser extension cannot reach the app; its check also trips over React Native.
       devtools: { enabled: false },
     });
