@@ -19,6 +19,13 @@ import { expectAccessible, openPage, screenshot, startApp, type PageOptions, typ
 import { writeQrVideo } from "./qrVideo";
 
 const TIMEOUT = 20_000;
+// The reservations list stays under the sheets and dialogs, dimmed by their backdrop.
+const UNDER_THE_BACKDROP = [
+  {
+    text: "color: rgba(22, 22, 22, 0.3)",
+    reason: "the reservation cards' grey times, under the backdrop of the sheet or dialog",
+  },
+];
 const ACTIVATED = 4;
 
 let gateway: Gateway;
@@ -79,12 +86,12 @@ describe("check-in in the browser", () => {
     await page.getByText("Desk 4.01").last().waitFor({ state: "visible", timeout: TIMEOUT });
     await page.waitForTimeout(400);
     await screenshot(page, "checkin-01-question");
-    await expectAccessible(page, "check-in question");
+    await expectAccessible(page, "check-in question", UNDER_THE_BACKDROP);
     await confirm(session);
     await page.getByText("Check-in confirmed!").waitFor({ state: "visible", timeout: TIMEOUT });
     await page.waitForTimeout(500);
     await screenshot(page, "checkin-02-confirmed");
-    await expectAccessible(page, "check-in confirmed");
+    await expectAccessible(page, "check-in confirmed", UNDER_THE_BACKDROP);
     assert.equal(checkInStatus(CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID), ACTIVATED);
     await page.getByRole("button", { name: "Ok, close" }).click();
     await page.getByText("Check-in confirmed!").waitFor({ state: "hidden", timeout: TIMEOUT });
@@ -108,7 +115,7 @@ describe("check-in in the browser", () => {
     await page.getByText("scan qr to check in").waitFor({ state: "visible", timeout: TIMEOUT });
     await page.waitForTimeout(600);
     await screenshot(page, "checkin-03-scan-question");
-    await expectAccessible(page, "scan question");
+    await expectAccessible(page, "scan question", UNDER_THE_BACKDROP);
     await page.getByRole("button", { name: "Yes", exact: true }).click();
     await page.getByText("Scan QR", { exact: true }).waitFor({ state: "visible", timeout: TIMEOUT });
     await screenshot(page, "checkin-04-scanner");

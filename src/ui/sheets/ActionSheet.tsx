@@ -9,6 +9,7 @@ import { Typography } from "@/ui/typography";
 
 import { SheetBackdrop } from "./SheetBackdrop";
 import type { OpenCloseHandle } from "./useModal";
+import { PlainHandle, plainSheetAccessibility } from "./sheetAccessibility";
 import { useSheetBackHandler } from "./useSheetBackHandler";
 
 export type ActionSheetTextVariant = "primary" | "secondary" | "danger";
@@ -61,6 +62,8 @@ export function ActionSheet({
 
   return (
     <BottomSheetModal
+      handleComponent={PlainHandle}
+      {...plainSheetAccessibility}
       ref={sheet}
       enablePanDownToClose
       enableDynamicSizing
