@@ -8,9 +8,16 @@ import type { Page } from "playwright-core";
 
 import type { Gateway } from "../dev/gateway";
 
-import { openPage, screenshot, startApp, type Session } from "./harness";
+import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
 
 const TIMEOUT = 20_000;
+// The reservations list stays under the sheets and dialogs, dimmed by their backdrop.
+const UNDER_THE_BACKDROP = [
+  {
+    text: "color: rgba(22, 22, 22, 0.3)",
+    reason: "the reservation cards' grey times, under the backdrop of the sheet or dialog",
+  },
+];
 const WEEK_EVENT = "desk-ev-anna-week";
 
 let gateway: Gateway;
@@ -60,6 +67,7 @@ describe("reservation actions in the browser", () => {
     await openActions(page, weekCardName());
     await page.waitForTimeout(800); // the sheet's animation
     await screenshot(page, "actions-01-sheet");
+    await expectAccessible(page, "action sheet", UNDER_THE_BACKDROP);
     await page.getByRole("button", { name: "Show/Extend", exact: true }).click();
     await page.getByText("Modify reservation").waitFor({ state: "visible", timeout: TIMEOUT });
     await page.getByRole("button", { name: "0h 0m", exact: true }).click();
@@ -67,6 +75,7 @@ describe("reservation actions in the browser", () => {
     await page.getByRole("button", { name: "Minute 30", exact: true }).click();
     await page.waitForTimeout(800);
     await screenshot(page, "actions-02-extend");
+    await expectAccessible(page, "extend dialog", UNDER_THE_BACKDROP);
     await page.getByRole("button", { name: "Confirm", exact: true }).click();
 
     const newEnd = new Date(Date.parse(endTime) + 90 * 60_000).toISOString();
@@ -86,6 +95,7 @@ describe("reservation actions in the browser", () => {
     await page.getByText("Delete reservation?").waitFor({ state: "visible", timeout: TIMEOUT });
     await page.waitForTimeout(800);
     await screenshot(page, "actions-04-delete");
+    await expectAccessible(page, "delete dialog", UNDER_THE_BACKDROP);
     await page.getByRole("button", { name: "Delete", exact: true }).click();
     await page.getByRole("button", { name, exact: true }).waitFor({ state: "detached", timeout: TIMEOUT });
     assert.equal(weekSlot(), undefined);

@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { scale } from "@/ui/theme";
 
-import { PlainHandle, plainSheetAccessibility } from "./sheetAccessibility";
+import { PlainBackground, PlainHandle, plainSheetAccessibility } from "./sheetAccessibility";
 import { SheetBackdrop } from "./SheetBackdrop";
 import { useSheetBackHandler } from "./useSheetBackHandler";
 import { useSheetReconciliation } from "./useSheetReconciliation";
@@ -57,6 +57,7 @@ export function ModalBottom({ isOpen, onOpen, onClose, style, children, sheetPro
       snapPoints={fitsContent ? undefined : DEFAULT_SNAP_POINTS}
       backdropComponent={SheetBackdrop}
       handleComponent={PlainHandle}
+      backgroundComponent={PlainBackground}
       {...plainSheetAccessibility}
       backgroundStyle={[styles.background, style]}
       onChange={(index) => {
