@@ -1,5 +1,6 @@
 // Checking in from the reservations tab in the real web build, with the local gateway, in
-// Chromium; the QR path reads a code from Chromium's fake camera.
+// Chromium; the QR path reads a code from Chromium's fake camera. It starts at the reservation's
+// action sheet.
 import assert from "node:assert/strict";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -118,6 +119,8 @@ describe("check-in in the browser", () => {
     await expectAccessible(page, "scan question", UNDER_THE_BACKDROP);
     await page.getByRole("button", { name: "Yes", exact: true }).click();
     await page.getByText("Scan QR", { exact: true }).waitFor({ state: "visible", timeout: TIMEOUT });
+    // The clip opens with white frames: the scanner is seen before the code comes into view.
+    await page.waitForTimeout(600);
     await screenshot(page, "checkin-04-scanner");
     await expectAccessible(page, "check-in scanner");
     await page.getByText("Check-in confirmed!").waitFor({ state: "visible", timeout: TIMEOUT });

@@ -3,12 +3,16 @@ import { writeFileSync } from "node:fs";
 
 import QRCode from "qrcode";
 
-const WIDTH = 640;
-const HEIGHT = 480;
-const FRAMES = 10;
+const WIDTH = 320;
+const HEIGHT = 240;
+/** Frames per second of the clip. */
+const RATE = 10;
 
-/** Writes the clip to `path`: the code centred, 10 px per module, a quiet zone of four modules. */
-export function writeQrVideo(path: string, text: string): void {
+/**
+ * Writes the clip to `path`: `blankSeconds` of white, then as long of the code, centred with a
+ * quiet zone of four modules. Chromium plays it in a loop.
+ */
+export function writeQrVideo(path: string, text: string, blankSeconds = 3): void {
   const { modules } = QRCode.create(text, { errorCorrectionLevel: "M" });
   const size = modules.size;
   const cell = Math.floor(Math.min(WIDTH, HEIGHT) / (size + 8));
@@ -29,6 +33,11 @@ export function writeQrVideo(path: string, text: string): void {
   // 4:2:0 chroma at neutral grey.
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from("FRAME\n"), luma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+  const blank = Buffer.concat([Buffer.from("FRAME\n"), Buffer.alloc(WIDTH * HEIGHT, 235), chroma]);
+  const frames = Math.max(1, blankSeconds * RATE);
+  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F${RATE}:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(
+    path,
+    Buffer.concat([header, ...Array<Buffer>(frames).fill(blank), ...Array<Buffer>(frames).fill(frame)]),
+  );
 }

@@ -107,9 +107,9 @@ export function QrCodeScanner({ onRead, isLoading = false }: QrCodeScannerProps)
             {t("screens.scan_qr_code.enable_light")}
           </Typography>
           <Pressable
-            accessibilityRole="switch"
-            accessibilityLabel={t("screens.scan_qr_code.enable_light")}
-            accessibilityState={{ checked: torch }}
+            role="switch"
+            aria-label={t("screens.scan_qr_code.enable_light")}
+            aria-checked={torch}
             hitSlop={getHitSlopRect()}
             onPress={() => setTorch((on) => !on)}
           >

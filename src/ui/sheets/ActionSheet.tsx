@@ -9,7 +9,7 @@ import { Typography } from "@/ui/typography";
 
 import { SheetBackdrop } from "./SheetBackdrop";
 import type { OpenCloseHandle } from "./useModal";
-import { PlainBackground, PlainHandle, plainSheetAccessibility } from "./sheetAccessibility";
+import { plainSheetAccessibility } from "./sheetAccessibility";
 import { useSheetBackHandler } from "./useSheetBackHandler";
 
 export type ActionSheetTextVariant = "primary" | "secondary" | "danger";
@@ -63,8 +63,6 @@ export function ActionSheet({
 
   return (
     <BottomSheetModal
-      handleComponent={PlainHandle}
-      backgroundComponent={PlainBackground}
       {...plainSheetAccessibility}
       ref={sheet}
       enablePanDownToClose

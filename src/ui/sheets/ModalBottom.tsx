@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { scale } from "@/ui/theme";
 
-import { PlainBackground, PlainHandle, plainSheetAccessibility } from "./sheetAccessibility";
+import { plainSheetAccessibility } from "./sheetAccessibility";
 import { SheetBackdrop } from "./SheetBackdrop";
 import { useSheetBackHandler } from "./useSheetBackHandler";
 import { useSheetReconciliation } from "./useSheetReconciliation";
@@ -56,8 +56,6 @@ export function ModalBottom({ isOpen, onOpen, onClose, style, children, sheetPro
       enableDynamicSizing={false}
       snapPoints={fitsContent ? undefined : DEFAULT_SNAP_POINTS}
       backdropComponent={SheetBackdrop}
-      handleComponent={PlainHandle}
-      backgroundComponent={PlainBackground}
       {...plainSheetAccessibility}
       backgroundStyle={[styles.background, style]}
       onChange={(index) => {
