@@ -202,3 +202,56 @@ describe("Extend reservation", () => {
     expect(screen.getByRole("button", { name: "0h 0m" })).toBeDisabled();
   });
 });
+
+describe("Meetings in the linked calendar", () => {
+  const CUPOLA_EVENT = "room-ev-anna-tomorrow";
+  const cupolaSlot = () =>
+    session.gateway.state.workplaces.rooms
+      .find((r) => r.id === "roomcupola")!
+      .busySlots.find((s) => s.eventId === CUPOLA_EVENT);
+  const cupolaLabel = () => `Cupola, ${hm(cupolaSlot()!.startTime)} - ${hm(cupolaSlot()!.endTime)}`;
+
+  beforeEach(() => {
+    session.gateway.state.personalCalendars.push({
+      id: "gsuite-cal-anna",
+      customerId: DEMO_TENANT_ID,
+      accountId: "acc-anna",
+      name: "Anna's calendar",
+      email: "anna@nuvex.test",
+      credentialsValid: true,
+    });
+  });
+
+  it("extends a meeting through the calendar, then deletes it", async () => {
+    await renderList();
+    const { endTime } = cupolaSlot()!;
+    fireEvent.press(await screen.findByLabelText(cupolaLabel(), {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByRole("button", { name: "Show/Extend" }));
+    fireEvent.press(await screen.findByRole("button", { name: "0h 0m" }));
+    fireEvent.press(button("Minute 30"));
+    fireEvent.press(button("Confirm"));
+    const newEnd = new Date(Date.parse(endTime) + 30 * 60_000).toISOString();
+    await waitFor(() => expect(cupolaSlot()?.endTime).toBe(newEnd));
+    expect(calls("UpdateMeeting").map((c) => c.request)).toEqual([
+      expect.objectContaining({
+        calendarproviderId: "gsuite-cal-anna",
+        calendarId: "",
+        activateCheckOut: false,
+        meeting: expect.objectContaining({ endTime: newEnd }),
+      }),
+    ]);
+
+    fireEvent.press(await screen.findByLabelText(cupolaLabel(), {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByRole("button", { name: "Delete reservation" }));
+    fireEvent.press(await screen.findByRole("button", { name: "Delete" }));
+    await waitFor(() => expect(cupolaSlot()).toBeUndefined());
+    expect(calls("DeleteMeeting").map((c) => c.request)).toEqual([
+      expect.objectContaining({
+        calendarproviderId: "gsuite-cal-anna",
+        systemDelete: false,
+        metaData: expect.objectContaining({ eventId: CUPOLA_EVENT }),
+      }),
+    ]);
+    expect(showError).not.toHaveBeenCalled();
+  });
+});
