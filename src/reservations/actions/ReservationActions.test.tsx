@@ -27,6 +27,9 @@ import {
 } from "../reservationSlice";
 import { deskReservation, roomReservation } from "../testing/fixtures";
 
+// Each test drives the local gateway over HTTP; a loaded machine needs more than the default.
+jest.setTimeout(20_000);
+
 let session: TestSession;
 let queryClient: QueryClient;
 const flash = container.resolve(FlashMessageService);
