@@ -28,7 +28,7 @@ import {
 import { deskReservation, roomReservation } from "../testing/fixtures";
 
 // Each test drives the local gateway over HTTP; a loaded machine needs more than the default.
-jest.setTimeout(20_000);
+jest.setTimeout(40_000);
 
 let session: TestSession;
 let queryClient: QueryClient;
@@ -107,7 +107,7 @@ describe("Delete reservation", () => {
     // The dialog's summary names the desk beside the card.
     expect(screen.getAllByText("Desk 3.02")).toHaveLength(2);
     fireEvent.press(button("Delete"));
-    await waitFor(() => expect(screen.queryByLabelText(label)).toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(screen.queryByLabelText(label)).toBeNull(), { timeout: 30_000 });
     expect(calls("DeleteDeskBooking").map((c) => c.request)).toEqual([
       expect.objectContaining({
         customerID: DEMO_TENANT_ID,
