@@ -1,6 +1,6 @@
 // Checking in from the reservations tab in the real web build, with the local gateway, in
 // Chromium; the QR path reads a code from Chromium's fake camera. It starts at the reservation's
-// action sheet, so scripts/e2e.ts lists it once that sheet offers "Check in".
+// action sheet.
 import assert from "node:assert/strict";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";

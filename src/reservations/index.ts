@@ -51,12 +51,6 @@ export {
   ReservationInfoGroupSkeleton,
   type ReservationInfo,
 } from "./components/ReservationInfoGroup";
-export { PushNotificationApiService } from "./push/PushNotificationApiService";
-export {
-  useGetPushNotificationsAuthTokenMutation,
-  usePushNotificationsSubscribe,
-} from "./push/usePushNotificationsSubscribe";
-
 // QR code format and scanner (used by booking by id and the QR providers).
 export * from "./qr";
 
@@ -70,3 +64,10 @@ export {
 export { QrCodeScanner, type QrCodeScannerProps, type QrReadResult } from "./scanner";
 export { isReservationRunning } from "./checkOut/CheckOutService";
 export { useDeskCheckInMutation, useDeskBookingByIdQuery, useDesksInfoByIdsQuery } from "./checkIn/queries";
+
+// Push notifications: the subscription hook of the new-reservation main screen.
+export { PushNotificationApiService } from "./push/PushNotificationApiService";
+export {
+  useGetPushNotificationsAuthTokenMutation,
+  usePushNotificationsSubscribe,
+} from "./push/usePushNotificationsSubscribe";

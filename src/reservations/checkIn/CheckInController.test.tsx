@@ -234,7 +234,7 @@ describe("Check-in flow", () => {
     ${"the lookup fails"} | ${() =>
       session.gateway.override("DeskBooking", "RetrieveDeskBooking", () => {
         throw new GrpcError("INTERNAL", "lookup broke");
-      })} | ${"lookup broke"}
+      })} | ${"Something went wrong. Try again later"}
     ${"the booking is someone else's"} | ${() => undefined} | ${"This booking belongs to someone else, so it cannot be checked in here"}
   `("stops with a message when $name, without checking in", async ({ name, prepare, message }) => {
     await renderHome();

@@ -14,6 +14,7 @@ import { QRCodeRequiredStatus } from "@/wire/event/v2/nxevent";
 import { EventDataService } from "../EventDataService";
 import { DESK_EVENT_ID, type Reservation } from "../model";
 import { RESERVATION_LIST_CACHE_KEY } from "../queries";
+import { reservationActionErrorText } from "../actions/errors";
 import { checkInClearData, selectCheckInReservationData } from "../reservationSlice";
 import { SCAN_QR_CODE_TO_CHECK_IN_ROUTE } from "../scanToCheckIn/route";
 import type { ReservationInfo } from "../statusSheet";
@@ -69,8 +70,7 @@ export function CheckInController() {
 
   const showFailure = useCallback(
     (error: unknown) => {
-      const message = error instanceof Error ? error.message : "";
-      flash.showError(message || t("modals.check_in_out.error"));
+      flash.showError(reservationActionErrorText(t, error));
     },
     [flash, t],
   );

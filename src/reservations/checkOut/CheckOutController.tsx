@@ -7,6 +7,7 @@ import { useLocalization } from "@/core/localization";
 import { selectIs24format, useAppDispatch, useAppSelector } from "@/core/store";
 import { usePersonalCalendarQuery, useCurrentUserAccountQueryDeprecated } from "@/identity";
 
+import { reservationActionErrorText } from "../actions/errors";
 import { RESERVATION_LIST_CACHE_KEY } from "../queries";
 import { checkOutClearData, selectCheckOutData } from "../reservationSlice";
 
@@ -49,8 +50,7 @@ export function CheckOutController() {
 
   const fail = (error: unknown) => {
     clear();
-    const message = error instanceof Error ? error.message : "";
-    flash.showError(message || t("modals.check_in_out.error"));
+    flash.showError(reservationActionErrorText(t, error));
   };
 
   const checkOut = useMutation({

@@ -273,4 +273,9 @@ export const en = {
   "modals.check_out.confirmed_title": "Check-out confirmed!",
   "modals.check_out.not_running": "Only a reservation that is under way can be checked out",
   "modals.check_in_out.error": "Something went wrong. Try again later",
+
+  // Reservation actions, delete and extend
+  "modals.reservation_actions.no_account": "Account data not found",
+  "modals.reservation_actions.no_calendar": "Personal calendar data not found",
+  "modals.reservation_actions.unknown_type": "Unknown reservation type",
 } satisfies Record<string, string>;

@@ -271,4 +271,9 @@ export const sv: Record<TranslationKey, string> = {
   "modals.check_out.confirmed_title": "Utcheckningen är bekräftad!",
   "modals.check_out.not_running": "Bara en pågående reservation kan checkas ut",
   "modals.check_in_out.error": "Något gick fel. Försök igen senare",
+
+  // Reservation actions, delete and extend
+  "modals.reservation_actions.no_account": "Kontouppgifterna hittades inte",
+  "modals.reservation_actions.no_calendar": "Din personliga kalender hittades inte",
+  "modals.reservation_actions.unknown_type": "Okänd typ av bokning",
 };
