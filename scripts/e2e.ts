@@ -34,6 +34,7 @@ const run = spawnSync(
     ...destinations,
     "e2e/signin.e2e.ts",
     "e2e/reservations.e2e.ts",
+    "e2e/profile.e2e.ts",
     "e2e/booking.e2e.ts",
   ],
   { cwd: root, stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } },
