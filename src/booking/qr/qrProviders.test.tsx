@@ -106,10 +106,7 @@ describe("QR providers", () => {
 
   it("the same code scanned at the desk proves the QR step", async () => {
     await renderProviders({ scanText: desk(CHECK_IN_DESK_ID) });
-    await act(
-      async () =>
-        screen.getByRole("button").props.onClick?.() ?? screen.getByRole("button").props.onPress?.(),
-    );
+    fireEvent.press(screen.getByRole("button", { name: "Scan" }));
     await waitFor(() => expect(selectCheckInReservationData(state()).autoApproveQrCode).toBe(true));
   });
 
