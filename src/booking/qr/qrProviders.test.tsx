@@ -10,7 +10,7 @@ import { createQueryClient } from "@/core/query";
 import { CLEAR_STORE } from "@/core/store";
 import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { selectCheckInReservationData } from "@/reservations/reservationSlice";
+import { selectCheckInReservationData } from "@/reservations";
 import { FlashMessageService } from "@/ui/flash";
 import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
 

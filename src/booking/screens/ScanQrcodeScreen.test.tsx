@@ -9,7 +9,7 @@ import { createQueryClient } from "@/core/query";
 import { CLEAR_STORE } from "@/core/store";
 import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { testQrReader } from "@/reservations/scanner/qrReader";
+import { testQrReader } from "@/reservations/testing/qrReader";
 import { FlashMessageService } from "@/ui/flash";
 import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
 
