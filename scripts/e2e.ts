@@ -39,6 +39,7 @@ const run = spawnSync(
     "e2e/booking.e2e.ts",
     "e2e/checkin.e2e.ts",
     "e2e/actions.e2e.ts",
+    "e2e/bookingForms.e2e.ts",
   ],
   { cwd: root, stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } },
 );

@@ -1,9 +1,12 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import type { NewReservationStackParams } from "./navigation";
+import { NewDeskReservation } from "./screens/NewDeskReservation";
 import { NewParkingReservation } from "./screens/NewParkingReservation";
 import { NewReservationMain } from "./screens/NewReservationMain";
+import { NewRoomReservation } from "./screens/NewRoomReservation";
 import { PlaceholderScreen } from "./screens/PlaceholderScreen";
+import { ScanQrcodeScreen } from "./screens/ScanQrcodeScreen";
 
 const Stack = createNativeStackNavigator<NewReservationStackParams>();
 
@@ -15,10 +18,10 @@ export function NewReservationStack() {
   return (
     <Stack.Navigator initialRouteName="new-reservation-main" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="new-reservation-main" component={NewReservationMain} />
-      <Stack.Screen name="scan-qrcode" component={PlaceholderScreen} />
-      <Stack.Screen name="new-desk-reservation" component={PlaceholderScreen} />
+      <Stack.Screen name="scan-qrcode" component={ScanQrcodeScreen} />
+      <Stack.Screen name="new-desk-reservation" component={NewDeskReservation} />
       <Stack.Screen name="new-parking-reservation" component={NewParkingReservation} />
-      <Stack.Screen name="new-room-reservation" component={PlaceholderScreen} />
+      <Stack.Screen name="new-room-reservation" component={NewRoomReservation} />
       <Stack.Screen name="matching-rooms" component={PlaceholderScreen} />
       <Stack.Screen name="matching-desks" component={PlaceholderScreen} />
       <Stack.Screen name="edit-location-of-reservation" component={PlaceholderScreen} />
