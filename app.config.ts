@@ -9,7 +9,8 @@ const fontFiles = ["FuturaEF-Medium", "FuturaEF-Bold"]
 
 // What iOS shows when the app first asks for each permission.
 export const permissionTexts = {
-  camera: "Nuvex uses the camera to scan the QR codes on desks and meeting rooms.",
+  camera:
+    "Nuvex uses the camera to scan the QR codes on desks and meeting rooms and to take your profile photo.",
   photos: "Nuvex lets you choose a profile photo from your photo library.",
 };
 

@@ -37,11 +37,14 @@ const readAnswer = async (response: Response) => {
   return { messages, trailers };
 };
 
-const post = (path: string, body: Uint8Array<ArrayBuffer>, headers: Record<string, string> = {}) =>
-  fetch(`${gateway.url}${path}`, {
+const post = (path: string, body: Uint8Array, headers: Record<string, string> = {}) =>
+  post2(gateway.url, path, body, headers);
+
+const post2 = (url: string, path: string, body: Uint8Array, headers: Record<string, string> = {}) =>
+  fetch(`${url}${path}`, {
     method: "POST",
     headers: { "content-type": "application/grpc-web+proto", "x-grpc-web": "1", ...headers },
-    body,
+    body: new Uint8Array(body),
   });
 
 const routes: Route[] = [
@@ -56,6 +59,7 @@ beforeAll(async () => {
   gateway = await startGateway({
     port: 0,
     routes,
+    allowedOrigins: ["http://localhost:8081"],
     services: [
       defineService(customerService.service, {
         ...customerService.handlers,
@@ -133,6 +137,100 @@ describe("gRPC-web", () => {
     expect(answer.headers.get("access-control-expose-headers")).toBe("grpc-status, grpc-message, error_code");
   });
 
+  it("grants CORS to no other origin", async () => {
+    const preflight = await fetch(`${gateway.url}/Customerz/FindCustomer`, {
+      method: "OPTIONS",
+      headers: { origin: "https://evil.example", "access-control-request-method": "POST" },
+    });
+    expect(preflight.status).toBe(403);
+    expect(preflight.headers.get("access-control-allow-origin")).toBeNull();
+    const answer = await post("/Customerz/FindCustomer", grpcBody(new Uint8Array()), {
+      origin: "https://evil.example",
+    });
+    expect(answer.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  const frames = (...parts: Uint8Array[]) => Buffer.concat(parts.map((p) => Buffer.from(p)));
+  const message = FindCustomerRequest.toBinary({ email: "anna@nuvex.test" });
+
+  it.each([
+    [
+      "a second data frame",
+      frames(grpcBody(message), grpcBody(message)),
+      /exactly one data frame; a second frame/,
+    ],
+    [
+      "trailing bytes",
+      frames(grpcBody(message), new Uint8Array([0, 1])),
+      /exactly one data frame; trailing bytes/,
+    ],
+    ["the compressed flag", frames(new Uint8Array([1, 0, 0, 0, 0])), /compressed messages are not supported/],
+  ])("refuses a unary request with %s as INVALID_ARGUMENT", async (_case, body, text) => {
+    gateway.calls.length = 0;
+    const { messages, trailers } = await readAnswer(await post("/Customerz/FindCustomer", body));
+    expect(messages).toHaveLength(0);
+    expect(trailers["grpc-status"]).toBe("3");
+    expect(decodeURIComponent(trailers["grpc-message"]!)).toMatch(text);
+    expect(gateway.calls[0]!.request).toBeUndefined();
+  });
+
+  it.each(["application/grpc-web-text", "application/grpc-web+json", "application/grpc"])(
+    "refuses the content type %s",
+    async (type) => {
+      const response = await post("/Customerz/FindCustomer", grpcBody(message), { "content-type": type });
+      expect(response.status).toBe(415);
+      expect(response.headers.get("grpc-status")).toBe("12");
+    },
+  );
+
+  it("refuses a body over the limit without reading it whole", async () => {
+    const small = await startGateway({ port: 0, maxBodyBytes: 1024 });
+    try {
+      // Announced too large: refused at once.
+      const announced = await post2(small.url, "/Customerz/FindCustomer", grpcBody(new Uint8Array(2048)));
+      expect(announced.headers.get("grpc-status")).toBe("8");
+      // Sent in chunks without a length: refused once the limit passes; the rest is never read.
+      let sent = 0;
+      const stream = new ReadableStream<Uint8Array>({
+        pull(controller) {
+          sent += 512;
+          if (sent > 64 * 1024 * 1024) controller.close();
+          else controller.enqueue(new Uint8Array(512));
+        },
+      });
+      const streamed = await fetch(`${small.url}/Customerz/FindCustomer`, {
+        method: "POST",
+        headers: { "content-type": "application/grpc-web+proto" },
+        body: stream,
+        duplex: "half",
+      } as RequestInit).catch((error: unknown) => error);
+      if (streamed instanceof Response) expect(streamed.headers.get("grpc-status")).toBe("8");
+      expect(sent).toBeLessThan(64 * 1024 * 1024);
+      const json = await fetch(`${small.url}/echo/x`, { method: "POST", body: "x".repeat(4096) });
+      expect(json.status).toBe(413);
+      expect(small.calls).toHaveLength(0);
+    } finally {
+      await small.close();
+    }
+  });
+
+  it("keeps only the latest calls in its record", async () => {
+    const bounded = await startGateway({ port: 0, maxRecordedCalls: 10 });
+    try {
+      for (let i = 0; i < 15; i++)
+        await post2(
+          bounded.url,
+          "/Customerz/FindCustomer",
+          grpcBody(FindCustomerRequest.toBinary({ email: `${i}@x.test` })),
+        );
+      expect(bounded.calls.map((c) => (c.request as { email: string }).email)).toEqual(
+        Array.from({ length: 10 }, (_, i) => `${i + 5}@x.test`),
+      );
+    } finally {
+      await bounded.close();
+    }
+  });
+
   it("records each call with its metadata and request", async () => {
     gateway.calls.length = 0;
     await post("/Customerz/FindCustomer", grpcBody(FindCustomerRequest.toBinary({ email: "x@y.z" })), {
@@ -165,7 +263,34 @@ describe("HTTP routes", () => {
       body: method === "POST" ? "{" : undefined,
     });
     expect(response.status).toBe(status);
-    expect(response.headers.get("access-control-allow-origin")).toBe("*");
+    expect(response.headers.get("access-control-allow-origin")).toBeNull();
+  });
+
+  it("answers HEAD as GET without a body (the reachability check)", async () => {
+    const plain = await startGateway({ port: 0 });
+    try {
+      const head = await fetch(`${plain.url}/health`, { method: "HEAD" });
+      expect(head.status).toBe(200);
+      expect(await head.text()).toBe("");
+      expect(await (await fetch(`${plain.url}/health`)).json()).toEqual({ ok: true });
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it("has the live-event publish endpoint only when tests ask for it", async () => {
+    const publish = (url: string) =>
+      fetch(`${url}/dev/live/publish`, {
+        method: "POST",
+        body: JSON.stringify({ channel: "c", event: "e" }),
+      });
+    expect((await publish(gateway.url)).status).toBe(404);
+    const forTests = await startGateway({ port: 0, testEndpoints: true });
+    try {
+      expect((await publish(forTests.url)).status).toBe(200);
+    } finally {
+      await forTests.close();
+    }
   });
 });
 

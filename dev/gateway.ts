@@ -11,11 +11,13 @@ import {
   readDataFrame,
   statusTrailers,
   trailerFrame,
+  type GrpcStatusName,
   type CallContext,
   type ServiceHandlers,
   type UnaryHandler,
 } from "./grpc";
-import { matchRoute, routes as defaultRoutes, type HttpRequest, type Route } from "./routes";
+import { createLiveSocketServer } from "./live";
+import { matchRoute, routes as defaultRoutes, testRoutes, type HttpRequest, type Route } from "./routes";
 import { createSeed, type GatewayState } from "./seed";
 import { services as defaultServices } from "./services";
 
@@ -27,6 +29,16 @@ export interface GatewayOptions {
   state?: GatewayState;
   services?: ServiceHandlers[];
   routes?: Route[];
+  /** Endpoints that only tests may have (publishing a live event); off for the demo. */
+  testEndpoints?: boolean;
+  /** Origins besides the gateway's own that browsers may call it from (CORS). */
+  allowedOrigins?: string[];
+  /** How many of the latest calls `calls` keeps; 1000 by default. */
+  maxRecordedCalls?: number;
+  /** Request bodies above this size are refused unread; 4 MiB by default. */
+  maxBodyBytes?: number;
+  /** The live-event app key the WebSocket answers to ("/app/<key>"). */
+  liveEventKey?: string;
 }
 
 export interface RecordedCall {
@@ -65,10 +77,19 @@ export interface Gateway {
 }
 
 const EXPOSED = "grpc-status, grpc-message, error_code";
+const DEFAULT_MAX_BODY_BYTES = 4 * 1024 * 1024;
+// The record of calls keeps the latest ones only, so a long-running gateway levels off.
+const MAX_RECORDED_CALLS = 1000;
+const GRPC_WEB_TYPES = ["application/grpc-web", "application/grpc-web+proto"];
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+class BodyTooLarge extends Error {}
+
+function corsHeaders(req: IncomingMessage, allowed: ReadonlySet<string>): Record<string, string> {
+  const origin = req.headers.origin;
+  // Other origins get no grant, so a page elsewhere cannot read the demo's answers.
+  if (!origin || !allowed.has(origin)) return { vary: "Origin" };
   return {
-    "access-control-allow-origin": req.headers.origin ?? "*",
+    "access-control-allow-origin": origin,
     "access-control-allow-methods": "GET, POST, PUT, PATCH, DELETE, OPTIONS",
     "access-control-allow-headers":
       req.headers["access-control-request-headers"] ??
@@ -79,14 +100,32 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
   };
 }
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+/** The body, or BodyTooLarge as soon as it passes `limit` (announced or as it arrives). */
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
+    if (Number(req.headers["content-length"] ?? 0) > limit) {
+      reject(new BodyTooLarge());
+      return;
+    }
     const chunks: Buffer[] = [];
-    req.on("data", (chunk: Buffer) => chunks.push(chunk));
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        req.removeAllListeners("data");
+        req.pause();
+        reject(new BodyTooLarge());
+        return;
+      }
+      chunks.push(chunk);
+    });
     req.on("end", () => resolve(Buffer.concat(chunks)));
     req.on("error", reject);
   });
 }
+
+const mediaType = (req: IncomingMessage) =>
+  (req.headers["content-type"] ?? "").split(";")[0]!.trim().toLowerCase();
 
 function lowerHeaders(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {};
@@ -100,11 +139,16 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const state = options.state ?? createSeed();
   const registry = new Map<string, ServiceHandlers>();
   for (const entry of options.services ?? defaultServices) registry.set(entry.service.typeName, entry);
-  const routeList = options.routes ?? defaultRoutes;
+  const routeList = [...(options.routes ?? defaultRoutes), ...(options.testEndpoints ? testRoutes : [])];
   const overrides = new Map<string, UnaryHandler>();
   const calls: RecordedCall[] = [];
+  const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
+  const maxRecordedCalls = options.maxRecordedCalls ?? MAX_RECORDED_CALLS;
+  const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const requests: RecordedRequest[] = [];
   let baseUrl = "";
+  const cors = (req: IncomingMessage) => corsHeaders(req, allowedOrigins);
+  const live = createLiveSocketServer(state, options.liveEventKey ?? "local-live-key");
 
   async function serveGrpc(req: IncomingMessage, res: ServerResponse, path: string, body: Buffer) {
     const [, serviceName = "", methodName = ""] = path.split("/");
@@ -116,7 +160,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       requestBytes: new Uint8Array(),
     };
     calls.push(recorded);
-    const headers = { ...corsHeaders(req), "content-type": "application/grpc-web+proto" };
+    if (calls.length > maxRecordedCalls) calls.splice(0, calls.length - maxRecordedCalls);
+    const headers = { ...cors(req), "content-type": "application/grpc-web+proto" };
     let error: GrpcError | undefined;
     let payload: Uint8Array | undefined;
     try {
@@ -132,6 +177,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
         request = method.I.fromBinary(recorded.requestBytes);
         recorded.request = request;
       } catch (cause) {
+        if (cause instanceof GrpcError) throw cause;
         throw new GrpcError("INVALID_ARGUMENT", `cannot decode request: ${(cause as Error).message}`);
       }
       const ctx: CallContext = { metadata, state, baseUrl };
@@ -148,16 +194,19 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   }
 
   async function serveHttp(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) {
+    // HEAD is answered as GET without the body (the app's reachability check uses it).
+    const isHead = req.method === "HEAD";
     requests.push({
       method: req.method ?? "GET",
       path: url.pathname,
       headers: lowerHeaders(req),
       body: body.toString("utf8"),
     });
-    const found = matchRoute(routeList, req.method ?? "GET", url.pathname);
-    const cors = corsHeaders(req);
+    if (requests.length > maxRecordedCalls) requests.splice(0, requests.length - maxRecordedCalls);
+    const found = matchRoute(routeList, isHead ? "GET" : (req.method ?? "GET"), url.pathname);
+    const corsHeaders = cors(req);
     if (!found) {
-      res.writeHead(404, { ...cors, "content-type": "application/json" });
+      res.writeHead(404, { ...corsHeaders, "content-type": "application/json" });
       res.end(JSON.stringify({ error: "not found" }));
       return;
     }
@@ -182,13 +231,13 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       const result = await found.route.handler(request, { state, baseUrl, params: found.params });
       const isJson = result.json !== undefined;
       res.writeHead(result.status ?? 200, {
-        ...cors,
+        ...corsHeaders,
         ...(isJson ? { "content-type": "application/json" } : {}),
         ...result.headers,
       });
-      res.end(isJson ? JSON.stringify(result.json) : (result.body ?? ""));
+      res.end(isHead ? undefined : isJson ? JSON.stringify(result.json) : (result.body ?? ""));
     } catch (cause) {
-      res.writeHead(badJson ? 400 : 500, { ...cors, "content-type": "application/json" });
+      res.writeHead(badJson ? 400 : 500, { ...corsHeaders, "content-type": "application/json" });
       res.end(JSON.stringify({ error: cause instanceof Error ? cause.message : String(cause) }));
     }
   }
@@ -198,20 +247,62 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       try {
         const url = new URL(req.url ?? "/", "http://gateway.local");
         if (req.method === "OPTIONS") {
-          res.writeHead(204, corsHeaders(req));
+          const allowed = req.headers.origin !== undefined && allowedOrigins.has(req.headers.origin);
+          res.writeHead(allowed ? 204 : 403, cors(req));
           res.end();
           return;
         }
-        const body = await readBody(req);
-        const contentType = (req.headers["content-type"] ?? "").toLowerCase();
-        if (req.method === "POST" && contentType.startsWith("application/grpc-web"))
-          await serveGrpc(req, res, url.pathname, body);
+        const type = mediaType(req);
+        const isGrpc = req.method === "POST" && type.startsWith("application/grpc");
+        if (isGrpc && !GRPC_WEB_TYPES.includes(type)) {
+          // The text and JSON forms of gRPC-web, and plain gRPC, are not served.
+          refuse(req, res, 415, "UNIMPLEMENTED", `content type ${type} is not supported`);
+          return;
+        }
+        let body: Buffer;
+        try {
+          body = await readBody(req, maxBodyBytes);
+        } catch (cause) {
+          if (!(cause instanceof BodyTooLarge)) throw cause;
+          const text = `request body exceeds ${maxBodyBytes} bytes`;
+          if (isGrpc) refuse(req, res, 200, "RESOURCE_EXHAUSTED", text);
+          else {
+            res.writeHead(413, { ...cors(req), "content-type": "application/json", connection: "close" });
+            res.end(JSON.stringify({ error: text }));
+          }
+          // The rest of the body is never read: the connection goes.
+          res.on("finish", () => req.socket.destroy());
+          return;
+        }
+        if (isGrpc) await serveGrpc(req, res, url.pathname, body);
         else await serveHttp(req, res, url, body);
       } catch (cause) {
         if (!res.headersSent) res.writeHead(500, { "content-type": "text/plain" });
         res.end(cause instanceof Error ? cause.message : String(cause));
       }
     })();
+  });
+
+  /** A trailers-only gRPC answer: the status in the headers, no body. */
+  function refuse(
+    req: IncomingMessage,
+    res: ServerResponse,
+    httpStatus: number,
+    status: Exclude<GrpcStatusName, "OK">,
+    message: string,
+  ) {
+    const trailers = statusTrailers(new GrpcError(status, message));
+    res.writeHead(httpStatus, {
+      ...cors(req),
+      "content-type": "application/grpc-web+proto",
+      connection: "close",
+      ...trailers,
+    });
+    res.end();
+  }
+
+  server.on("upgrade", (req, socket, head: Buffer) => {
+    if (!live.handleUpgrade(req, socket, head)) socket.destroy();
   });
 
   const host = options.host ?? "127.0.0.1";
@@ -221,6 +312,8 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   });
   const port = (server.address() as AddressInfo).port;
   baseUrl = `http://${host}:${port}`;
+  // The demo's own pages are same-origin; a browser still names the origin on some requests.
+  allowedOrigins.add(baseUrl);
 
   return {
     url: baseUrl,
@@ -238,6 +331,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
     clearOverrides: () => overrides.clear(),
     close: () =>
       new Promise<void>((resolve, reject) => {
+        live.close();
         server.closeAllConnections();
         server.close((err) => (err ? reject(err) : resolve()));
       }),

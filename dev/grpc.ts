@@ -88,12 +88,22 @@ export function findMethod(service: ServiceType, name: string): MethodInfo | und
   return service.methods.find((m) => m.name === name);
 }
 
-/** Frames of a binary gRPC-web body: the request's one data frame. */
+/**
+ * The message of a unary request's binary gRPC-web body, which is exactly one uncompressed data
+ * frame; anything else fails INVALID_ARGUMENT with what is wrong.
+ */
 export function readDataFrame(body: Uint8Array): Uint8Array {
-  if (body.length < 5 || body[0] !== 0) throw new Error("expected one gRPC-web data frame");
+  const invalid = (message: string) => new GrpcError("INVALID_ARGUMENT", message);
+  if (body.length < 5) throw invalid("expected one gRPC-web data frame");
+  if (body[0] === 1) throw invalid("compressed messages are not supported (no grpc-encoding)");
+  if (body[0] !== 0) throw invalid("expected a gRPC-web data frame");
   const length = ((body[1] << 24) >>> 0) + (body[2] << 16) + (body[3] << 8) + body[4];
-  if (body.length < 5 + length) throw new Error("truncated gRPC-web data frame");
-  return body.subarray(5, 5 + length);
+  if (body.length < 5 + length) throw invalid("truncated gRPC-web data frame");
+  if (body.length > 5 + length) {
+    const next = body.length - (5 + length) >= 5 ? "a second frame" : "trailing bytes";
+    throw invalid(`a unary request carries exactly one data frame; ${next} follows it`);
+  }
+  return body.subarray(5);
 }
 
 export function frame(type: 0x00 | 0x80, payload: Uint8Array): Buffer {

@@ -45,6 +45,15 @@ export const routes: Route[] = [
   ...identityRoutes,
   ...workplacesGraphqlRoutes,
   { method: "GET", path: "/health", handler: () => ({ json: { ok: true } }) },
+  // Where the demo's password-reset e-mails point; the demo keeps its seeded passwords.
+  {
+    method: "GET",
+    path: "/reset-password",
+    handler: () => ({
+      headers: { "content-type": "text/plain; charset=utf-8" },
+      body: "The local demo does not change passwords: sign in with the passwords it printed at start.\n",
+    }),
+  },
   {
     method: "GET",
     path: /^\/pictures\/(?<id>[\w-]+)$/,
@@ -55,6 +64,10 @@ export const routes: Route[] = [
         : { status: 404, json: { error: "not found" } };
     },
   },
+];
+
+/** Endpoints only tests get (`startGateway({ testEndpoints: true })`), never the demo. */
+export const testRoutes: Route[] = [
   // Publishes a live event, as the back end does (e.g. "ContactLogout" on an account's channel).
   {
     method: "POST",

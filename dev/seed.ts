@@ -68,6 +68,10 @@ export interface GatewayState {
   personalCalendars: SeedPersonalCalendar[];
   /** The live-event service: channels named by account id ("ContactLogout" and others). */
   live: MemoryLiveBroker;
+  /** Told of each password-reset e-mail the gateway would send (the demo prints them). */
+  onPasswordReset?: (mail: { email: string; link: string }) => void;
+  /** Keys whose HS256 signature makes a social provider's token trusted (a test's provider). */
+  socialProviderKeys: string[];
   /** Default locations of the GraphQL workplace endpoint, one record per account as a rule. */
   defaultLocations: SeedDefaultLocation[];
 }
@@ -144,6 +148,7 @@ export function createSeed(): GatewayState {
       },
     ],
     live: new MemoryLiveBroker(),
+    socialProviderKeys: [],
     defaultLocations: [
       { id: "dlp-anna", accountId: "acc-anna", tenantId: DEMO_TENANT_ID, referenceId: "wp-floor-3" },
     ],

@@ -38,7 +38,45 @@ export function verifyToken(token: string | undefined): TokenClaims | undefined 
   }
 }
 
-/** Reads a token's claims without any check (a provider's token handed to the exchange). */
+/**
+ * A social provider's token as this gateway accepts it: HS256-signed with one of `keys` (the
+ * keys of the providers a test trusts), not expired. An unsigned token naming someone's e-mail
+ * gets nobody signed in.
+ */
+export function verifyProviderToken(token: string, keys: readonly string[]): TokenClaims | undefined {
+  const parts = token.split(".");
+  if (parts.length !== 3 || keys.length === 0) return undefined;
+  let header: { alg?: unknown };
+  try {
+    header = JSON.parse(Buffer.from(parts[0], "base64url").toString("utf8")) as { alg?: unknown };
+  } catch {
+    return undefined;
+  }
+  if (header.alg !== "HS256") return undefined;
+  const given = Buffer.from(parts[2], "base64url");
+  const signedBy = keys.some((key) => {
+    const expected = createHmac("sha256", Buffer.from(key, "utf8"))
+      .update(`${parts[0]}.${parts[1]}`)
+      .digest();
+    return given.length === expected.length && timingSafeEqual(given, expected);
+  });
+  if (!signedBy) return undefined;
+  const claims = readClaims(token);
+  if (!claims || (typeof claims.exp === "number" && claims.exp * 1000 < Date.now())) return undefined;
+  return claims;
+}
+
+/** A provider token signed with `key`, as a test's provider hands it out. */
+export function signProviderToken(claims: TokenClaims, key: string): string {
+  const head = b64url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
+  const body = b64url(JSON.stringify(claims));
+  const signature = createHmac("sha256", Buffer.from(key, "utf8"))
+    .update(`${head}.${body}`)
+    .digest("base64url");
+  return `${head}.${body}.${signature}`;
+}
+
+/** Reads a token's claims without any check. */
 export function readClaims(token: string): TokenClaims | undefined {
   const parts = token.split(".");
   if (parts.length !== 3) return undefined;

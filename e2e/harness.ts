@@ -1,6 +1,7 @@
 import { existsSync, mkdirSync, readdirSync, statSync } from "fs";
 import { join } from "path";
 
+import { AxeBuilder } from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 
 import { startGateway, type Gateway } from "../dev/gateway";
@@ -27,6 +28,7 @@ export async function startApp(): Promise<Gateway> {
     host: "127.0.0.1",
     state: createSeed(),
     routes: [...routes, staticRoute(join(root, "dist"))],
+    testEndpoints: true,
   });
 }
 
@@ -44,12 +46,26 @@ export interface Session {
   pageErrors: string[];
 }
 
-export async function openPage(url: string, options: { locale?: string } = {}): Promise<Session> {
+export interface PageOptions {
+  locale?: string;
+  /** Entries the page's storage holds before the app starts (what an earlier run left). */
+  storage?: Record<string, string>;
+}
+
+export async function openPage(url: string, options: PageOptions = {}): Promise<Session> {
   const browser = await launchBrowser(process.env.CHROMIUM_PATH!);
   const context = await browser.newContext({
     locale: options.locale ?? "en-US",
     viewport: { width: 414, height: 896 },
   });
+  if (options.storage) {
+    await context.addInitScript((entries) => {
+      // Only before the first start: a reload keeps what the app wrote since.
+      if (sessionStorage.getItem("nuvex-e2e-seeded")) return;
+      sessionStorage.setItem("nuvex-e2e-seeded", "1");
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, options.storage);
+  }
   const page = await context.newPage();
   const pageErrors: string[] = [];
   // A blank page from a bundling fault shows up only as a page error.
@@ -61,4 +77,43 @@ export async function openPage(url: string, options: { locale?: string } = {}): 
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(artifacts, { recursive: true });
   await page.screenshot({ path: join(artifacts, `${name}.png`) });
+}
+
+/** A colour-contrast result the design accepts, named by the text it is about, with the reason. */
+export interface ContrastException {
+  text: string;
+  reason: string;
+}
+
+export interface AccessibilityReport {
+  critical: string[];
+  contrast: string[];
+}
+
+/**
+ * Scans the screen now shown with axe-core: no critical violation, and no colour-contrast failure
+ * unless the test lists it as a known choice of the design (text over the gradient) with its
+ * reason. Call it for each screen a browser test visits; it throws with the findings.
+ */
+export async function expectAccessible(
+  page: Page,
+  screenName: string,
+  exceptions: readonly ContrastException[] = [],
+): Promise<AccessibilityReport> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const describe = (v: (typeof results.violations)[number], node: (typeof v.nodes)[number]) =>
+    `${v.id} (${v.impact ?? "?"}): ${node.failureSummary?.split("\n").slice(1).join(" ") ?? v.help} at ${node.html}`;
+  const critical = results.violations
+    .filter((v) => v.impact === "critical")
+    .flatMap((v) => v.nodes.map((node) => describe(v, node)));
+  const contrast = results.violations
+    .filter((v) => v.id === "color-contrast")
+    .flatMap((v) =>
+      v.nodes
+        .filter((node) => !exceptions.some((e) => node.html.includes(e.text)))
+        .map((node) => describe(v, node)),
+    );
+  const findings = [...critical, ...contrast];
+  if (findings.length > 0) throw new Error(`accessibility of "${screenName}":\n  ${findings.join("\n  ")}`);
+  return { critical, contrast };
 }

@@ -32,14 +32,22 @@ async function main(): Promise<void> {
     state,
     routes: [...routes, staticRoute(join(root, "dist"))],
   });
-  const plain = state.accounts.find((a) => !a.secondFactor && a.basicAuthAllowed);
-  const mfa = state.accounts.find((a) => a.secondFactor);
+  // The demo has no mail service: each reset e-mail it would send goes to this log.
+  state.onPasswordReset = ({ email, link }) => console.log(`Password-reset e-mail to ${email}: ${link}`);
+  const describe = (a: (typeof state.accounts)[number]) =>
+    !a.basicAuthAllowed
+      ? "organisation sign-in only (no e-mail sign-in)"
+      : a.secondFactor
+        ? "with a second factor"
+        : "e-mail and password";
+  const accounts = state.accounts
+    .map((a) => `  ${a.email.padEnd(18)} ${a.password.padEnd(16)} ${describe(a)}`)
+    .join("\n");
   console.log(`
 Nuvex demo running at ${gateway.url}
 
-  Sign in (plain):         ${plain?.email}  /  ${plain?.password}
-  Sign in (second factor): ${mfa?.email}  /  ${mfa?.password}
-  Six-digit code:          npm run demo:code   (prints the current code)
+${accounts}
+  Six-digit code:    npm run demo:code   (prints the current code)
 
 Press Ctrl-C to stop.`);
   const stop = () => void gateway.close().then(() => process.exit(0));

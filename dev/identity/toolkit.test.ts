@@ -1,7 +1,7 @@
 import { startGateway, type Gateway } from "../gateway";
 import { DEMO_TENANT_ID, ERIK_TOTP_SECRET } from "../seed";
 
-import { DEV_IDENTITY_API_KEY } from "./toolkit";
+import { DEV_IDENTITY_API_KEY, MAX_FAILED_ATTEMPTS } from "./toolkit";
 import { currentCode } from "./totp";
 
 let gateway: Gateway;
@@ -86,5 +86,66 @@ describe("identity endpoints of the gateway", () => {
     const { status, json } = await call("/v1/accounts:signInWithPassword", erik, "other-key");
     expect(status).toBe(400);
     expect(json.error.message).toMatch(/API key not valid/);
+  });
+});
+
+describe("attempt limits", () => {
+  // A gateway of its own: its accounts get locked.
+  let locking: Gateway;
+  beforeAll(async () => {
+    locking = await startGateway({ port: 0 });
+  });
+  afterAll(() => locking.close());
+
+  const post = async (path: string, body: object) => {
+    const response = await fetch(
+      `${locking.url}/identitytoolkit.googleapis.com${path}?key=${DEV_IDENTITY_API_KEY}`,
+      {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify(body),
+      },
+    );
+    return (await response.json()) as Record<string, any>;
+  };
+  const anna = { email: "anna@nuvex.test", tenantId: DEMO_TENANT_ID };
+
+  it("locks an account after ten wrong passwords in a row, even for the right one", async () => {
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS; i++)
+      expect(
+        (await post("/v1/accounts:signInWithPassword", { ...anna, password: `guess-${i}` })).error.message,
+      ).toBe("INVALID_LOGIN_CREDENTIALS");
+    const right = await post("/v1/accounts:signInWithPassword", { ...anna, password: "anna-demo-pass" });
+    expect(right.error.message).toBe("TOO_MANY_ATTEMPTS_TRY_LATER");
+  });
+
+  it("counts wrong second-factor codes even when the password was right, and a success clears the count", async () => {
+    const pending = async () => {
+      const json = await post("/v1/accounts:signInWithPassword", erik);
+      return {
+        mfaPendingCredential: json.mfaPendingCredential,
+        mfaEnrollmentId: json.mfaInfo[0].mfaEnrollmentId,
+      };
+    };
+    const finalize = async (code: string) =>
+      post("/v2/accounts/mfaSignIn:finalize", {
+        ...(await pending()),
+        tenantId: DEMO_TENANT_ID,
+        totpVerificationInfo: { verificationCode: code },
+      });
+    const near = [-30_000, 0, 30_000].map((d) => currentCode(ERIK_TOTP_SECRET, Date.now() + d));
+    const wrong = ["000000", "111111", "222222"].find((c) => !near.includes(c))!;
+
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS - 1; i++)
+      expect((await finalize(wrong)).error.message).toBe("INVALID_CODE");
+    expect((await finalize(currentCode(ERIK_TOTP_SECRET))).idToken).toEqual(expect.any(String));
+    // The success started the count again: nine more wrong codes still do not lock.
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS - 1; i++)
+      expect((await finalize(wrong)).error.message).toBe("INVALID_CODE");
+    expect((await finalize(wrong)).error.message).toBe("INVALID_CODE");
+    // Locked: the password step itself is refused now.
+    expect((await post("/v1/accounts:signInWithPassword", erik)).error.message).toBe(
+      "TOO_MANY_ATTEMPTS_TRY_LATER",
+    );
   });
 });

@@ -14,6 +14,13 @@ export const DEV_IDENTITY_API_KEY = "local-dev-key";
 
 const ID_TOKEN_TTL_S = 3600;
 const MFA_PENDING_TTL_MS = 5 * 60 * 1000;
+// As the service does: after this many failed password or second-factor attempts in a row an
+// account is refused for a while, whatever is sent.
+export const MAX_FAILED_ATTEMPTS = 10;
+export const LOCKOUT_MS = 5 * 60 * 1000;
+// Sign-in bookkeeping is bounded, so a long-running gateway levels off under load.
+const MAX_REFRESH_SESSIONS = 1000;
+const MAX_PENDING_SECOND_FACTORS = 1000;
 const CUSTOM_TOKEN_AUDIENCE =
   "https://identitytoolkit.googleapis.com/google.identity.identitytoolkit.v1.IdentityToolkit";
 
@@ -35,6 +42,8 @@ interface RefreshSession {
 interface IdentitySessions {
   pending: Map<string, PendingSecondFactor>;
   refresh: Map<string, RefreshSession>;
+  /** Failed attempts in a row per account id, and until when it is locked. */
+  attempts: Map<string, { failures: number; lockedUntil: number }>;
 }
 
 const sessionsByState = new WeakMap<GatewayState, IdentitySessions>();
@@ -42,13 +51,41 @@ const sessionsByState = new WeakMap<GatewayState, IdentitySessions>();
 function sessionsOf(state: GatewayState): IdentitySessions {
   let sessions = sessionsByState.get(state);
   if (!sessions) {
-    sessions = { pending: new Map(), refresh: new Map() };
+    sessions = { pending: new Map(), refresh: new Map(), attempts: new Map() };
     sessionsByState.set(state, sessions);
   }
   return sessions;
 }
 
 const opaque = () => randomBytes(24).toString("base64url");
+
+/** Adds an entry, dropping the oldest ones beyond `max` (a Map keeps insertion order). */
+function remember<V>(map: Map<string, V>, key: string, value: V, max: number): void {
+  map.set(key, value);
+  for (const oldest of map.keys()) {
+    if (map.size <= max) break;
+    map.delete(oldest);
+  }
+}
+
+const isLocked = (state: GatewayState, accountId: string) =>
+  (sessionsOf(state).attempts.get(accountId)?.lockedUntil ?? 0) > Date.now();
+
+function attemptFailed(state: GatewayState, accountId: string): void {
+  const attempts = sessionsOf(state).attempts;
+  const failures = (attempts.get(accountId)?.failures ?? 0) + 1;
+  attempts.set(
+    accountId,
+    failures >= MAX_FAILED_ATTEMPTS
+      ? { failures: 0, lockedUntil: Date.now() + LOCKOUT_MS }
+      : { failures, lockedUntil: 0 },
+  );
+}
+
+const attemptSucceeded = (state: GatewayState, accountId: string) =>
+  sessionsOf(state).attempts.delete(accountId);
+
+const tooManyAttempts = () => fail("TOO_MANY_ATTEMPTS_TRY_LATER");
 
 /** Error answers in the service's own shape; the SDK reads `error.message` as its code. */
 function fail(message: string, status = 400): IdentityResponse {
@@ -103,7 +140,12 @@ function issueTokens(state: GatewayState, account: SeedAccount, provider: string
     provider,
   });
   const refreshToken = opaque();
-  sessionsOf(state).refresh.set(refreshToken, { uid: account.id, tenantId: account.customerId, provider });
+  remember(
+    sessionsOf(state).refresh,
+    refreshToken,
+    { uid: account.id, tenantId: account.customerId, provider },
+    MAX_REFRESH_SESSIONS,
+  );
   return { idToken, refreshToken, expiresIn: String(ID_TOKEN_TTL_S) };
 }
 
@@ -118,8 +160,12 @@ export function accountOfIdToken(state: GatewayState, idToken: string | undefine
 
 function signInWithPassword(state: GatewayState, body: Record<string, unknown>): IdentityResponse {
   const account = accountInTenant(state, text(body.email), text(body.tenantId));
+  if (account && isLocked(state, account.id)) return tooManyAttempts();
   // One answer for an unknown address and a wrong password, so addresses cannot be probed.
-  if (!account || !sameText(account.password, text(body.password))) return fail("INVALID_LOGIN_CREDENTIALS");
+  if (!account || !sameText(account.password, text(body.password))) {
+    if (account) attemptFailed(state, account.id);
+    return fail("INVALID_LOGIN_CREDENTIALS");
+  }
   const base = {
     kind: "identitytoolkit#VerifyPasswordResponse",
     localId: account.id,
@@ -128,12 +174,16 @@ function signInWithPassword(state: GatewayState, body: Record<string, unknown>):
     registered: true,
   };
   if (account.secondFactor) {
+    // A right password alone does not clear the failures: the code is still to be guessed.
     const mfaPendingCredential = opaque();
-    sessionsOf(state).pending.set(mfaPendingCredential, {
-      uid: account.id,
-      tenantId: account.customerId,
-      expiresAt: Date.now() + MFA_PENDING_TTL_MS,
-    });
+    const pending = sessionsOf(state).pending;
+    for (const [key, entry] of pending) if (entry.expiresAt < Date.now()) pending.delete(key);
+    remember(
+      pending,
+      mfaPendingCredential,
+      { uid: account.id, tenantId: account.customerId, expiresAt: Date.now() + MFA_PENDING_TTL_MS },
+      MAX_PENDING_SECOND_FACTORS,
+    );
     return {
       status: 200,
       json: {
@@ -150,6 +200,7 @@ function signInWithPassword(state: GatewayState, body: Record<string, unknown>):
       },
     };
   }
+  attemptSucceeded(state, account.id);
   return { status: 200, json: { ...base, ...issueTokens(state, account, "password") } };
 }
 
@@ -165,12 +216,17 @@ function finalizeSecondFactor(state: GatewayState, body: Record<string, unknown>
   const account = state.accounts.find((a) => a.id === pending.uid);
   if (!account?.secondFactor || text(body.mfaEnrollmentId) !== enrollmentId(account))
     return fail("MFA_ENROLLMENT_NOT_FOUND");
+  if (isLocked(state, account.id)) return tooManyAttempts();
   const info = body.totpVerificationInfo as { verificationCode?: unknown } | undefined;
   const code = text(info?.verificationCode);
   if (!code) return fail("MISSING_CODE");
-  if (!isValidCode(account.secondFactor.totpSecret, code)) return fail("INVALID_CODE");
+  if (!isValidCode(account.secondFactor.totpSecret, code)) {
+    attemptFailed(state, account.id);
+    return fail("INVALID_CODE");
+  }
   // A pending credential finishes one sign-in only.
   sessions.pending.delete(credential);
+  attemptSucceeded(state, account.id);
   const tokens = issueTokens(state, account, "password");
   return { status: 200, json: { idToken: tokens.idToken, refreshToken: tokens.refreshToken } };
 }

@@ -116,9 +116,33 @@ describe("AccountService on the local gateway", () => {
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(imageData);
   });
 
-  it("accepts a password reset for a known address only", async () => {
+  it.each([
+    ["an SVG document", "image/svg+xml", "<svg onload='alert(1)'/>"],
+    ["an HTML page", "text/html", "<script>alert(1)</script>"],
+    ["HTML sent as a PNG", "image/png", "<html></html>"],
+    ["a GIF", "image/gif", "GIF89a"],
+  ])("refuses %s as a profile picture and stores nothing", async (_name, imageType, content) => {
+    const request = PictureRequest.create({
+      imageData: new TextEncoder().encode(content),
+      imageType,
+      customerId: DEMO_TENANT_ID,
+      accountId: "acc-anna",
+    });
+    await expect(accounts.uploadProfilePicture(request, annaJwt()).response).rejects.toMatchObject({
+      code: "INVALID_ARGUMENT",
+    });
+    expect(gateway.state.pictures.size).toBe(0);
+  });
+
+  it("accepts a password reset for a known address only, and tells the demo's log of the e-mail", async () => {
+    const mails: { email: string; link: string }[] = [];
+    gateway.state.onPasswordReset = (mail) => mails.push(mail);
     await accounts.resetPassword(ResetPasswordRequest.create({ email: "erik@nuvex.test" })).response;
     expect(gateway.state.passwordResets).toEqual(["erik@nuvex.test"]);
+    expect(mails).toEqual([
+      { email: "erik@nuvex.test", link: expect.stringMatching(/\/reset-password\?oobCode=/) },
+    ]);
+    expect((await fetch(mails[0]!.link)).status).toBe(200);
     await expect(
       accounts.resetPassword(ResetPasswordRequest.create({ email: "nobody@nuvex.test" })).response,
     ).rejects.toMatchObject({ code: "NOT_FOUND" });

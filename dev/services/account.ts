@@ -1,4 +1,4 @@
-import { randomUUID } from "crypto";
+import { randomBytes, randomUUID } from "crypto";
 
 import {
   AccountService,
@@ -20,6 +20,9 @@ import { findAccountByEmail, type SeedAccount } from "../seed";
 
 import { ErrorCode, requireOwnAccount, requireUser } from "./common";
 
+// The record of reset e-mails keeps the latest only.
+const MAX_RECORDED_RESETS = 100;
+
 export function toAccount(account: SeedAccount): Partial<Account> {
   return {
     displayName: account.displayName,
@@ -36,6 +39,16 @@ export function toAccount(account: SeedAccount): Partial<Account> {
   };
 }
 
+const SIGNATURES: Record<string, number[]> = {
+  "image/jpeg": [0xff, 0xd8, 0xff],
+  "image/png": [0x89, 0x50, 0x4e, 0x47],
+};
+
+function isPicture(type: string, bytes: Uint8Array): boolean {
+  const signature = SIGNATURES[type];
+  return !!signature && signature.every((byte, i) => bytes[i] === byte);
+}
+
 // Mask paths are the app-side field names of UpdateAccount.
 const UPDATABLE = ["displayName", "email", "phoneNumber", "photoUrl", "firstName", "lastName"] as const;
 
@@ -49,11 +62,11 @@ export const accountService = defineService(AccountService, {
   UploadProfilePicture: (request: PictureRequest, ctx) => {
     requireOwnAccount(ctx, request.customerId, request.accountId);
     if (request.imageData.length === 0) throw new GrpcError("INVALID_ARGUMENT", "no image data");
+    // Served back under the gateway's origin: only pictures whose bytes are what they claim.
+    if (!isPicture(request.imageType, request.imageData))
+      throw new GrpcError("INVALID_ARGUMENT", "only JPEG and PNG pictures are accepted");
     const id = randomUUID();
-    ctx.state.pictures.set(id, {
-      type: request.imageType || "application/octet-stream",
-      bytes: request.imageData,
-    });
+    ctx.state.pictures.set(id, { type: request.imageType, bytes: request.imageData });
     return { imageUrl: `${ctx.baseUrl}/pictures/${id}` };
   },
 
@@ -79,7 +92,11 @@ export const accountService = defineService(AccountService, {
   ResetPassword: (request: ResetPasswordRequest, ctx) => {
     const account = findAccountByEmail(ctx.state, request.email);
     if (!account) throw new GrpcError("NOT_FOUND", "user not found", ErrorCode.UserNotFound);
-    ctx.state.passwordResets.push(account.email);
+    const resets = ctx.state.passwordResets;
+    resets.push(account.email);
+    if (resets.length > MAX_RECORDED_RESETS) resets.splice(0, resets.length - MAX_RECORDED_RESETS);
+    const link = `${ctx.baseUrl}/reset-password?oobCode=${randomBytes(16).toString("base64url")}`;
+    ctx.state.onPasswordReset?.({ email: account.email, link });
     return {};
   },
 

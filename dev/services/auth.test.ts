@@ -8,19 +8,26 @@ import { AuthClient } from "@/wire/auth/auth.client";
 
 import { startGateway, type Gateway } from "../gateway";
 import { DEMO_TENANT_ID } from "../seed";
-import { mintIdToken, readClaims, verifyToken } from "../tokens";
+import { mintIdToken, readClaims, signProviderToken, verifyToken } from "../tokens";
 
 import { signedAs, unsignedClient } from "./testing";
 
 let gateway: Gateway;
 let auth: AuthClient;
 
-// A provider's token as the exchange receives it: only its claims matter here.
-const providerToken = (claims: Record<string, string>) =>
-  ["e30", Buffer.from(JSON.stringify(claims)).toString("base64url"), "sig"].join(".");
+// A trusted test provider's token, and one anybody could write.
+const PROVIDER_KEY = "test-provider-key";
+const providerToken = (claims: Record<string, unknown>) => signProviderToken(claims, PROVIDER_KEY);
+const unsignedToken = (claims: Record<string, string>) =>
+  [
+    Buffer.from(JSON.stringify({ alg: "none" })).toString("base64url"),
+    Buffer.from(JSON.stringify(claims)).toString("base64url"),
+    "",
+  ].join(".");
 
 beforeAll(async () => {
   gateway = await startGateway({ port: 0 });
+  gateway.state.socialProviderKeys.push(PROVIDER_KEY);
   auth = new AuthClient(new GatewayTransport({ baseUrl: gateway.url, deviceId: "phone-1" }));
 });
 
@@ -71,6 +78,25 @@ describe("Auth on the local gateway", () => {
       email: "anna@nuvex.test",
     });
     expect(readClaims(reply.token)).toMatchObject({ uid: "acc-anna" });
+  });
+
+  it.each([
+    ["an unsigned token", unsignedToken({ email: "anna@nuvex.test" })],
+    ["a token signed with another key", signProviderToken({ email: "anna@nuvex.test" }, "someone-else")],
+    [
+      "an expired token",
+      providerToken({ email: "anna@nuvex.test", exp: Math.floor(Date.now() / 1000) - 60 }),
+    ],
+    [
+      "a token whose signature was kept but claims changed",
+      providerToken({ email: "sso@nuvex.test" }).replace(
+        /\.[^.]+\./,
+        `.${Buffer.from(JSON.stringify({ email: "anna@nuvex.test" })).toString("base64url")}.`,
+      ),
+    ],
+  ])("signs nobody in with %s naming someone's e-mail", async (_case, token) => {
+    const call = auth.exchangeSocialAuthToken(ExchangeSocialAuthTokenRequest.create({ token }));
+    await expect(call.response).rejects.toMatchObject({ code: "INVALID_ARGUMENT" });
   });
 
   it("refuses to exchange a token for an unknown address", async () => {

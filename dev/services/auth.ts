@@ -7,13 +7,13 @@ import {
 
 import { GrpcError, defineService } from "../grpc";
 import { findAccountByEmail, findCustomer } from "../seed";
-import { mintCustomToken, readClaims, tokenUid } from "../tokens";
+import { mintCustomToken, tokenUid, verifyProviderToken } from "../tokens";
 
 import { ErrorCode } from "./common";
 
-/** The e-mail a provider's token names: the Google ID token's or the Microsoft token's. */
-function providerEmail(token: string): string | undefined {
-  const claims = readClaims(token);
+/** The e-mail a trusted provider's token names: the Google ID token's or the Microsoft token's. */
+function providerEmail(token: string, keys: readonly string[]): string | undefined {
+  const claims = verifyProviderToken(token, keys);
   const email = claims?.email ?? claims?.preferred_username ?? claims?.upn ?? claims?.unique_name;
   return typeof email === "string" ? email : undefined;
 }
@@ -38,7 +38,7 @@ export const authService = defineService(Auth, {
   },
 
   ExchangeSocialAuthToken: (request: ExchangeSocialAuthTokenRequest, ctx) => {
-    const email = providerEmail(request.token);
+    const email = providerEmail(request.token, ctx.state.socialProviderKeys);
     if (!email)
       throw new GrpcError("INVALID_ARGUMENT", "unreadable provider token", ErrorCode.InvalidLoginCredentials);
     const account = findAccountByEmail(ctx.state, email);

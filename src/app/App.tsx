@@ -34,6 +34,7 @@ import { GqlClientProvider } from "@/workplaces";
 import { initErrorReporting } from "./errorReporting";
 import { GlobalLoader } from "./GlobalLoader";
 import { HomeStack } from "./home";
+import { linking } from "./linking";
 import { StoreProvider } from "./StoreProvider";
 
 initErrorReporting();
@@ -49,7 +50,7 @@ function AppTree() {
       <GestureHandlerRootView style={styles.fill}>
         <StoreProvider>
           {/* A route name of any mounted stack is found from anywhere: other tabs, root controllers. */}
-          <NavigationContainer ref={navigationRef} navigationInChildEnabled>
+          <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
             <LocalizationProvider>
               <ThemeProvider>
                 <GqlClientProvider>

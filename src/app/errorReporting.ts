@@ -4,15 +4,9 @@ import { config } from "@/core/config";
 import { platform } from "@/core/platform";
 import { AppInfoService } from "@/core/services/AppInfoService";
 
-export interface ErrorReportingOptions {
-  dsn: string;
-  environment: string;
-  tracesSampleRate: number;
-  enableNative: boolean;
-  release: string;
-  dist: string;
-  enabled: boolean;
-}
+import { beforeBreadcrumb, beforeSend } from "./errorScrubbing";
+
+export type ErrorReportingOptions = Parameters<typeof platform.errors.init>[0];
 
 export function errorReportingOptions(): ErrorReportingOptions {
   const appInfo = container.resolve(AppInfoService);
@@ -25,6 +19,9 @@ export function errorReportingOptions(): ErrorReportingOptions {
     dist: appInfo.getBuildNumber(),
     // Without a project address there is nowhere to send reports.
     enabled: config.sentryDsn !== "",
+    sendDefaultPii: false,
+    beforeSend,
+    beforeBreadcrumb,
   };
 }
 

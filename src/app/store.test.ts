@@ -126,3 +126,134 @@ describe("store persistence", () => {
     expect(app.store.getState().core.clock).toEqual({ time: 123, is24format: false });
   });
 });
+
+/** A "root" entry as redux-persist writes it: each slice JSON-encoded inside the JSON record. */
+function rootEntry(slices: Record<string, unknown>, version: number | undefined = 1): [string, string] {
+  const record: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices))
+    record[key] = typeof value === "string" ? value : JSON.stringify(value);
+  if (version !== undefined) record._persist = JSON.stringify({ version, rehydrated: true });
+  return ["persist:root", JSON.stringify(record)];
+}
+
+const goodFloorMap = {
+  current: { floorId: "floor-7", time: 1_700_000_000_000, users: [], isAllDay: true },
+  settings: { markerScaleFactors: { "FLOOR-floor-7": 0.7 } },
+};
+
+describe("stored state validation", () => {
+  it.each<
+    [
+      string,
+      Record<string, unknown>,
+      number | undefined,
+      { language: string; floorId?: string; scales: object },
+    ]
+  >([
+    [
+      "a null language",
+      { localization: { language: null }, floorMap: goodFloorMap },
+      1,
+      {
+        language: "en",
+        floorId: "floor-7",
+        scales: { "FLOOR-floor-7": 0.7 },
+      },
+    ],
+    [
+      "a null current language",
+      { localization: { language: { current: null } } },
+      1,
+      { language: "en", scales: {} },
+    ],
+    [
+      "wrong types",
+      {
+        localization: { language: { current: "sv" } },
+        floorMap: {
+          current: { floorId: 7, time: "noon", users: "all", isAllDay: "yes" },
+          settings: { markerScaleFactors: "str" },
+        },
+      },
+      1,
+      { language: "sv", scales: {} },
+    ],
+    [
+      "an undecodable slice",
+      { localization: "{not json", floorMap: goodFloorMap },
+      1,
+      { language: "en", floorId: "floor-7", scales: { "FLOOR-floor-7": 0.7 } },
+    ],
+    ["a slice that is a list", { localization: [1, 2], floorMap: [] }, 1, { language: "en", scales: {} }],
+    [
+      "an entry without a version",
+      { localization: { language: { current: "sv" } }, floorMap: goodFloorMap },
+      undefined,
+      {
+        language: "sv",
+        floorId: "floor-7",
+        scales: { "FLOOR-floor-7": 0.7 },
+      },
+    ],
+    [
+      "an entry of a newer version",
+      { localization: { language: { current: "sv" } }, floorMap: goodFloorMap },
+      9,
+      {
+        language: "sv",
+        floorId: "floor-7",
+        scales: { "FLOOR-floor-7": 0.7 },
+      },
+    ],
+  ])(
+    "%s starts with the valid parts and load-time values for the rest",
+    async (_label, slices, version, expected) => {
+      const app = await startApp(new Map([rootEntry(slices, version)]));
+      const state = app.store.getState();
+      expect(state.localization.language.current).toBe(expected.language);
+      expect(state.floorMap.current.floorId).toBe(expected.floorId);
+      expect(typeof state.floorMap.current.time).toBe("number");
+      expect(Array.isArray(state.floorMap.current.users)).toBe(true);
+      expect(typeof state.floorMap.current.isAllDay).toBe("boolean");
+      expect(state.floorMap.settings.markerScaleFactors).toEqual(expected.scales);
+    },
+  );
+
+  it("keeps the valid entries of a list and a record, drops the rest, and writes back only valid values", async () => {
+    const { avatar: _avatar, ...plain } = colleague;
+    const app = await startApp(
+      new Map([
+        rootEntry({
+          localization: { language: { current: "sv" } },
+          floorMap: {
+            current: { ...goodFloorMap.current, users: [plain, { email: 5 }, null] },
+            settings: { markerScaleFactors: { "FLOOR-1": 0.5, "FLOOR-2": "big", "FLOOR-3": -1 } },
+          },
+          // Only the persisted slices come back from the entry.
+          core: { bottomBarState: { isVisible: false } },
+        }),
+        [
+          "persist:floorMap",
+          JSON.stringify({ settings: JSON.stringify({ markerScaleFactors: { "FLOOR-1": 0.5, x: null } }) }),
+        ],
+      ]),
+    );
+    const state = app.store.getState();
+    expect(state.floorMap.current.users).toEqual([plain]);
+    expect(state.floorMap.settings.markerScaleFactors).toEqual({ "FLOOR-1": 0.5 });
+    expect(state.core.bottomBarState.isVisible).toBe(true);
+
+    app.store.dispatch(app.floorMap.setIsAllDay(false));
+    await app.persistor.flush();
+    const storage = app.platform.testPlatformState!.storage;
+    const root = JSON.parse(storage.get("persist:root")!) as Record<string, string>;
+    expect(JSON.parse(root.floorMap!).settings).toEqual({ markerScaleFactors: { "FLOOR-1": 0.5 } });
+    expect(JSON.parse(root._persist!)).toMatchObject({ version: 1 });
+    expect(root.core).toBeUndefined();
+    // The floor map's own entry is still written after the repair.
+    app.store.dispatch(app.floorMap.setMapScaleFactor({ floorID: "2", scaleFactor: 0.9 }));
+    await app.persistor.flush();
+    const own = JSON.parse(storage.get("persist:floorMap")!) as Record<string, string>;
+    expect(JSON.parse(own.settings!)).toEqual({ markerScaleFactors: { "FLOOR-1": 0.5, "FLOOR-2": 0.9 } });
+  });
+});

@@ -1,5 +1,6 @@
 // The store root: the slices of the shell and of each feature, as each one exports them.
 import { bookingSlices } from "@/booking";
+import { localizationStoredSchema } from "@/core/localization/localizationPersisted";
 import { localizationReducer } from "@/core/localization/localizationSlice";
 import { coreReducer, createAppStore, type StoreState } from "@/core/store";
 import { reservationSlices } from "@/reservations";
@@ -10,7 +11,7 @@ export const { store, persistor, rootReducer, clearStore } = createAppStore({
   ...bookingSlices,
   ...reservationSlices,
   ...workplaceSlices,
-  localization: { reducer: localizationReducer, persistInRoot: true },
+  localization: { reducer: localizationReducer, persistInRoot: true, storedSchema: localizationStoredSchema },
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

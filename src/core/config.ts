@@ -47,6 +47,8 @@ export interface AppConfig {
   liveEventCluster: string;
   /** Live-event host override (local broker in development); empty for the hosted service. */
   liveEventHost: string;
+  /** What the network-status check asks to tell "online"; empty for the library's default. */
+  reachabilityUrl: string;
   sentryDsn: string;
   environmentName: string;
 }
@@ -59,6 +61,9 @@ const identityEmulatorSetting = env(
   gatewayUrl === LOCAL_GATEWAY ? LOCAL_GATEWAY : "",
 );
 const identityEmulatorUrl = identityEmulatorSetting === "none" ? "" : identityEmulatorSetting;
+// Against the local gateway nothing leaves the machine: it also hosts the live-event socket and
+// answers the network-status check.
+const isLocalGateway = gatewayUrl === LOCAL_GATEWAY;
 const identityHost = (host: string) =>
   identityEmulatorUrl ? `${identityEmulatorUrl}/${host}` : `https://${host}`;
 
@@ -84,7 +89,14 @@ export const config: AppConfig = {
   pushInstanceId: env(process.env.EXPO_PUBLIC_PUSH_INSTANCE_ID, ""),
   liveEventKey: env(process.env.EXPO_PUBLIC_LIVE_EVENT_KEY, "local-live-key"),
   liveEventCluster: env(process.env.EXPO_PUBLIC_LIVE_EVENT_CLUSTER, "eu"),
-  liveEventHost: env(process.env.EXPO_PUBLIC_LIVE_EVENT_HOST, ""),
+  liveEventHost: env(
+    process.env.EXPO_PUBLIC_LIVE_EVENT_HOST,
+    isLocalGateway ? LOCAL_GATEWAY.replace(/^https?:\/\//, "") : "",
+  ),
+  reachabilityUrl: env(
+    process.env.EXPO_PUBLIC_REACHABILITY_URL,
+    isLocalGateway ? `${LOCAL_GATEWAY}/health` : "",
+  ),
   sentryDsn: env(process.env.EXPO_PUBLIC_SENTRY_DSN, ""),
   environmentName: env(process.env.EXPO_PUBLIC_ENVIRONMENT_NAME, "Production"),
 };

@@ -27,6 +27,8 @@ export {
   type PersonalCalendar,
 } from "./queries";
 export { NavigationRoot } from "./screens/NavigationRoot";
+export { ForgotPassword } from "./screens/forgotPassword/ForgotPassword";
+export { useResetPasswordRequest } from "./screens/forgotPassword/useResetPasswordRequest";
 export { AuthApiService, NOT_AUTHORIZED_MESSAGE } from "./services/AuthApiService";
 export { LoggerService } from "./services/LoggerService";
 export { GoogleAuthService } from "./services/social/GoogleAuthService";

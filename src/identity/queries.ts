@@ -196,15 +196,26 @@ export function usePersonalCalendarQuery(): UseQueryResult<PersonalCalendar | nu
   });
 }
 
-/** The sign-out of the user interface; the flag clears once the sign-out has run. */
+/**
+ * The sign-out of the user interface; the flag clears once the sign-out has run. The sign-out
+ * itself never rejects, so a user still signed in afterwards is told that it failed.
+ */
 export function useSignOutRequest() {
   const [isSignOutLoading, loading] = useBoolean();
   const authApi = useService(AuthApiService);
+  const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
 
   const signOut = useCallback(async (): Promise<void> => {
     loading.on();
-    void authApi.signOut().finally(loading.off);
-  }, [authApi, loading]);
+    try {
+      await authApi.signOut();
+      if (getIdentityClient().getCurrentUser() !== null)
+        flash.showError(t("screens.account.sign_out_failed"));
+    } finally {
+      loading.off();
+    }
+  }, [authApi, flash, loading, t]);
 
   return { isSignOutLoading, signOut };
 }

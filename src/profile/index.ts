@@ -1,3 +1,4 @@
+// What other features may use of the profile tab.
 export { ProfileStack } from "./ProfileStack";
 export { PersonalCalendarIntegrationController } from "./PersonalCalendarIntegrationController";
-export type { ProfileStackParams } from "./navigation";
+export type { ProfileStackParams, ProfileRoute } from "./navigation";

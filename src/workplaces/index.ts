@@ -1,6 +1,7 @@
 // The workplace feature's public face: what the app and other features may use.
 import type { StoreSlices } from "@/core/store";
 
+import { floorMapSettingsStoredSchema, floorMapStoredSchema } from "./floorMapPersisted";
 import { floorMapReducer } from "./floorMapSlice";
 
 export * from "./model";
@@ -56,6 +57,11 @@ export const workplaceSlices = {
   floorMap: {
     reducer: floorMapReducer,
     persistInRoot: true,
-    ownEntry: { key: "floorMap", whitelist: ["settings"] },
+    storedSchema: floorMapStoredSchema,
+    ownEntry: {
+      key: "floorMap",
+      whitelist: ["settings"],
+      schemas: { settings: floorMapSettingsStoredSchema },
+    },
   },
 } satisfies StoreSlices;

@@ -15,6 +15,8 @@ export function HomeStack() {
     <HomeLayout>
       <Tab.Navigator
         initialRouteName="new-reservation"
+        // Back (the browser's too) returns to the tab seen before.
+        backBehavior="history"
         screenOptions={{ headerShown: false }}
         tabBar={({ state, navigation }) => (
           <BottomTabBar state={state} navigation={navigation} isVisible={isVisible} />

@@ -1,6 +1,7 @@
 import type { Translate } from "@/core/localization/translations";
 
 import { getErrorCodeTranslationKey } from "./ErrorCode";
+import { transportFailureOf } from "./transportFailure";
 
 export const UNKNOWN_API_ERROR_TEXT = "Unknown api error, try again later";
 
@@ -18,12 +19,16 @@ const nonBlank = (text: unknown): text is string => typeof text === "string" && 
 
 /**
  * Turns a failure into the text to show: the translation of its back-end code when the code is
- * known, else its own message, else the caller's fallback, else a fixed English text.
+ * known, else a translated text for a failure that brought no answer of the back end's own (no
+ * connection, server unavailable, unexpected answer), else its own message, else the caller's
+ * fallback, else a fixed English text.
  */
 export function getGrpcErrorMessage(t: Translate) {
   return (error: unknown, fallback?: string): string => {
     const key = getErrorCodeTranslationKey(readErrorCode(error));
     if (key) return t(key);
+    const transport = transportFailureOf(error);
+    if (transport) return t(`errors.transport.${transport}`);
     const message =
       typeof error === "object" && error !== null && "message" in error ? error.message : undefined;
     if (nonBlank(message)) return message;

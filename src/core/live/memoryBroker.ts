@@ -2,6 +2,8 @@ import type { LiveEventClient, LiveMessage, LiveSubscription } from "./types";
 
 type Handler = (message: LiveMessage) => void;
 
+const MAX_RECORDED_SUBSCRIPTIONS = 1000;
+
 /**
  * An in-memory live-event service for tests and the local gateway: channels, a connection state
  * that a test can set, and `publish` to deliver an event to every subscriber of a channel.
@@ -31,6 +33,8 @@ export class MemoryLiveBroker {
       getConnectionState: () => this.connectionState,
       subscribe: (channelName, onEvent) => {
         this.subscribeCalls.push(channelName);
+        // The local gateway's broker lives as long as the gateway: its record levels off.
+        if (this.subscribeCalls.length > MAX_RECORDED_SUBSCRIPTIONS) this.subscribeCalls.shift();
         return new Promise<LiveSubscription>((resolve, reject) => {
           const complete = () => {
             if (this.failingChannels.delete(channelName)) {

@@ -8,10 +8,26 @@ import * as SecureStore from "expo-secure-store";
 import * as SplashScreen from "expo-splash-screen";
 import { AppState, Platform as RNPlatform, Vibration } from "react-native";
 
+import { config } from "@/core/config";
+
+import { deviceImagePicker } from "./imagePicker";
+import { deviceNotificationSettings } from "./notificationSettings";
 import { createSecureStorage } from "./secureStorage";
 import type { AppStateName, KeyValueStorage, Platform } from "./types";
 
 const DEVICE_ID_KEY = "nuvex.device-id";
+
+let reachabilityConfigured = false;
+
+/** Points the network-status check at our own address when the build names one. */
+function configureReachability(): void {
+  if (reachabilityConfigured || !config.reachabilityUrl) return;
+  reachabilityConfigured = true;
+  NetInfo.configure({
+    reachabilityUrl: config.reachabilityUrl,
+    reachabilityTest: async (response) => response.status >= 200 && response.status < 300,
+  });
+}
 
 function readDeviceId(): string {
   if (RNPlatform.OS === "android") {
@@ -96,7 +112,12 @@ export function createDevicePlatform(): Platform {
     },
     vibration: { vibrate: (durationMs) => Vibration.vibrate(durationMs) },
     network: {
-      subscribe: (listener) => NetInfo.addEventListener((s) => listener(s.isConnected === true)),
+      subscribe: (listener) => {
+        configureReachability();
+        return NetInfo.addEventListener((s) => listener(s.isConnected === true));
+      },
     },
+    imagePicker: deviceImagePicker,
+    notificationSettings: deviceNotificationSettings,
   };
 }

@@ -1,5 +1,5 @@
 import { createMemorySecureStorage } from "./secureStorage";
-import type { AppStateName, Platform } from "./types";
+import type { AppStateName, ImageSource, PickedImage, Platform } from "./types";
 
 /** In-memory platform for tests and the web build; every value can be set by a test. */
 export class MemoryPlatformState {
@@ -19,6 +19,11 @@ export class MemoryPlatformState {
   listeners = new Set<(state: AppStateName) => void>();
   isConnected = true;
   networkListeners = new Set<(isConnected: boolean) => void>();
+  /** What the next pick yields: a picture, null (cancelled) or an error (refused access). */
+  nextPick: PickedImage | null | Error = null;
+  picks: { source: ImageSource; size: number }[] = [];
+  notificationsEnabled = false;
+  settingsOpened = 0;
 
   setAppState(next: AppStateName): void {
     this.appState = next;
@@ -77,6 +82,19 @@ export function createMemoryPlatform(
       subscribe: (listener) => {
         state.networkListeners.add(listener);
         return () => state.networkListeners.delete(listener);
+      },
+    },
+    imagePicker: {
+      pickSquare: async (source, size) => {
+        state.picks.push({ source, size });
+        if (state.nextPick instanceof Error) throw state.nextPick;
+        return state.nextPick;
+      },
+    },
+    notificationSettings: {
+      isEnabled: async () => state.notificationsEnabled,
+      openSettings: async () => {
+        state.settingsOpened += 1;
       },
     },
   };

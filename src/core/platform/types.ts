@@ -2,6 +2,8 @@
 // implementations live in device.ts, the in-memory ones (tests, web) in memory.ts; index.ts
 // picks one set for the process.
 
+import type { Breadcrumb, ErrorEvent } from "@sentry/react-native";
+
 export interface DeviceIdentity {
   /** A stable id of this installation on this device, read synchronously. */
   getUniqueId(): string;
@@ -43,6 +45,9 @@ export interface ErrorReporter {
     release: string;
     dist: string;
     enabled: boolean;
+    sendDefaultPii: boolean;
+    beforeSend: (event: ErrorEvent) => ErrorEvent | null;
+    beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb | null;
   }): void;
   captureException(error: unknown, context?: Record<string, unknown>): void;
   wrap<P extends object>(component: React.ComponentType<P>): React.ComponentType<P>;
@@ -63,6 +68,29 @@ export interface NetworkReachability {
   subscribe(listener: (isConnected: boolean) => void): () => void;
 }
 
+/** A picture as Base64 text and its MIME type ("image/jpeg" or "image/png"). */
+export interface PickedImage {
+  data: string;
+  mime: string;
+}
+
+export type ImageSource = "camera" | "library";
+
+export interface ImagePicker {
+  /**
+   * Takes or chooses a picture and crops it to a centred `size` × `size` square. Null when the
+   * user cancels; rejects when access is refused or the picture cannot be read.
+   */
+  pickSquare(source: ImageSource, size: number): Promise<PickedImage | null>;
+}
+
+export interface NotificationSettings {
+  /** Whether the app may show notifications (iOS: alerts and notification centre; Android: granted). */
+  isEnabled(): Promise<boolean>;
+  /** Opens the app's page of the system settings. */
+  openSettings(): Promise<void>;
+}
+
 export interface Platform {
   device: DeviceIdentity;
   build: AppBuildInfo;
@@ -75,4 +103,6 @@ export interface Platform {
   splash: Splash;
   vibration: Vibration;
   network: NetworkReachability;
+  imagePicker: ImagePicker;
+  notificationSettings: NotificationSettings;
 }

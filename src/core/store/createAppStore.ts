@@ -1,8 +1,17 @@
 import { combineReducers, configureStore, Tuple, type Reducer, type UnknownAction } from "@reduxjs/toolkit";
-import { persistReducer, persistStore, type Persistor } from "redux-persist";
+import {
+  persistReducer,
+  persistStore,
+  type MigrationManifest,
+  type PersistConfig,
+  type Persistor,
+} from "redux-persist";
+import autoMergeLevel1 from "redux-persist/lib/stateReconciler/autoMergeLevel1";
+import { z } from "zod";
 
 import { platform } from "@/core/platform";
 
+import { versionedMigrate, type SliceSchemas } from "./persistedState";
 import { bytesTransform } from "./persistTransforms";
 
 export const CLEAR_STORE = "CLEAR_STORE";
@@ -12,8 +21,16 @@ export interface StoreSlice<S = unknown> {
   reducer: Reducer<S, UnknownAction>;
   /** Kept in the device storage under the root entry ("persist:root"). */
   persistInRoot?: boolean;
-  /** An entry of its own ("persist:<key>") that keeps only the listed fields of the slice. */
-  ownEntry?: { key: string; whitelist: readonly string[] };
+  /**
+   * Checks and repairs the slice's stored copy in the root entry when it is read back (zod, with
+   * `.catch` for the load-time values); a slice without one comes back as stored.
+   */
+  storedSchema?: z.ZodType;
+  /**
+   * An entry of its own ("persist:<key>") that keeps only the listed fields of the slice; `schemas`
+   * check those fields when they are read back.
+   */
+  ownEntry?: { key: string; whitelist: readonly string[]; schemas?: SliceSchemas };
 }
 
 // The state type of each slice stays its own (a reducer's state is both taken and returned).
@@ -22,6 +39,26 @@ export type StoreSlices = Record<string, StoreSlice<any>>;
 type StateOf<T extends StoreSlices> = {
   [K in keyof T]: T[K] extends StoreSlice<infer S> ? S : never;
 };
+
+// Stored entries carry a version; a change of a stored shape adds a step here (version n: the
+// step from n - 1), so an older entry is brought up to date instead of blanking the app. Entries
+// written before versions existed (-1) have the shape of version 1.
+const PERSIST_VERSION = 1;
+const migrations: MigrationManifest = { 1: (state) => state };
+
+const asStored = z.unknown();
+
+function readJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+// redux-persist reads `deserialize` for every entry and each slice in it; its types leave it out.
+// One undecodable slice then comes back empty (its schema fills it) instead of losing the others.
+type ReadingConfig<S> = PersistConfig<S> & { deserialize: (text: string) => unknown };
 
 // A short write debounce in tests keeps redux-persist from arming its 5 s default timer.
 const isJest = typeof process !== "undefined" && process.env.JEST_WORKER_ID !== undefined;
@@ -41,13 +78,20 @@ export function createAppStore<T extends StoreSlices>(slices: T) {
     const reducer = slice.reducer as Reducer;
     if (slice.ownEntry) {
       ownEntries.push(name);
+      const { key, whitelist, schemas } = slice.ownEntry;
       reducers[name] = persistReducer(
         {
-          key: slice.ownEntry.key,
+          key,
           storage: platform.storage,
-          whitelist: [...slice.ownEntry.whitelist],
+          whitelist: [...whitelist],
+          version: PERSIST_VERSION,
+          migrate: versionedMigrate(
+            migrations,
+            Object.fromEntries(whitelist.map((field) => [field, schemas?.[field] ?? asStored])),
+          ),
+          deserialize: readJson,
           timeout,
-        },
+        } satisfies ReadingConfig<unknown> as PersistConfig<unknown>,
         reducer,
       );
     } else {
@@ -71,14 +115,34 @@ export function createAppStore<T extends StoreSlices>(slices: T) {
     return reset as State;
   };
 
+  const inRoot = Object.keys(slices).filter((name) => slices[name]!.persistInRoot);
+
+  // A stored copy replaces its slice, but a slice with its own entry keeps that entry's live
+  // bookkeeping (the schema drops the stored one), or it would stop writing.
+  const reconcile: PersistConfig<State>["stateReconciler"] = (inbound, original, reduced, config) => {
+    const merged = autoMergeLevel1(inbound, original, reduced, config) as Stored;
+    for (const name of ownEntries) {
+      const live = (reduced as Stored)[name];
+      if (merged[name] !== live) merged[name] = { ...merged[name], _persist: live?._persist };
+    }
+    return merged as State;
+  };
+
   const persistedRoot = persistReducer(
     {
       key: "root",
       storage: platform.storage,
-      whitelist: Object.keys(slices).filter((name) => slices[name]!.persistInRoot),
+      whitelist: inRoot,
       transforms: [bytesTransform],
+      version: PERSIST_VERSION,
+      migrate: versionedMigrate(
+        migrations,
+        Object.fromEntries(inRoot.map((name) => [name, slices[name]!.storedSchema ?? asStored])),
+      ),
+      stateReconciler: reconcile,
+      deserialize: readJson,
       timeout,
-    },
+    } satisfies ReadingConfig<State> as PersistConfig<State>,
     rootReducer,
   );
 

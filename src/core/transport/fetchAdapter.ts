@@ -2,6 +2,10 @@ import { RpcError } from "@protobuf-ts/runtime-rpc";
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
+/** What came back for one request: nothing (the network failed), or a response read whole. */
+export type Answer =
+  { kind: "network" } | { kind: "response"; status: number; headers: Headers; bytes: Uint8Array };
+
 /** The one-chunk stand-in for a response body stream that the gRPC-web reader consumes. */
 function singleChunkStream(bytes: Uint8Array): ReadableStream<Uint8Array> {
   let sent = false;
@@ -32,7 +36,7 @@ function unavailable(error: unknown): RpcError {
  * React Native's fetch has no response body stream; a unary answer is small, so nothing is lost.
  * A request that never gets an answer fails as UNAVAILABLE, as in other gRPC clients.
  */
-export function arrayBufferFetch(base: FetchLike): typeof fetch {
+export function arrayBufferFetch(base: FetchLike, onAnswer?: (answer: Answer) => void): typeof fetch {
   const adapted = async (input: string, init?: RequestInit): Promise<Response> => {
     let response: Response;
     let bytes: Uint8Array;
@@ -40,8 +44,11 @@ export function arrayBufferFetch(base: FetchLike): typeof fetch {
       response = await base(input, init);
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch (error) {
-      throw isAbort(error) ? error : unavailable(error);
+      if (isAbort(error)) throw error;
+      onAnswer?.({ kind: "network" });
+      throw unavailable(error);
     }
+    onAnswer?.({ kind: "response", status: response.status, headers: response.headers, bytes });
     return {
       type: response.type,
       status: response.status,

@@ -20,6 +20,9 @@ import { AuthClient } from "@/wire/auth/auth.client";
 import { Customer, FindCustomerRequest, UpdateCustomerRequest } from "@/wire/customer/customer";
 import { CustomerzClient } from "@/wire/customer/customer.client";
 
+import { getGrpcErrorMessage } from "@/core/errors";
+import { createLocalizationIntl, createTranslate } from "@/core/localization/intl";
+
 import { setJwtProvider } from "./jwt";
 import { GatewayTransport } from "./transport";
 
@@ -72,7 +75,7 @@ describe("requests", () => {
     const finished = await customers.findCustomer(FindCustomerRequest.create({ email: "anna@nuvex.test" }));
     expect(finished.response.id).toBe("nuvex-demo-k3x9p");
     expect(finished.status.code).toBe("OK");
-    expect(finished.headers["access-control-expose-headers"]).toContain("grpc-status");
+    expect(finished.headers.vary).toBe("Origin");
     expect(finished.trailers).toEqual({});
   });
 });
@@ -169,7 +172,7 @@ describe("errors", () => {
     expect(error).toMatchObject({ code: "NOT_FOUND", message: "customer not found" });
     expect(error.meta.error_code).toBe("5");
     // Response headers travel in meta too.
-    expect(error.meta["access-control-expose-headers"]).toContain("error_code");
+    expect(error.meta.vary).toBe("Origin");
   });
 
   it("carries status name and a percent-decoded Swedish message without error_code", async () => {
@@ -200,6 +203,16 @@ describe("errors", () => {
     expect(error).toBeInstanceOf(RpcError);
     expect(error.code).toBe("INTERNAL");
     expect(error.message).not.toBe("");
+    expect(error).toHaveProperty("transportFailure", "unexpected_answer");
+  });
+
+  it("marks none of the back end's own failures as a transport failure", async () => {
+    gateway.override("Customerz", "FindCustomer", () => {
+      throw new GrpcError("UNAVAILABLE", "maintenance until 6");
+    });
+    const error = await failure(customers.findCustomer(FindCustomerRequest.create()).response);
+    expect(error).toMatchObject({ code: "UNAVAILABLE", message: "maintenance until 6" });
+    expect(error).not.toHaveProperty("transportFailure");
   });
 
   it("rejects a network failure with the error shape", async () => {
@@ -211,6 +224,7 @@ describe("errors", () => {
     expect(error.code).toBe("UNAVAILABLE");
     expect(typeof error.message).toBe("string");
     expect(error.meta).toEqual({});
+    expect(error).toHaveProperty("transportFailure", "no_connection");
   });
 
   describe("from a server that does not speak gRPC", () => {
@@ -230,16 +244,56 @@ describe("errors", () => {
     afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
 
     it.each([
-      [503, "text/html", "UNAVAILABLE", "Service Unavailable"],
-      [404, "text/html", "NOT_FOUND", "Not Found"],
-      [502, "text/html", "UNKNOWN", "Bad Gateway"],
-      [200, "text/html", "INTERNAL", "unexpected response content type: text/html"],
-    ])("rejects HTTP %s %s as %s", async (status, type, code, message) => {
+      [503, "text/html", "UNAVAILABLE", "Service Unavailable", "server_unavailable"],
+      [404, "text/html", "NOT_FOUND", "Not Found", "server_unavailable"],
+      [502, "text/html", "UNKNOWN", "Bad Gateway", "server_unavailable"],
+      [200, "text/html", "INTERNAL", "unexpected response content type: text/html", "unexpected_answer"],
+      [200, "application/grpc-web+proto", "DATA_LOSS", "premature EOF", "unexpected_answer"],
+    ])("rejects HTTP %s %s as %s", async (status, type, code, message, kind) => {
       answer = { status, type };
       const client = new CustomerzClient(new GatewayTransport({ baseUrl: url, deviceId: "d" }));
       const error = await failure(client.findCustomer(FindCustomerRequest.create()).response);
-      expect(error).toMatchObject({ code, message });
+      expect(error).toMatchObject({ code, message, transportFailure: kind });
       expect(error.meta).toEqual(expect.any(Object));
+    });
+  });
+
+  describe("texts shown for failures without an answer of the back end's own", () => {
+    const en = getGrpcErrorMessage(createTranslate(createLocalizationIntl("en")));
+    const sv = getGrpcErrorMessage(createTranslate(createLocalizationIntl("sv")));
+
+    it("shows no connection, server unavailable and unexpected answer in English and Swedish", async () => {
+      const closed = await startGateway({ port: 0 });
+      await closed.close();
+      const offline = new CustomerzClient(new GatewayTransport({ baseUrl: closed.url, deviceId: "d" }));
+      const noConnection = await failure(offline.findCustomer(FindCustomerRequest.create()).response);
+
+      const html = createServer((_req, res) => {
+        res.writeHead(502, { "content-type": "text/html" });
+        res.end("Bad Gateway");
+      });
+      await new Promise<void>((resolve) => html.listen(0, "127.0.0.1", resolve));
+      const proxy = `http://127.0.0.1:${(html.address() as AddressInfo).port}`;
+      const badGateway = await failure(
+        new CustomerzClient(new GatewayTransport({ baseUrl: proxy, deviceId: "d" })).findCustomer(
+          FindCustomerRequest.create(),
+        ).response,
+      );
+      await new Promise<void>((resolve) => html.close(() => resolve()));
+
+      gateway.override("Customerz", "FindCustomer", () => new Uint8Array([0x0a, 0x05, 0x61]));
+      const garbled = await failure(customers.findCustomer(FindCustomerRequest.create()).response);
+
+      expect([noConnection, badGateway, garbled].map((e) => en(e, "fallback"))).toEqual([
+        "No connection. Check your network and try again.",
+        "The server is unavailable. Try again later.",
+        "Unexpected answer from the server. Try again later.",
+      ]);
+      expect([noConnection, badGateway, garbled].map((e) => sv(e))).toEqual([
+        "Ingen anslutning. Kontrollera nätverket och försök igen.",
+        "Servern är inte tillgänglig. Försök igen senare.",
+        "Oväntat svar från servern. Försök igen senare.",
+      ]);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { GrpcWebFetchTransport } from "@protobuf-ts/grpcweb-transport";
+import { GrpcStatusCode, GrpcWebFetchTransport } from "@protobuf-ts/grpcweb-transport";
 import { containsMessageType } from "@protobuf-ts/runtime";
 import {
   RpcError,
@@ -13,7 +13,9 @@ import {
   type ServerStreamingCall,
 } from "@protobuf-ts/runtime-rpc";
 
-import { arrayBufferFetch, type FetchLike } from "./fetchAdapter";
+import { markTransportFailure, type TransportFailure } from "@/core/errors";
+
+import { arrayBufferFetch, type Answer, type FetchLike } from "./fetchAdapter";
 import { getJwtProvider, goesWithoutJwt, NOT_AUTHORIZED_MESSAGE, type JwtProvider } from "./jwt";
 
 export interface TransportSettings {
@@ -46,8 +48,44 @@ function decodeStatusMessage(message: string): string {
   }
 }
 
+/** The grpc-status of a binary gRPC-web body's trailer frame, when the body is well framed. */
+function trailerStatus(bytes: Uint8Array): string | undefined {
+  let offset = 0;
+  let status: string | undefined;
+  while (offset + 5 <= bytes.length) {
+    const size = new DataView(bytes.buffer, bytes.byteOffset + offset + 1, 4).getUint32(0);
+    if (offset + 5 + size > bytes.length) return undefined;
+    if (bytes[offset]! & 0x80) {
+      let text = "";
+      for (const byte of bytes.subarray(offset + 5, offset + 5 + Math.min(size, 16_384)))
+        text += String.fromCharCode(byte);
+      status = /^grpc-status:\s*(\d+)\s*$/im.exec(text)?.[1];
+    }
+    offset += 5 + size;
+  }
+  return offset === bytes.length ? status : undefined;
+}
+
+/**
+ * Which failure of the transport `error` is, or undefined when the back end itself answered with
+ * this status (its message is then the one to show).
+ */
+function classify(error: RpcError, answer: Answer | undefined): TransportFailure | undefined {
+  if (!answer) return undefined;
+  if (answer.kind === "network") return "no_connection";
+  const status = answer.headers.get("grpc-status") ?? trailerStatus(answer.bytes);
+  const name = status !== undefined ? GrpcStatusCode[Number(status)] : undefined;
+  if (name !== undefined && name !== "OK" && error.code === name) return undefined;
+  return answer.status >= 200 && answer.status < 300 ? "unexpected_answer" : "server_unavailable";
+}
+
 /** The call's error: status name as `code`, status message, response headers and trailers. */
-async function callError(error: unknown, headers: Promise<RpcMetadata> | undefined, method: MethodInfo) {
+async function callError(
+  error: unknown,
+  headers: Promise<RpcMetadata> | undefined,
+  method: MethodInfo,
+  answer?: Answer,
+) {
   const source =
     error instanceof RpcError
       ? error
@@ -59,7 +97,8 @@ async function callError(error: unknown, headers: Promise<RpcMetadata> | undefin
   });
   result.serviceName = method.service.typeName;
   result.methodName = method.name;
-  return result;
+  const failure = classify(source, answer);
+  return failure ? markTransportFailure(result, failure) : result;
 }
 
 /**
@@ -69,17 +108,18 @@ async function callError(error: unknown, headers: Promise<RpcMetadata> | undefin
 export class GatewayTransport implements RpcTransport {
   private baseUrl: string;
   private readonly inner: GrpcWebFetchTransport;
+  private readonly base: FetchLike;
   private readonly jwtProvider: () => JwtProvider | undefined;
 
   constructor(settings: TransportSettings) {
     this.baseUrl = settings.baseUrl.replace(/\/+$/, "");
     this.jwtProvider = settings.jwtProvider ?? getJwtProvider;
-    const base: FetchLike = settings.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this.base = settings.fetch ?? ((input, init) => globalThis.fetch(input, init));
     this.inner = new GrpcWebFetchTransport({
       baseUrl: this.baseUrl,
       format: "binary",
       meta: { deviceID: settings.deviceId },
-      fetch: arrayBufferFetch(base),
+      fetch: arrayBufferFetch(this.base),
     });
   }
 
@@ -106,7 +146,9 @@ export class GatewayTransport implements RpcTransport {
     const request = containsMessageType(input) ? input : method.I.create(input as never);
     const outcome: Promise<Outcome<O>> = this.withToken(options, method).then(
       async (withJwt) => {
-        const call = this.inner.unary(method, request, { ...withJwt, baseUrl: this.baseUrl });
+        let answer: Answer | undefined;
+        const fetch = arrayBufferFetch(this.base, (a) => (answer = a));
+        const call = this.inner.unary(method, request, { ...withJwt, baseUrl: this.baseUrl, fetch });
         try {
           const [headers, response, status, trailers] = await Promise.all([
             call.headers,
@@ -116,7 +158,7 @@ export class GatewayTransport implements RpcTransport {
           ]);
           return { headers, response, status, trailers };
         } catch (error) {
-          throw await callError(error, call.headers, method);
+          throw await callError(error, call.headers, method, answer);
         }
       },
       (error: unknown) => {

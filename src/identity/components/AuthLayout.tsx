@@ -1,6 +1,6 @@
 import { StatusBar } from "expo-status-bar";
 import type { ReactNode } from "react";
-import { Keyboard, Pressable, ScrollView, StyleSheet } from "react-native";
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { Icon } from "@/ui/icons";
@@ -19,8 +19,14 @@ export function AuthLayout({ children }: { children?: ReactNode }) {
           keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={false}
         >
-          {/* A tap outside the controls closes the keyboard. */}
-          <Pressable accessible={false} onPress={Keyboard.dismiss} style={styles.column}>
+          {/* A tap outside the controls closes the keyboard. The web has no keyboard to close, and
+              there a click on a field reaches this press too: it would take the focus away again. */}
+          <Pressable
+            accessible={false}
+            tabIndex={-1}
+            onPress={Platform.OS === "web" ? undefined : Keyboard.dismiss}
+            style={styles.column}
+          >
             <Icon
               name="nuvexLogoBig"
               color={theme.colors.white}

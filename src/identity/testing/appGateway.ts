@@ -19,7 +19,7 @@ export function pointAppAt(url: string): void {
 }
 
 export async function startAppGateway(options: GatewayOptions = {}): Promise<Gateway> {
-  const gateway = await startGateway({ port: 0, ...options });
+  const gateway = await startGateway({ port: 0, testEndpoints: true, ...options });
   pointAppAt(gateway.url);
   return gateway;
 }
@@ -28,6 +28,9 @@ export async function startAppGateway(options: GatewayOptions = {}): Promise<Gat
 export async function signOutIdentity(): Promise<void> {
   await act(() => getIdentityClient().signOut());
 }
+
+/** The identity client of the app, for tests that sign in directly or make a step fail. */
+export { getIdentityClient };
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,6 +1,6 @@
 // A stand-in OAuth provider for tests: discovery, authorisation and token endpoints on 127.0.0.1,
 // with PKCE checked at the token endpoint, and a browser that follows the authorisation redirect.
-import { createHash, randomUUID } from "crypto";
+import { createHash, createHmac, randomBytes, randomUUID } from "crypto";
 import { createServer, type IncomingMessage, type Server } from "http";
 import type { AddressInfo } from "net";
 
@@ -22,17 +22,29 @@ export function fakeJwt(claims: Record<string, unknown>): string {
 
 export class FakeAuthorizer {
   url = "";
+  /** The key its tokens are signed with (HS256); a gateway trusts them once it holds the key. */
+  readonly signingKey = randomBytes(32).toString("base64url");
   mode: AuthorizeMode = "approve";
   /** What the token endpoint hands out for the next code. */
   tokens: { id_token?: string; access_token: string; refresh_token?: string } = {
-    id_token: fakeJwt({ email: "ann@acme.test" }),
-    access_token: fakeJwt({ upn: "ann@acme.test" }),
+    id_token: this.token({ email: "ann@acme.test" }),
+    access_token: this.token({ upn: "ann@acme.test" }),
     refresh_token: "refresh-1",
   };
   authorizations: AuthorizeRecord[] = [];
   tokenRequests: Record<string, string>[] = [];
   private codes = new Map<string, { challenge: string; clientId: string; redirectUri: string }>();
   private server: Server | undefined;
+
+  /** A token with the given claims, signed with `signingKey`. */
+  token(claims: Record<string, unknown>): string {
+    const head = base64Url(JSON.stringify({ alg: "HS256", typ: "JWT" }));
+    const body = base64Url(JSON.stringify(claims));
+    const signature = createHmac("sha256", Buffer.from(this.signingKey, "utf8"))
+      .update(`${head}.${body}`)
+      .digest("base64url");
+    return `${head}.${body}.${signature}`;
+  }
 
   async start(): Promise<this> {
     this.server = createServer((req, res) => {

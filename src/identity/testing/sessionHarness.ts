@@ -21,7 +21,7 @@ export interface TestSession {
 }
 
 export async function startTestSession(): Promise<TestSession> {
-  const gateway = await startGateway({ port: 0 });
+  const gateway = await startGateway({ port: 0, testEndpoints: true });
   gateway.state.live = memoryLiveBroker;
   const previousUrl = transport.url;
   transport.setBaseUrl(gateway.url);

@@ -52,7 +52,13 @@ function messageOf(error: unknown): string {
 @singleton()
 export class FlashMessageService {
   showError = (error: string | { message?: string } | unknown, options?: FlashOptions): void => {
-    showMessage({ message: messageOf(error), type: "danger", ...options });
+    // The library's own danger red leaves white text below 4.5:1; the theme's error red does not.
+    showMessage({
+      message: messageOf(error),
+      type: "danger",
+      backgroundColor: theme.colors.error,
+      ...options,
+    });
   };
 
   showSuccess = (text: string, options?: FlashOptions): void => {

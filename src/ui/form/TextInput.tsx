@@ -1,11 +1,13 @@
-import { forwardRef, useRef, type ReactElement } from "react";
+import { forwardRef, useRef, useState, type ReactElement } from "react";
 import {
+  Platform,
   Pressable,
   StyleSheet,
   TextInput as NativeTextInput,
   View,
   type PressableProps,
   type TextInputProps as NativeTextInputProps,
+  type TextStyle,
 } from "react-native";
 
 import { fontStyle, scale, theme } from "@/ui/theme";
@@ -37,12 +39,15 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
   ref,
 ) {
   const own = useRef<NativeTextInput>(null);
+  const [focused, setFocused] = useState(false);
   const combined = useCombinedRefs<NativeTextInput>(own, ref);
   const look = looks[variant];
   const { style: rootStyle, ...rootRest } = rootProps ?? {};
   return (
     <Pressable
       accessible={false}
+      // The input is the one focus stop; the bar only hands a press on to it.
+      tabIndex={-1}
       onPress={() => own.current?.focus()}
       {...rootRest}
       style={(state) => [
@@ -51,6 +56,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
         error && styles.error,
         // The variant's border comes after the error outline: on "transparent" the white one shows.
         look.bar,
+        focused && webFocusRing,
         typeof rootStyle === "function" ? rootStyle(state) : rootStyle,
       ]}
     >
@@ -59,12 +65,28 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
         ref={combined}
         accessibilityLabel={inputProps.accessibilityLabel ?? inputProps.placeholder}
         {...inputProps}
-        style={[styles.input, fontStyle("medium"), { color: look.text }, style]}
+        onFocus={(event) => {
+          setFocused(true);
+          inputProps.onFocus?.(event);
+        }}
+        onBlur={(event) => {
+          setFocused(false);
+          inputProps.onBlur?.(event);
+        }}
+        style={[styles.input, fontStyle("medium"), { color: look.text }, style, webNoOutline]}
       />
       {endAdornment ? <View style={styles.end}>{endAdornment}</View> : null}
     </Pressable>
   );
 });
+
+// On the web the focus ring is drawn around the rounded bar, not the square input inside it.
+const webFocusRing =
+  Platform.OS === "web"
+    ? { outlineWidth: 2, outlineStyle: "solid" as const, outlineColor: "#fff", outlineOffset: 2 }
+    : undefined;
+// React Native's style types lack the web's "none".
+const webNoOutline = Platform.OS === "web" ? ({ outlineStyle: "none" } as unknown as TextStyle) : undefined;
 
 const styles = StyleSheet.create({
   bar: {

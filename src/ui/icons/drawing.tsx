@@ -1,4 +1,4 @@
-import { useId, type ComponentType, type ReactElement, type ReactNode } from "react";
+import { type ComponentType, type ReactElement, type ReactNode } from "react";
 import Svg, {
   Circle,
   Defs,
@@ -12,6 +12,8 @@ import Svg, {
   Rect,
   type SvgProps,
 } from "react-native-svg";
+
+import { useSvgId } from "@/ui/primitives/useSvgId";
 
 /** Settings handed to a drawing: the size and placement of the `Svg`, and its tint. */
 export type DrawingProps = SvgProps & { color?: string };
@@ -66,7 +68,7 @@ const lines = (stroke: string, strokeWidth: number) => ({
 
 /** A mask id unique in the document (ids are document-wide on the web). */
 export function useMaskId(): string {
-  return `knockout${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
+  return useSvgId("knockout");
 }
 
 /** A mask that shows everything but `mark`, so a mark cut out of a filled shape shows what is behind. */

@@ -1,6 +1,8 @@
 import Svg, { Defs, RadialGradient, Rect, Stop } from "react-native-svg";
 import { theme } from "@/ui/theme";
 
+import { useSvgId } from "@/ui/primitives/useSvgId";
+
 interface Props {
   width: number;
   height: number;
@@ -9,11 +11,12 @@ interface Props {
 // Defined in the drawing's own units (no view box: one unit is one screen length): an ellipse
 // centred above the screen, so the screen shades from light turquoise at the top to deep teal.
 export function MainGradient({ width, height }: Props) {
+  const id = useSvgId("screenLayoutGradient");
   return (
     <Svg width={width} height={height} testID="screen-gradient">
       <Defs>
         <RadialGradient
-          id="screenLayoutGradient"
+          id={id}
           cx={0}
           cy={0}
           r={1}
@@ -24,7 +27,7 @@ export function MainGradient({ width, height }: Props) {
           <Stop offset={0.645} stopColor={theme.colors.gradientEnd} />
         </RadialGradient>
       </Defs>
-      <Rect x={0} y={0} width={width} height={height} fill="url(#screenLayoutGradient)" stroke="none" />
+      <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} stroke="none" />
     </Svg>
   );
 }

@@ -137,4 +137,20 @@ describe("ScreenLayout", () => {
     expect(screen.getByText("screen")).toBeTruthy();
     jest.restoreAllMocks();
   });
+
+  it("gives each drawing its own gradient id, so a hidden screen's cannot paint the visible one", () => {
+    renderWithProviders(
+      <>
+        <ScreenLayout />
+        <ScreenLayout />
+      </>,
+    );
+    const drawings = screen.getAllByTestId("screen-gradient");
+    const ids = drawings.map((d) => d.findAll((n) => n.props.gradientTransform !== undefined)[0]!.props.id);
+    const fills = drawings.map(
+      (d) => d.findAll((n) => String(n.props.fill).startsWith("url("))[0]!.props.fill,
+    );
+    expect(new Set(ids).size).toBe(2);
+    expect(fills).toEqual(ids.map((id) => `url(#${id})`));
+  });
 });

@@ -1,7 +1,9 @@
-import { createContext, useContext, useId, useState, type ReactNode } from "react";
+import { createContext, useContext, useState, type ReactNode } from "react";
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type ViewStyle } from "react-native";
 import Animated, { useAnimatedStyle, type SharedValue } from "react-native-reanimated";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
+
+import { useSvgId } from "@/ui/primitives/useSvgId";
 
 import { useLoopingProgress } from "./useLoopingProgress";
 import { theme } from "@/ui/theme";
@@ -65,8 +67,7 @@ export interface SkeletonItemProps {
 }
 
 function Shine({ width, color, progress }: { width: number; color: string; progress: SharedValue<number> }) {
-  // Gradient ids are document-wide on the web: each shine needs its own.
-  const id = `shine${useId().replace(/[^a-zA-Z0-9]/g, "")}`;
+  const id = useSvgId("shine");
   const animated = useAnimatedStyle(() => ({
     transform: [{ translateX: -width + progress.value * width * 2 }],
   }));

@@ -238,6 +238,14 @@ export const en = {
   "screens.my_reservations.every_day": "Every day",
   "screens.my_reservations.meetings_limit_reached": "Only your next {count} meetings are shown.",
 
+  // Transport failures without an answer of the back end's own
+  "errors.transport.no_connection": "No connection. Check your network and try again.",
+  "errors.transport.server_unavailable": "The server is unavailable. Try again later.",
+  "errors.transport.unexpected_answer": "Unexpected answer from the server. Try again later.",
+
+  // Profile tab
+  "screens.account.sign_out_failed": "Signing out failed. Try again later",
+
   // Booking: assigned-desk warning
   "modals.assigned_desk_exist.title": "Heads up!",
   "modals.assigned_desk_exist.text":

@@ -236,6 +236,14 @@ export const sv: Record<TranslationKey, string> = {
   "screens.my_reservations.every_day": "Varje dag",
   "screens.my_reservations.meetings_limit_reached": "Bara dina {count} närmaste möten visas.",
 
+  // Transport failures without an answer of the back end's own
+  "errors.transport.no_connection": "Ingen anslutning. Kontrollera nätverket och försök igen.",
+  "errors.transport.server_unavailable": "Servern är inte tillgänglig. Försök igen senare.",
+  "errors.transport.unexpected_answer": "Oväntat svar från servern. Försök igen senare.",
+
+  // Profile tab
+  "screens.account.sign_out_failed": "Utloggningen misslyckades. Försök igen senare",
+
   // Booking: assigned-desk warning
   "modals.assigned_desk_exist.title": "Observera!",
   "modals.assigned_desk_exist.text":

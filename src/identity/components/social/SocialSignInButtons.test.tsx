@@ -7,7 +7,7 @@ import { renderWithProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
 import { setAuthBrowser, type AuthBrowser } from "../../services/social/authBrowser";
-import { FakeAuthorizer, fakeJwt } from "../../testing/fakeAuthorizer";
+import { FakeAuthorizer } from "../../testing/fakeAuthorizer";
 import { SocialSignInButtons } from "./SocialSignInButtons";
 
 jest.mock("expo-crypto", () => jest.requireActual("../../testing/jestCrypto").nodeExpoCrypto);
@@ -30,11 +30,12 @@ afterAll(async () => {
 beforeEach(async () => {
   container.clearInstances();
   session = await startTestSession();
+  session.gateway.state.socialProviderKeys.push(authorizer.signingKey);
   authorizer.mode = "approve";
   authorizer.authorizations = [];
   authorizer.tokens = {
-    id_token: fakeJwt({ email: "sso@nuvex.test" }),
-    access_token: fakeJwt({ upn: "sso@nuvex.test" }),
+    id_token: authorizer.token({ email: "sso@nuvex.test" }),
+    access_token: authorizer.token({ upn: "sso@nuvex.test" }),
     refresh_token: "r-1",
   };
   restoreBrowser = setAuthBrowser(authorizer.browser());
@@ -88,7 +89,7 @@ describe("SocialSignInButtons", () => {
     [
       "an account the back end does not know",
       () => {
-        authorizer.tokens.access_token = fakeJwt({ upn: "nobody@nuvex.test" });
+        authorizer.tokens.access_token = authorizer.token({ upn: "nobody@nuvex.test" });
         return () => undefined;
       },
       "Sign in with Microsoft",
@@ -113,7 +114,7 @@ describe("SocialSignInButtons", () => {
 
   it("leaves the tenant and the identity service alone when the account check fails", async () => {
     session.gateway.state.accounts = session.gateway.state.accounts.filter((a) => a.id !== "acc-sso");
-    authorizer.tokens.id_token = fakeJwt({ email: "sso@nuvex.test" });
+    authorizer.tokens.id_token = authorizer.token({ email: "sso@nuvex.test" });
     // The exchange still knows the address; only the account check refuses it.
     session.gateway.override("Auth", "ExchangeSocialAuthToken", () => ({
       token: "t",

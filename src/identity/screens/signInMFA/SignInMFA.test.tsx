@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
-import { Linking } from "react-native";
+import { Linking, StyleSheet } from "react-native";
 
 import { currentCode } from "../../../../dev/identity/totp";
 import { GrpcError } from "../../../../dev/grpc";
@@ -127,6 +127,34 @@ describe("second factor", () => {
     } finally {
       config.identityToolkitUrl = toolkit;
     }
+  });
+
+  it("takes a pasted or autofilled code into all six cells and drops letters", async () => {
+    await openSecondFactor();
+    const values = () => cells().map((c) => c.props.value as string);
+    expect(cells()[0]!.props).toMatchObject({
+      autoComplete: "one-time-code",
+      textContentType: "oneTimeCode",
+    });
+
+    fireEvent.changeText(cells()[0], "a");
+    fireEvent.changeText(cells()[0], "7");
+    fireEvent.changeText(cells()[1], "7x");
+    expect(values()).toEqual(["7", "", "", "", "", ""]);
+    // Typing over a cell the digit it holds reports no change, yet the focus moves on.
+    const drawnFocused = () =>
+      cells().findIndex((c) => StyleSheet.flatten(c.props.style).borderColor === "#2CD0AF");
+    fireEvent(cells()[0], "focus");
+    expect(drawnFocused()).toBe(0);
+    fireEvent(cells()[0], "keyPress", { nativeEvent: { key: "7" } });
+    await waitFor(() => expect(drawnFocused()).toBe(1));
+
+    // Pasted into the second cell, a whole code (with its spacing) still starts at the first.
+    const code = currentCode(ERIK_TOTP_SECRET);
+    fireEvent.changeText(cells()[1], ` ${code.slice(0, 3)} ${code.slice(3)} `);
+    expect(values().join("")).toBe(code);
+    await pressContinue();
+    await waitForRoot("home");
   });
 
   it("runs one submission for two taps on Continue in the same moment", async () => {

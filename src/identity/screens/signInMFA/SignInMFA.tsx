@@ -24,6 +24,7 @@ export function nextFocus(index: number, forward: boolean): number {
 }
 
 const isCell = (index: number) => index >= 0 && index < POSITIONS && index !== DIVIDER;
+const CELLS = Array.from({ length: POSITIONS }, (_, i) => i).filter(isCell);
 
 /** The six-digit code of an authenticator app, after the password when the account has a second factor. */
 export function SignInMFA() {
@@ -49,13 +50,45 @@ export function SignInMFA() {
     if (isCell(index)) inputs.current[index]?.focus();
   };
 
+  // Typing over a cell the digit it already holds changes no text, so no change is reported (the
+  // web drops it): the key alone then moves the focus on, once the change would have come.
+  const sameDigitAt = useRef<number | undefined>(undefined);
+  const onKeyPress = (index: number, key: string) => {
+    if (!/^\d$/.test(key) || digits[index] !== key) return;
+    sameDigitAt.current = index;
+    setTimeout(() => {
+      if (sameDigitAt.current !== index) return;
+      sameDigitAt.current = undefined;
+      moveFocus(nextFocus(index, true));
+    }, 0);
+  };
+
   const onChangeText = (index: number, text: string) => {
+    sameDigitAt.current = undefined;
+    const pasted = text.replace(/\D/g, "");
+    // A pasted or autofilled code arrives in one cell: it fills the cells from there (a whole
+    // code from the first), and the focus ends after the last digit it filled.
+    if (pasted.length >= 3) {
+      const whole = pasted.length >= CELLS.length;
+      const start = whole ? 0 : CELLS.indexOf(index);
+      const spread = whole ? pasted.slice(-CELLS.length) : pasted.slice(0, CELLS.length - start);
+      setDigits((current) => {
+        const next = [...current];
+        spread.split("").forEach((digit, i) => (next[CELLS[start + i]!] = digit));
+        return next;
+      });
+      moveFocus(nextFocus(CELLS[start + spread.length - 1]!, true));
+      return;
+    }
+    const typed = text.slice(-1);
+    // Letters never enter a cell; the cell keeps what it had and the focus stays.
+    if (typed !== "" && !/\d/.test(typed)) return;
     setDigits((current) => {
       const next = [...current];
-      next[index] = text === "" ? "" : text.slice(-1);
+      next[index] = typed;
       return next;
     });
-    moveFocus(nextFocus(index, text !== ""));
+    moveFocus(nextFocus(index, typed !== ""));
   };
 
   // Two taps before the next render would both see isLoading false.
@@ -101,9 +134,13 @@ export function SignInMFA() {
                 value={digits[index]}
                 onChangeText={(text) => onChangeText(index, text)}
                 onFocus={() => setFocusedIndex(index)}
+                onKeyPress={({ nativeEvent }) => onKeyPress(index, nativeEvent.key)}
                 onSubmitEditing={() => moveFocus(nextFocus(index, true))}
                 keyboardType="number-pad"
-                autoComplete="off"
+                inputMode="numeric"
+                // The system offers the code from an SMS or a password manager; it lands in one cell.
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
                 selectTextOnFocus
                 style={[
                   styles.cell,

@@ -1,0 +1,133 @@
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import { GrpcError } from "../../../dev/grpc";
+import { accountService } from "../../../dev/services/account";
+import { appQueryClient } from "@/core/query";
+import { setLanguage } from "@/core/localization";
+import { testPlatformState } from "@/core/platform";
+import { store } from "@/app/store";
+import { useAppGateway } from "@/identity/testing/appGateway";
+import { currentRoute } from "@/identity/testing/renderApp";
+
+import { annaAccount, callsOf, openFromProfile, renderProfile } from "../testing/profileHarness";
+
+const open = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
+const findMe = () => screen.getByRole("switch", { name: "Allow people to find me" });
+
+async function renderSettings(gateway: Parameters<typeof renderProfile>[0]) {
+  await renderProfile(gateway);
+  await openFromProfile("Settings", "app-settings");
+}
+
+describe("AppSettings", () => {
+  const env = useAppGateway();
+
+  afterEach(() => {
+    appQueryClient.clear();
+    annaAccount(env.gateway).allowToFind = true;
+    testPlatformState!.notificationsEnabled = false;
+    testPlatformState!.settingsOpened = 0;
+    act(() => {
+      store.dispatch(setLanguage("en"));
+    });
+  });
+
+  it("moves the visibility switch at once, sends the change with the token and settles on the back end's value", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const stored = env.gateway.state.accounts;
+    env.gateway.override("AccountService", "UpdateAllowToFind", async (request, ctx) => {
+      await held;
+      return accountService.handlers.UpdateAllowToFind!(request, ctx);
+    });
+    await renderSettings(env.gateway);
+    open("Permissions");
+    await waitFor(() => expect(findMe()).toBeChecked());
+
+    fireEvent.press(findMe());
+    await waitFor(() => expect(findMe()).not.toBeChecked());
+    const [call] = callsOf(env.gateway, "UpdateAllowToFind");
+    expect(call?.request).toMatchObject({ allowToFind: false, accountId: "acc-anna" });
+    expect(call?.metadata.jwt).toBeTruthy();
+    const fetchedBefore = callsOf(env.gateway, "GetAccount").length;
+
+    release();
+    await waitFor(() => expect(callsOf(env.gateway, "GetAccount").length).toBeGreaterThan(fetchedBefore));
+    expect(stored.find((a) => a.id === "acc-anna")!.allowToFind).toBe(false);
+    expect(findMe()).not.toBeChecked();
+  });
+
+  it("rolls the switch back and shows the error's own message when the change fails", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    env.gateway.override("AccountService", "UpdateAllowToFind", async () => {
+      await held;
+      throw new GrpcError("PERMISSION_DENIED", "Visibility is managed by your administrator");
+    });
+    await renderSettings(env.gateway);
+    open("Permissions");
+    await waitFor(() => expect(findMe()).toBeChecked());
+
+    fireEvent.press(findMe());
+    await waitFor(() => expect(findMe()).not.toBeChecked());
+    release();
+
+    expect(await screen.findByText("Visibility is managed by your administrator")).toBeTruthy();
+    await waitFor(() => expect(findMe()).toBeChecked());
+    // Refused, but not a reason to sign out.
+    expect(currentRoute()).toBe("app-settings");
+  });
+
+  it("shows the assigned desk as on with its card, and the version with the build", async () => {
+    await renderSettings(env.gateway);
+    open("Permissions");
+    expect(await screen.findByLabelText(/, Every day$/)).toBeTruthy();
+    expect(screen.getByLabelText("On")).toBeTruthy();
+    expect(screen.queryByText("Hot desking (flex desks)")).toBeNull();
+    expect(screen.queryByText("Desk hoteling (book in advance)")).toBeNull();
+    open("About");
+    expect(screen.getByText("1.0.0 (1)")).toBeTruthy();
+    expect(screen.queryByText("Environment")).toBeNull();
+  });
+
+  it("mirrors the notification permission, opens the system settings and reads it again on return", async () => {
+    await renderSettings(env.gateway);
+    open("Notifications");
+    const toggle = () => screen.getByRole("switch", { name: "Allow to send me notifications" });
+    expect(toggle()).not.toBeChecked();
+    fireEvent.press(toggle());
+    await waitFor(() => expect(testPlatformState!.settingsOpened).toBe(1));
+    expect(toggle()).not.toBeChecked();
+
+    testPlatformState!.notificationsEnabled = true;
+    act(() => {
+      testPlatformState!.setAppState("background");
+      testPlatformState!.setAppState("active");
+    });
+    await waitFor(() => expect(toggle()).toBeChecked());
+  });
+
+  it("switches every text to Swedish at once, keeps it on the device, and back", async () => {
+    await renderSettings(env.gateway);
+    expect(screen.getByRole("header", { name: "Settings" })).toBeTruthy();
+    open("Language");
+    fireEvent.press(screen.getByRole("menuitem", { name: "Sweden" }));
+
+    expect(await screen.findByRole("header", { name: "Inställningar" })).toBeTruthy();
+    for (const text of ["Aviseringar", "Behörigheter", "Språk", "Om"])
+      expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText("Notifications")).toBeNull();
+    await waitFor(() =>
+      expect(testPlatformState!.storage.get("persist:root")).toContain('\\"current\\":\\"sv\\"'),
+    );
+
+    fireEvent.press(screen.getByRole("button", { name: "Tillbaka" }));
+    for (const text of ["Inställningar", "Konto", "Min standardplats"])
+      expect(await screen.findByRole("link", { name: new RegExp(`^${text}`) })).toBeTruthy();
+
+    await openFromProfile("Inställningar", "app-settings");
+    open("Språk");
+    fireEvent.press(screen.getByRole("menuitem", { name: "English" }));
+    expect(await screen.findByRole("header", { name: "Settings" })).toBeTruthy();
+  });
+});

@@ -1,0 +1,56 @@
+// Test support: the signed-in app against the local gateway, opened on the profile tab.
+import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react-native";
+
+import type { Gateway } from "../../../dev/gateway";
+import { DEMO_TENANT_ID } from "../../../dev/seed";
+import { testPlatformState } from "@/core/platform";
+import { renderWithProviders } from "@/core/testing/render";
+import { HomeStack } from "@/app/home";
+import { FlashMessageProvider } from "@/ui/flash";
+import { AuthProvider, NavigationRoot } from "@/identity";
+import { getIdentityClient } from "@/identity/testing/appGateway";
+import { currentRoute, waitForRoot } from "@/identity/testing/renderApp";
+import { PortalHost } from "@/ui/sheets";
+import { GqlClientProvider } from "@/workplaces";
+
+// Every step crosses HTTP to the local gateway: give a loaded machine room before failing.
+configure({ asyncUtilTimeout: 5000 });
+jest.setTimeout(30_000);
+
+export const ANNA = { email: "anna@nuvex.test", password: "anna-demo-pass", id: "acc-anna" };
+
+export function annaAccount(gateway: Gateway) {
+  return gateway.state.accounts.find((a) => a.id === ANNA.id)!;
+}
+
+/** The app with a portal host for sheets and a flash host, signed in as Anna, on "profile-main". */
+export async function renderProfile(gateway: Gateway) {
+  const rendered = renderWithProviders(
+    <>
+      <PortalHost>
+        <GqlClientProvider>
+          <AuthProvider>
+            <NavigationRoot home={HomeStack} />
+          </AuthProvider>
+        </GqlClientProvider>
+      </PortalHost>
+      <FlashMessageProvider />
+    </>,
+  );
+  annaAccount(gateway).deviceId = testPlatformState!.deviceId;
+  const identity = getIdentityClient();
+  identity.setTenantId(DEMO_TENANT_ID);
+  await act(() => identity.signInWithEmailAndPassword(ANNA.email, ANNA.password));
+  await waitForRoot("home");
+  fireEvent.press(await screen.findByRole("tab", { name: "Profile" }));
+  await waitFor(() => expect(currentRoute()).toBe("profile-main"));
+  return rendered;
+}
+
+/** Opens a row of the profile screen and waits for its route. */
+export async function openFromProfile(name: string, route: string) {
+  fireEvent.press(await screen.findByRole("link", { name }));
+  await waitFor(() => expect(currentRoute()).toBe(route));
+}
+
+export const callsOf = (gateway: Gateway, method: string) => gateway.calls.filter((c) => c.method === method);
