@@ -252,4 +252,10 @@ export const en = {
     "Your have an assigned desk: {deskName}\n Do you want to reserve another desk?",
   "modals.assigned_desk_exist.no": "No",
   "modals.assigned_desk_exist.yes": "Yes",
+
+  // Floor map
+  "screens.floor_map.your_room": "YOUR ROOM",
+  "screens.floor_map.load_failed_msg": "The floor map could not be loaded.",
+  "screens.floor_map.retry_btn": "Retry",
+  "screens.floor_map.page_title": "Floor plan",
 } satisfies Record<string, string>;

@@ -250,4 +250,10 @@ export const sv: Record<TranslationKey, string> = {
     "Du har ett tilldelat skrivbord: {deskName}\n Vill du boka ett annat skrivbord?",
   "modals.assigned_desk_exist.no": "Nej",
   "modals.assigned_desk_exist.yes": "Ja",
+
+  // Floor map
+  "screens.floor_map.your_room": "DITT RUM",
+  "screens.floor_map.load_failed_msg": "Planritningen kunde inte läsas in.",
+  "screens.floor_map.retry_btn": "Försök igen",
+  "screens.floor_map.page_title": "Planritning",
 };
