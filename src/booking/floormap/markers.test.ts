@@ -4,14 +4,42 @@ import { FloorMapResponse, MapEntity } from "@/wire/workplaces/workplaces";
 import { mapFloorApiResponseToConsumerAction } from "./markers";
 
 const me = { accountId: "acc-me", customerId: "cust" };
-const translate = (key: string) => ({ "screens.floor_map.your_desk": "YOUR DESK", "screens.floor_map.your_room": "YOUR ROOM", "common.time.all_day": "All day" })[key] ?? key;
+const translate = (key: string) =>
+  ({
+    "screens.floor_map.your_desk": "YOUR DESK",
+    "screens.floor_map.your_room": "YOUR ROOM",
+    "common.time.all_day": "All day",
+  })[key] ?? key;
 const local = (h: number, m = 0, day = 5) => new Date(2026, 2, day, h, m).toISOString();
 const slot = (organizerId: string, start: string, end: string, isAllDay = false) =>
-  BusyTimeSlots.create({ startTime: start, endTime: end, isAllDay, organizer: { id: organizerId, displayName: `Name ${organizerId}` } });
+  BusyTimeSlots.create({
+    startTime: start,
+    endTime: end,
+    isAllDay,
+    organizer: { id: organizerId, displayName: `Name ${organizerId}` },
+  });
 const entity = (id: string, slots: BusyTimeSlots[], extra: Partial<MapEntity> = {}) =>
-  MapEntity.create({ id, tenantId: "cust", name: id, marker: { latitude: 10, longitude: 20 }, busySlots: slots, ...extra });
-const build = (e: MapEntity, time: number, isAllDay: boolean, userIds: string[] = [], kind: "desks" | "rooms" = "desks") =>
-  mapFloorApiResponseToConsumerAction(me, FloorMapResponse.create({ id: "m", [kind]: [e] }), { time, isAllDay, userIds }, { translate })[kind][0];
+  MapEntity.create({
+    id,
+    tenantId: "cust",
+    name: id,
+    marker: { latitude: 10, longitude: 20 },
+    busySlots: slots,
+    ...extra,
+  });
+const build = (
+  e: MapEntity,
+  time: number,
+  isAllDay: boolean,
+  userIds: string[] = [],
+  kind: "desks" | "rooms" = "desks",
+) =>
+  mapFloorApiResponseToConsumerAction(
+    me,
+    FloorMapResponse.create({ id: "m", [kind]: [e] }),
+    { time, isAllDay, userIds },
+    { translate },
+  )[kind][0];
 
 describe("marker build", () => {
   const nine = new Date(2026, 2, 5, 9, 0).getTime();
@@ -36,23 +64,39 @@ describe("marker build", () => {
     const room = build(entity("r1", [slot("acc-me", local(8), local(10))]), nine, false, [], "rooms");
     expect(room.reservations[0].organizer.name).toBe("YOUR ROOM");
     const chosen = build(
-      entity("d1", [slot("acc-a", local(0), local(0, 0, 6), true), slot("acc-b", local(8), local(12)), slot("acc-a", local(13), local(14))]),
-      nine, true, ["acc-a"],
+      entity("d1", [
+        slot("acc-a", local(0), local(0, 0, 6), true),
+        slot("acc-b", local(8), local(12)),
+        slot("acc-a", local(13), local(14)),
+      ]),
+      nine,
+      true,
+      ["acc-a"],
     );
     expect(chosen.reservations).toEqual([
-      { organizer: { name: "Name acc-a" }, timeSlots: [
-        { startTime: local(0), endTime: local(0, 0, 6), formatted: "All day" },
-        { startTime: local(13), endTime: local(14) },
-      ] },
+      {
+        organizer: { name: "Name acc-a" },
+        timeSlots: [
+          { startTime: local(0), endTime: local(0, 0, 6), formatted: "All day" },
+          { startTime: local(13), endTime: local(14) },
+        ],
+      },
     ]);
   });
 
   it("marks assigned desks blocked without reservations, and skips desks without a place", () => {
-    const assigned = build(entity("d1", [slot("acc-me", local(8), local(10))], { isAssigned: true, isBooked: true }), nine, false);
+    const assigned = build(
+      entity("d1", [slot("acc-me", local(8), local(10))], { isAssigned: true, isBooked: true }),
+      nine,
+      false,
+    );
     expect(assigned).toMatchObject({ isBlocked: true, isBooked: true, reservations: [] });
     const markers = mapFloorApiResponseToConsumerAction(
       me,
-      FloorMapResponse.create({ desks: [entity("d0", [], { marker: { latitude: 0, longitude: 0 } })], zones: [{ id: "z", desks: [entity("dz", [])] }] }),
+      FloorMapResponse.create({
+        desks: [entity("d0", [], { marker: { latitude: 0, longitude: 0 } })],
+        zones: [{ id: "z", desks: [entity("dz", [])] }],
+      }),
       { time: nine, isAllDay: false, userIds: [] },
       { translate },
     );

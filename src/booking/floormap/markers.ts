@@ -94,31 +94,27 @@ export function mapFloorApiResponseToConsumerAction(
   const reservations = (entity: MapEntity, kind: "Room" | "Desk") =>
     getMapEntityReservations(entity, kind, user.accountId, people, options, translate);
   return {
-    rooms: rooms.filter(isFloorMapMarkerValid).map(
-      (room): RoomMarker => ({
-        __typename: "Room",
-        id: room.id,
-        customerId: room.tenantId,
-        name: room.name,
-        lat: room.marker?.latitude ?? 0,
-        lng: room.marker?.longitude ?? 0,
-        isBooked: isMapEntityBooked(room, options),
-        isBlocked: false,
-        reservations: reservations(room, "Room"),
-      }),
-    ),
-    desks: desks.filter(isFloorMapMarkerValid).map(
-      (desk): DeskMarker => ({
-        __typename: "Desk",
-        id: desk.id,
-        customerId: desk.tenantId,
-        lat: desk.marker?.latitude ?? 0,
-        lng: desk.marker?.longitude ?? 0,
-        isBooked: isMapEntityBooked(desk, options),
-        isBlocked: desk.isAssigned || desk.isBlocked,
-        reservations: reservations(desk, "Desk"),
-      }),
-    ),
+    rooms: rooms.filter(isFloorMapMarkerValid).map((room): RoomMarker => ({
+      __typename: "Room",
+      id: room.id,
+      customerId: room.tenantId,
+      name: room.name,
+      lat: room.marker?.latitude ?? 0,
+      lng: room.marker?.longitude ?? 0,
+      isBooked: isMapEntityBooked(room, options),
+      isBlocked: false,
+      reservations: reservations(room, "Room"),
+    })),
+    desks: desks.filter(isFloorMapMarkerValid).map((desk): DeskMarker => ({
+      __typename: "Desk",
+      id: desk.id,
+      customerId: desk.tenantId,
+      lat: desk.marker?.latitude ?? 0,
+      lng: desk.marker?.longitude ?? 0,
+      isBooked: isMapEntityBooked(desk, options),
+      isBlocked: desk.isAssigned || desk.isBlocked,
+      reservations: reservations(desk, "Desk"),
+    })),
   };
 }
 

@@ -21,7 +21,10 @@ export function useDefaultFloorIdSet({
   const workplaces = useService(WorkplaceDataService);
   const floorId = useAppSelector(selectFloorMapFloorId);
   const account = useCurrentUserAccountQueryDeprecated();
-  const defaultLocation = useDefaultLocationQuery({ accountId: account.data?.id ?? "" }, { skip: !account.data });
+  const defaultLocation = useDefaultLocationQuery(
+    { accountId: account.data?.id ?? "" },
+    { skip: !account.data },
+  );
 
   useEffect(() => {
     if (floorId || !rootWorkplacesQuery.data || !defaultLocation.data) return;

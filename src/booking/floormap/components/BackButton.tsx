@@ -21,10 +21,7 @@ export function BackButton({ backgroundColor, arrowColor }: BackButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={t("common.btn.go_back")}
       onPress={() => navigation.goBack()}
-      style={[
-        styles.root,
-        { top: top + scale(30), backgroundColor: backgroundColor ?? theme.colors.main },
-      ]}
+      style={[styles.root, { top: top + scale(30), backgroundColor: backgroundColor ?? theme.colors.main }]}
     >
       <Icon name="arrowLeft" width={scale(20)} height={scale(20)} color={arrowColor ?? theme.colors.white} />
     </Pressable>

@@ -29,14 +29,48 @@ function fromPage(data: unknown, url = `${pageOrigin}/floor-map`) {
 }
 const types = () => mockPage.posted.map((t) => JSON.parse(t).type as string);
 
-const map: FloorMapOverlay = { id: "map-1", url: "u", opacity: 0.8, showGridline: true, showRoomMarkers: true, showTooltips: false };
+const map: FloorMapOverlay = {
+  id: "map-1",
+  url: "u",
+  opacity: 0.8,
+  showGridline: true,
+  showRoomMarkers: true,
+  showTooltips: false,
+};
 const reservation = { organizer: { name: "YOUR DESK" }, timeSlots: [{ startTime: "a", endTime: "b" }] };
 const markers: FloorMapMarkers = {
   rooms: [],
   desks: [
-    { __typename: "Desk", id: "d1", customerId: "c", lat: 1, lng: 1, isBooked: true, isBlocked: false, reservations: [reservation] },
-    { __typename: "Desk", id: "d2", customerId: "c", lat: 2, lng: 2, isBooked: false, isBlocked: false, reservations: [] },
-    { __typename: "Desk", id: "d3", customerId: "c", lat: 3, lng: 3, isBooked: true, isBlocked: false, reservations: [reservation] },
+    {
+      __typename: "Desk",
+      id: "d1",
+      customerId: "c",
+      lat: 1,
+      lng: 1,
+      isBooked: true,
+      isBlocked: false,
+      reservations: [reservation],
+    },
+    {
+      __typename: "Desk",
+      id: "d2",
+      customerId: "c",
+      lat: 2,
+      lng: 2,
+      isBooked: false,
+      isBlocked: false,
+      reservations: [],
+    },
+    {
+      __typename: "Desk",
+      id: "d3",
+      customerId: "c",
+      lat: 3,
+      lng: 3,
+      isBooked: true,
+      isBlocked: false,
+      reservations: [reservation],
+    },
   ],
 };
 
@@ -75,7 +109,9 @@ describe("floor-map page protocol", () => {
     expect(mockPage.posted).toEqual([]);
     expect(mockPage.props!.originWhitelist).toEqual([pageOrigin]);
     const allow = mockPage.props!.onShouldStartLoadWithRequest as (r: { url: string }) => boolean;
-    expect([allow({ url: `${pageOrigin}/floor-map` }), allow({ url: "https://elsewhere.example/" })]).toEqual([true, false]);
+    expect([allow({ url: `${pageOrigin}/floor-map` }), allow({ url: "https://elsewhere.example/" })]).toEqual(
+      [true, false],
+    );
   });
 
   it("sends overlay, markers and config on each state, then focus-clear and each desk's expansion once", async () => {
@@ -83,20 +119,36 @@ describe("floor-map page protocol", () => {
     fromPage({ type: "state", payload: "idle" });
     await waitFor(() => expect(states).toEqual(["idle"]));
     expect(types()).toEqual(["overlay-set", "markers-set", "set-map-config"]);
-    expect(JSON.parse(mockPage.posted[2]).payload).toEqual({ roomMarkerSize: scale(110), deskMarkerSize: scale(60) });
+    expect(JSON.parse(mockPage.posted[2]).payload).toEqual({
+      roomMarkerSize: scale(110),
+      deskMarkerSize: scale(60),
+    });
 
     mockPage.posted = [];
     fromPage({ type: "state", payload: "ready" });
     expect(types()).toEqual([
-      "overlay-set", "markers-set", "set-map-config", "focus-clear",
-      "focus-reservation-marker", "focus-reservation-marker",
+      "overlay-set",
+      "markers-set",
+      "set-map-config",
+      "focus-clear",
+      "focus-reservation-marker",
+      "focus-reservation-marker",
     ]);
-    expect(mockPage.posted.slice(4).map((t) => JSON.parse(t).payload)).toEqual(["d1-reservation", "d3-reservation"]);
+    expect(mockPage.posted.slice(4).map((t) => JSON.parse(t).payload)).toEqual([
+      "d1-reservation",
+      "d3-reservation",
+    ]);
     expect(screen.getByRole("button", { name: "Zoom in" })).toBeTruthy();
 
     mockPage.posted = [];
     rerender(
-      <FloorMapView map={map} markers={{ ...markers }} expandAllDeskReservationMarkers onMapViewStateChange={() => {}} onMessage={() => {}} />,
+      <FloorMapView
+        map={map}
+        markers={{ ...markers }}
+        expandAllDeskReservationMarkers
+        onMapViewStateChange={() => {}}
+        onMessage={() => {}}
+      />,
     );
     expect(types()).toEqual(["markers-set"]);
 
@@ -127,7 +179,10 @@ describe("floor-map page protocol", () => {
         store.dispatch(setMapScaleFactor({ floorID: "map-1", scaleFactor: 0.5 }));
       });
       expect(mockPage.posted.map((t) => JSON.parse(t))).toEqual([
-        { type: "set-map-config", payload: { roomMarkerSize: scale(110) * 0.5, deskMarkerSize: scale(60) * 0.5 } },
+        {
+          type: "set-map-config",
+          payload: { roomMarkerSize: scale(110) * 0.5, deskMarkerSize: scale(60) * 0.5 },
+        },
       ]);
     } finally {
       act(() => {

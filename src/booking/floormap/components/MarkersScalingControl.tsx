@@ -26,7 +26,12 @@ export interface FloorMapMarkerScaleFactorModalProps {
 }
 
 /** The scale choice; it keeps the last choice across Cancel until the stored factor changes. */
-export function FloorMapMarkerScaleFactorModal({ value, onSave, isOpen, onClose }: FloorMapMarkerScaleFactorModalProps) {
+export function FloorMapMarkerScaleFactorModal({
+  value,
+  onSave,
+  isOpen,
+  onClose,
+}: FloorMapMarkerScaleFactorModalProps) {
   const { t } = useLocalization();
   const [choice, setChoice] = useState(value);
   useEffect(() => setChoice(value), [value]);

@@ -12,11 +12,21 @@ export interface ZoomControlProps {
 export function ZoomControl({ onZoomIn, onZoomOut }: ZoomControlProps) {
   return (
     <View style={styles.root}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Zoom in" onPress={onZoomIn} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Zoom in"
+        onPress={onZoomIn}
+        style={styles.button}
+      >
         <Icon name="plusSimple" width={scale(18)} height={scale(18)} color={theme.colors.dark} />
       </Pressable>
       <View style={styles.divider} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Zoom out" onPress={onZoomOut} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Zoom out"
+        onPress={onZoomOut}
+        style={styles.button}
+      >
         <Icon name="minusSimple" width={scale(18)} height={scale(18)} color={theme.colors.dark} />
       </Pressable>
     </View>

@@ -7,12 +7,7 @@ import { useSafeAreaInsets } from "react-native-safe-area-context";
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
-import {
-  selectClockTime,
-  setIsBottomBarVisible,
-  useAppDispatch,
-  useAppSelector,
-} from "@/core/store";
+import { selectClockTime, setIsBottomBarVisible, useAppDispatch, useAppSelector } from "@/core/store";
 import { useMe } from "@/identity";
 import {
   selectFloorMapFloorId,
