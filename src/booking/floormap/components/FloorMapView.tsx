@@ -57,7 +57,7 @@ export function FloorMapView({
   const [producer] = useState(() => new ProducerActionService());
   const [pageState, setPageState] = useState<string>();
   const expanded = useRef(false);
-  const curtain = useRef(new Animated.Value(0)).current;
+  const [curtain] = useState(() => new Animated.Value(0));
   const curtainShown = useRef(true);
 
   const roomId = useAppSelector(selectNewRoomReservationByIdRoomData).roomId || undefined;
@@ -65,7 +65,9 @@ export function FloorMapView({
   const scaleFactor = useAppSelector(selectFloorMapScaleFactor(map.id));
 
   const latest = useRef({ onMapViewStateChange, onMessage, onPageTimeout });
-  latest.current = { onMapViewStateChange, onMessage, onPageTimeout };
+  useEffect(() => {
+    latest.current = { onMapViewStateChange, onMessage, onPageTimeout };
+  });
 
   const send = (action: ConsumerAction) => bridge.current?.post(consumer.create(action));
 

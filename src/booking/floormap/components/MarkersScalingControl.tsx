@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { useBoolean } from "@/core/di";
@@ -34,7 +34,12 @@ export function FloorMapMarkerScaleFactorModal({
 }: FloorMapMarkerScaleFactorModalProps) {
   const { t } = useLocalization();
   const [choice, setChoice] = useState(value);
-  useEffect(() => setChoice(value), [value]);
+  // A new stored factor replaces the working choice; Cancel does not.
+  const [seen, setSeen] = useState(value);
+  if (seen !== value) {
+    setSeen(value);
+    setChoice(value);
+  }
   return (
     <Modal isOpen={isOpen} onClose={onClose} title="Markers scaling factor">
       <RadioButtonGroup row items={MARKER_SCALE_FACTORS} value={choice} onChange={setChoice} />
