@@ -54,7 +54,9 @@ const PAGE_SCRIPT = String.raw`
       if (state.focus === m.id) g.appendChild(el("circle", { cx: m.lng, cy: m.lat, r: size * 0.8, fill: "none", stroke: "#f1c40f", "stroke-width": 4 }));
       g.appendChild(el("circle", { cx: m.lng, cy: m.lat, r: size / 2, fill: colour(m), stroke: "#fff", "stroke-width": 2 }));
       var label = isRoom ? m.name : m.id.replace(/^desk/, "");
-      g.appendChild(el("text", { x: m.lng, y: m.lat + size / 2 + 12, "font-size": 11, "font-family": "sans-serif", "text-anchor": "middle", fill: "#222" }, label));
+      g.appendChild(isRoom
+        ? el("text", { x: m.lng, y: m.lat + size / 2 + 12, "font-size": 11, "font-family": "sans-serif", "text-anchor": "middle", fill: "#222" }, label)
+        : el("text", { x: m.lng - size / 2 - 4, y: m.lat + 4, "font-size": 11, "font-family": "sans-serif", "text-anchor": "end", fill: "#222" }, label));
       m.reservations.forEach(function (r, i) {
         g.appendChild(el("text", { x: m.lng + size / 2 + 4, y: m.lat + 4 + i * 12, "font-size": 10, "font-family": "sans-serif", fill: "#1f5fbf" }, r.organizer.name));
       });
@@ -93,7 +95,7 @@ const PAGE_SCRIPT = String.raw`
 const PAGE_HTML = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Floor plan</title>
-<style>html,body{margin:0;height:100%;background:#f7f7f2}svg{width:100%;height:100%;display:block}.marker{cursor:pointer}</style>
+<style>html,body{margin:0;height:100%;background:#f7f7f2}svg{width:100%;height:100%;display:block}.marker{cursor:pointer}image{pointer-events:none}</style>
 </head><body><svg id="plan" xmlns="http://www.w3.org/2000/svg" viewBox="0 0 480 320" preserveAspectRatio="xMidYMid meet"></svg>
 <script>${PAGE_SCRIPT}</script></body></html>`;
 

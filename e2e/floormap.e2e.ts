@@ -51,11 +51,11 @@ describe("floor map in the browser", () => {
     await page.waitForTimeout(300);
     await screenshot(page, "floormap-02-scale-dialog");
     await page.getByRole("button", { name: "Save", exact: true }).click();
-    await page.waitForFunction(() => true);
+    await page.getByText("Markers scaling factor").waitFor({ state: "hidden", timeout: TIMEOUT });
     await assertEventually(async () => Math.abs((await radius()) - before / 2) < 0.01);
 
     // A tap fills the desk's by-id draft; the map then focuses that desk.
-    await plan.locator('g.marker[data-id="desk301"]').click();
+    await plan.locator('g.marker[data-id="desk301"] circle').last().click();
     await assertEventually(
       async () => (await plan.locator('g.marker[data-id="desk301"] circle').count()) === 2,
     );

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { EditLocationOfFloorMap } from "./floormap/screens/EditLocationOfFloorMap";
 import { MapView } from "./floormap/screens/MapView";
 import type { NewReservationStackParams } from "./navigation";
 import { NewParkingReservation } from "./screens/NewParkingReservation";
@@ -28,7 +29,7 @@ export function NewReservationStack() {
       <Stack.Screen name="add-peoples-to-new-reservation-by-id" component={PlaceholderScreen} />
       <Stack.Screen name="find-peoples" component={PlaceholderScreen} />
       <Stack.Screen name="map-view" component={MapView} />
-      <Stack.Screen name="edit-location-of-floor-map" component={PlaceholderScreen} />
+      <Stack.Screen name="edit-location-of-floor-map" component={EditLocationOfFloorMap} />
       <Stack.Screen name="new-desk-reservation-by-id" component={PlaceholderScreen} />
       <Stack.Screen name="floor-map-people-search" component={PlaceholderScreen} />
     </Stack.Navigator>

@@ -27,6 +27,7 @@ import { setDeskDataToNewDeskReservationById } from "../../deskSlice";
 import type { NewReservationStackParams } from "../../navigation";
 import { setRoomDataToNewRoomReservationById } from "../../roomSlice";
 import { BackButton } from "../components/BackButton";
+import { FloorMapSettingsBoard } from "../components/FloorMapSettingsBoard";
 import { FloorMapView } from "../components/FloorMapView";
 import { findMarker, mapFloorApiResponseToConsumerAction } from "../markers";
 import type { FloorMapOverlay, ProducerAction } from "../protocol";
@@ -208,6 +209,7 @@ export function MapView({ route }: { route: RouteProp<NewReservationStackParams,
         </>
       )}
       <BackButton />
+      <FloorMapSettingsBoard markers={markers} />
       {showUpdate && state !== "failed" && (
         <View style={[styles.update, { top: insets.top + scale(30) }]} pointerEvents="box-none">
           <Button
