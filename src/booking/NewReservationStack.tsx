@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
 import { EditLocationOfFloorMap } from "./floormap/screens/EditLocationOfFloorMap";
+import { FloorMapPeopleSearch } from "./floormap/screens/FloorMapPeopleSearch";
 import { MapView } from "./floormap/screens/MapView";
 import type { NewReservationStackParams } from "./navigation";
 import { NewParkingReservation } from "./screens/NewParkingReservation";
@@ -31,7 +32,7 @@ export function NewReservationStack() {
       <Stack.Screen name="map-view" component={MapView} />
       <Stack.Screen name="edit-location-of-floor-map" component={EditLocationOfFloorMap} />
       <Stack.Screen name="new-desk-reservation-by-id" component={PlaceholderScreen} />
-      <Stack.Screen name="floor-map-people-search" component={PlaceholderScreen} />
+      <Stack.Screen name="floor-map-people-search" component={FloorMapPeopleSearch} />
     </Stack.Navigator>
   );
 }
