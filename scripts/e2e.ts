@@ -35,6 +35,7 @@ const run = spawnSync(
     "e2e/signin.e2e.ts",
     "e2e/reservations.e2e.ts",
     "e2e/profile.e2e.ts",
+    "e2e/startup.e2e.ts",
     "e2e/booking.e2e.ts",
     "e2e/floormap.e2e.ts",
   ],

@@ -1,9 +1,4 @@
 // What other features may use of the booking flow.
-import type { StoreSlices } from "@/core/store";
-
-import { deskReducer } from "./deskSlice";
-import { roomReducer } from "./roomSlice";
-
 export * from "./model";
 export * from "./deskSlice";
 export * from "./roomSlice";
@@ -24,8 +19,4 @@ export { DeskQrCodeProvider } from "./DeskQrCodeProvider";
 export { RoomBookingByIdProvider } from "./RoomBookingByIdProvider";
 export { RoomQrCodeProvider } from "./RoomQrCodeProvider";
 
-/** The booking drafts, as the store root mounts them. */
-export const bookingSlices = {
-  desk: { reducer: deskReducer },
-  room: { reducer: roomReducer },
-} satisfies StoreSlices;
+export { bookingSlices } from "./store";
