@@ -1,6 +1,7 @@
 // Plain HTTP endpoints of the gateway (everything that is not gRPC-web). A new endpoint is one
 // entry in `routes`: method, path (exact text, or a RegExp whose named groups become `params`)
 // and a handler that returns the answer.
+import { floorMapPageRoutes } from "./floorMapPage";
 import { workplacesGraphqlRoutes } from "./graphql/workplaces";
 import { identityRoutes } from "./identity/toolkit";
 import type { GatewayState } from "./seed";
@@ -44,6 +45,7 @@ export interface Route {
 export const routes: Route[] = [
   ...identityRoutes,
   ...workplacesGraphqlRoutes,
+  ...floorMapPageRoutes,
   { method: "GET", path: "/health", handler: () => ({ json: { ok: true } }) },
   // Where the demo's password-reset e-mails point; the demo keeps its seeded passwords.
   {

@@ -169,6 +169,7 @@ export function createWorkplacesSeed(customerId: string, now = new Date()): Work
         name: "Desk 3.04",
         locationId: "wp-zone-3a",
         tags: [],
+        marker: { latitude: 240, longitude: 340 },
         busySlots: [],
         isBlocked: true,
         checkInRequired: false,

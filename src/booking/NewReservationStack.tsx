@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
+import { EditLocationOfFloorMap } from "./floormap/screens/EditLocationOfFloorMap";
+import { FloorMapPeopleSearch } from "./floormap/screens/FloorMapPeopleSearch";
+import { MapView } from "./floormap/screens/MapView";
 import type { NewReservationStackParams } from "./navigation";
 import { NewDeskReservation } from "./screens/NewDeskReservation";
 import { NewParkingReservation } from "./screens/NewParkingReservation";
@@ -29,10 +32,10 @@ export function NewReservationStack() {
       <Stack.Screen name="add-peoples-to-new-reservation" component={PlaceholderScreen} />
       <Stack.Screen name="add-peoples-to-new-reservation-by-id" component={PlaceholderScreen} />
       <Stack.Screen name="find-peoples" component={PlaceholderScreen} />
-      <Stack.Screen name="map-view" component={PlaceholderScreen} />
-      <Stack.Screen name="edit-location-of-floor-map" component={PlaceholderScreen} />
+      <Stack.Screen name="map-view" component={MapView} />
+      <Stack.Screen name="edit-location-of-floor-map" component={EditLocationOfFloorMap} />
       <Stack.Screen name="new-desk-reservation-by-id" component={PlaceholderScreen} />
-      <Stack.Screen name="floor-map-people-search" component={PlaceholderScreen} />
+      <Stack.Screen name="floor-map-people-search" component={FloorMapPeopleSearch} />
     </Stack.Navigator>
   );
 }

@@ -23,7 +23,7 @@ beforeEach(async () => {
   session = await startWorkplaceSession();
   act(() => {
     store.dispatch(setFloorMapFloorId("wp-floor-earlier"));
-    store.dispatch(setFloorMapTime(1_000));
+    store.dispatch(setFloorMapTime(KEPT_TIME));
     store.dispatch(setFloorMapUsers([{ email: "kept@nuvex.test" } as Person]));
   });
 });
@@ -61,6 +61,9 @@ function renderAction(target: OpenOnMapTarget, options?: OpenOnMapOptions) {
   return () => screen.getByRole("button", { name: "Open on map" });
 }
 
+// Future instants: the map screen that opens catches a past floor time up to the clock.
+const KEPT_TIME = Date.now() + 3_600_000;
+const NEW_TIME = Date.now() + 7_200_000;
 const floorMap = () => store.getState().floorMap.current;
 
 describe("useOpenOnMap", () => {
@@ -79,7 +82,7 @@ describe("useOpenOnMap", () => {
   });
 
   it("looks up the floor with the token, then writes floor, time and people and opens map-view", async () => {
-    const action = renderAction({ entityId: "desk302", entityType: DESK }, { time: 5_000, users: [] });
+    const action = renderAction({ entityId: "desk302", entityType: DESK }, { time: NEW_TIME, users: [] });
     await signIn();
     await waitFor(() => expect(action()).toBeEnabled());
     expect(lookups()).toHaveLength(1);
@@ -90,7 +93,7 @@ describe("useOpenOnMap", () => {
       customerId: "nuvex-demo-k3x9p",
     });
     fireEvent.press(action());
-    expect(floorMap()).toMatchObject({ floorId: "wp-floor-3", time: 5_000, users: [] });
+    expect(floorMap()).toMatchObject({ floorId: "wp-floor-3", time: NEW_TIME, users: [] });
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("map-view"));
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ targetEntityId: "desk302" });
   });
@@ -105,7 +108,7 @@ describe("useOpenOnMap", () => {
     fireEvent.press(action());
     expect(floorMap()).toMatchObject({
       floorId: "wp-floor-3",
-      time: 1_000,
+      time: KEPT_TIME,
       users: [{ email: "kept@nuvex.test" }],
     });
   });
@@ -118,7 +121,7 @@ describe("useOpenOnMap", () => {
       session.gateway.override("Workplaces", "GetMapEntityFloorID", () => {
         throw new Error("boom");
       });
-    const action = renderAction(target, { time: 5_000 });
+    const action = renderAction(target, { time: NEW_TIME });
     await signIn();
     await waitFor(
       () => expect(action()).not.toHaveProp("accessibilityState", expect.objectContaining({ busy: true })),
@@ -128,7 +131,7 @@ describe("useOpenOnMap", () => {
     );
     expect(action()).toBeDisabled();
     fireEvent.press(action());
-    expect(floorMap()).toMatchObject({ floorId: "wp-floor-earlier", time: 1_000 });
+    expect(floorMap()).toMatchObject({ floorId: "wp-floor-earlier", time: KEPT_TIME });
     expect(navigationRef.getCurrentRoute()?.name).toBe("new-reservation-main");
   });
 });

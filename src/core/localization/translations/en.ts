@@ -278,4 +278,10 @@ export const en = {
   "modals.reservation_actions.no_account": "Account data not found",
   "modals.reservation_actions.no_calendar": "Personal calendar data not found",
   "modals.reservation_actions.unknown_type": "Unknown reservation type",
+
+  // Floor map
+  "screens.floor_map.your_room": "YOUR ROOM",
+  "screens.floor_map.load_failed_msg": "The floor map could not be loaded.",
+  "screens.floor_map.retry_btn": "Retry",
+  "screens.floor_map.page_title": "Floor plan",
 } satisfies Record<string, string>;

@@ -276,4 +276,10 @@ export const sv: Record<TranslationKey, string> = {
   "modals.reservation_actions.no_account": "Kontouppgifterna hittades inte",
   "modals.reservation_actions.no_calendar": "Din personliga kalender hittades inte",
   "modals.reservation_actions.unknown_type": "Okänd typ av bokning",
+
+  // Floor map
+  "screens.floor_map.your_room": "DITT RUM",
+  "screens.floor_map.load_failed_msg": "Planritningen kunde inte läsas in.",
+  "screens.floor_map.retry_btn": "Försök igen",
+  "screens.floor_map.page_title": "Planritning",
 };

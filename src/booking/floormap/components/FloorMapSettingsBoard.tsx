@@ -1,0 +1,174 @@
+import { differenceInMinutes, format } from "date-fns";
+import { useState } from "react";
+import { Pressable, StyleSheet, View } from "react-native";
+
+import { useBoolean } from "@/core/di";
+import { formatReservationDate, getTimeFormat } from "@/core/date";
+import { useLocalization } from "@/core/localization";
+import { selectClockTime, selectIs24format, useAppDispatch, useAppSelector } from "@/core/store";
+import { useCurrentUserAccountQueryDeprecated } from "@/identity";
+import {
+  selectFloorMapFloorId,
+  selectFloorMapTime,
+  selectFloorMapUsers,
+  selectIsAllDay,
+  setFloorMapTime,
+  useWorkplacePath,
+} from "@/workplaces";
+import { Icon } from "@/ui/icons";
+import { NavLink } from "@/ui/rows";
+import { scale, theme } from "@/ui/theme";
+import { Typography } from "@/ui/typography";
+
+import type { FloorMapMarkers } from "../protocol";
+import { FloorMapPeopleDisplaying } from "./FloorMapPeopleDisplaying";
+import { FloorMapTimeEditModal } from "./FloorMapTimeEditModal";
+
+const COLLAPSED = 170;
+const EXPANDED = 400;
+
+export function FloorMapLocationInfo({ onPress }: { onPress?: () => void }) {
+  const floorId = useAppSelector(selectFloorMapFloorId);
+  const { data: account } = useCurrentUserAccountQueryDeprecated();
+  const { workplacePath } = useWorkplacePath(
+    { accountId: account?.id, customerId: account?.customerId },
+    floorId,
+  );
+  return (
+    <NavLink
+      name={floorId ? workplacePath : "..."}
+      to="edit-location-of-floor-map"
+      onPress={onPress}
+      startAdornment={<Icon name="location" width={20} height={20} color={theme.colors.main} />}
+    />
+  );
+}
+
+/** "Now" within a minute of the present; else the day and, unless all day, the time. */
+export function formatFloorMapTime(
+  time: number,
+  now: number,
+  options: {
+    isAllDay: boolean;
+    is24format: boolean;
+    t: Parameters<typeof formatReservationDate>[1];
+    lang: string;
+  },
+) {
+  const day = formatReservationDate(new Date(time), options.t, options.lang);
+  if (options.isAllDay) return day;
+  if (differenceInMinutes(time, now) === 0) return options.t("common.time.now");
+  return `${day} ${format(time, getTimeFormat(options.is24format))}`;
+}
+
+export function FloorMapTimeInfo({ onPress }: { onPress?: () => void }) {
+  const { t, lang } = useLocalization();
+  const dispatch = useAppDispatch();
+  const time = useAppSelector(selectFloorMapTime);
+  const isAllDay = useAppSelector(selectIsAllDay);
+  const is24format = useAppSelector(selectIs24format);
+  const clockTime = useAppSelector(selectClockTime);
+  const [isOpen, picker] = useBoolean();
+  return (
+    <>
+      <NavLink
+        name={formatFloorMapTime(time, clockTime, { isAllDay, is24format, t, lang })}
+        onPress={() => {
+          onPress?.();
+          picker.on();
+        }}
+        startAdornment={<Icon name="clock" width={20} height={20} color={theme.colors.main} />}
+      />
+      <FloorMapTimeEditModal
+        isOpen={isOpen}
+        date={new Date(time)}
+        onClose={picker.off}
+        onSubmit={(moment) => {
+          const exact = new Date(moment);
+          exact.setSeconds(0, 0);
+          dispatch(setFloorMapTime(exact.getTime()));
+          picker.off();
+        }}
+      />
+    </>
+  );
+}
+
+/** None of the chosen people has a booking on the shown markers. */
+export function isNoMatchFound(markers: FloorMapMarkers | undefined, peopleCount: number) {
+  if (!markers || peopleCount === 0) return false;
+  const groups = [...markers.rooms, ...markers.desks].reduce((n, m) => n + m.reservations.length, 0);
+  return groups === 0;
+}
+
+/** Which floor and moment the map shows, and whose bookings, over the lower part of the map. */
+export function FloorMapSettingsBoard({ markers }: { markers?: FloorMapMarkers }) {
+  const { t } = useLocalization();
+  const users = useAppSelector(selectFloorMapUsers);
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <View style={[styles.sheet, { height: scale(expanded ? EXPANDED : COLLAPSED) }]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={t("screens.floor_map.details_block_title")}
+        accessibilityState={{ expanded }}
+        onPress={() => setExpanded((e) => !e)}
+        style={styles.handleArea}
+      >
+        <View style={styles.handle} />
+      </Pressable>
+      <View style={styles.block}>
+        <Typography variant="small" style={styles.blockTitle}>
+          {t("screens.floor_map.details_block_title")}
+        </Typography>
+        <FloorMapLocationInfo />
+        <View style={styles.gap} />
+        <FloorMapTimeInfo />
+      </View>
+      <View style={styles.block}>
+        <View style={styles.titleRow}>
+          <Typography variant="small" style={styles.blockTitle}>
+            {t("screens.floor_map.people_block_title")}
+          </Typography>
+          {isNoMatchFound(markers, users.length) && (
+            <View style={styles.badge}>
+              <Typography variant="small2" style={styles.badgeText}>
+                {t("errors.common.no_matches_found")}
+              </Typography>
+            </View>
+          )}
+        </View>
+        <FloorMapPeopleDisplaying />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: theme.colors.white,
+    borderTopLeftRadius: scale(30),
+    borderTopRightRadius: scale(30),
+    paddingHorizontal: scale(20),
+    overflow: "hidden",
+    ...theme.elevation.large,
+  },
+  handleArea: { alignItems: "center", paddingVertical: scale(10) },
+  handle: { width: scale(40), height: 4, borderRadius: 2, backgroundColor: theme.colors.grayLight },
+  block: { marginBottom: scale(20) },
+  blockTitle: { color: theme.colors.grayDark, marginBottom: scale(8) },
+  titleRow: { flexDirection: "row", alignItems: "center", gap: scale(8) },
+  gap: { height: scale(20) },
+  badge: {
+    height: 20,
+    paddingHorizontal: 10,
+    justifyContent: "center",
+    borderRadius: theme.shape.borderRadius.large,
+    backgroundColor: theme.palette.red[30],
+  },
+  badgeText: { color: theme.colors.error },
+});
