@@ -11,6 +11,7 @@ import {
   ReservationModifyController,
   ReservationRemoveController,
 } from "@/reservations";
+import { PortalHost } from "@/ui/sheets";
 import { GqlClientProvider } from "@/workplaces";
 
 import { HomeStack } from "./HomeStack";
@@ -20,6 +21,8 @@ import "./laterClients";
  * What exists only while a user is signed in: the features' controllers (dialogs, sheets, links,
  * notifications) around the home frame. The web build loads all of it as one chunk after the
  * sign-in screen (see frame.web.tsx), so a controller or tab added here stays off that path.
+ * A sheet's content is drawn at its portal host and sees only the providers above the host, so the
+ * frame has a host of its own below its providers (GraphQL client, …) and above the controllers.
  */
 export function SignedInFrame() {
   return (
@@ -29,15 +32,17 @@ export function SignedInFrame() {
           <DeskBookingByIdProvider>
             <RoomQrCodeProvider>
               <DeskQrCodeProvider>
-                <DeskPushNotificationsController>
-                  <ReservationActionsController>
-                    <ReservationRemoveController>
-                      <ReservationModifyController>
-                        <HomeStack />
-                      </ReservationModifyController>
-                    </ReservationRemoveController>
-                  </ReservationActionsController>
-                </DeskPushNotificationsController>
+                <PortalHost>
+                  <DeskPushNotificationsController>
+                    <ReservationActionsController>
+                      <ReservationRemoveController>
+                        <ReservationModifyController>
+                          <HomeStack />
+                        </ReservationModifyController>
+                      </ReservationRemoveController>
+                    </ReservationActionsController>
+                  </DeskPushNotificationsController>
+                </PortalHost>
               </DeskQrCodeProvider>
             </RoomQrCodeProvider>
           </DeskBookingByIdProvider>
