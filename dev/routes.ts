@@ -3,6 +3,7 @@
 // and a handler that returns the answer.
 import { workplacesGraphqlRoutes } from "./graphql/workplaces";
 import { identityRoutes } from "./identity/toolkit";
+import { oauthRoutes } from "./oauth";
 import type { GatewayState } from "./seed";
 
 export interface HttpRequest {
@@ -44,6 +45,7 @@ export interface Route {
 export const routes: Route[] = [
   ...identityRoutes,
   ...workplacesGraphqlRoutes,
+  ...oauthRoutes,
   { method: "GET", path: "/health", handler: () => ({ json: { ok: true } }) },
   // Where the demo's password-reset e-mails point; the demo keeps its seeded passwords.
   {
