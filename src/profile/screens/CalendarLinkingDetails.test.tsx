@@ -6,9 +6,8 @@ import { config } from "@/core/config";
 import { container } from "@/core/di";
 import { appQueryClient } from "@/core/query";
 import { useAppGateway } from "@/identity/testing/appGateway";
-import { FakeAuthorizer } from "@/identity/testing/fakeAuthorizer";
+import { FakeAuthorizer, setAuthBrowser } from "@/identity/testing/fakeAuthorizer";
 import { currentRoute } from "@/identity/testing/renderApp";
-import { setAuthBrowser } from "@/identity/services/social/authBrowser";
 
 import { callsOf, openFromProfile, renderProfile } from "../testing/profileHarness";
 
