@@ -1,17 +1,22 @@
-import type { StoreSlices } from "@/core/store";
-
-import { deskReducer } from "./deskSlice";
-import { roomReducer } from "./roomSlice";
-
+// What other features may use of the booking flow.
+export * from "./model";
+export * from "./deskSlice";
+export * from "./roomSlice";
+export {
+  ANY_SEATING,
+  UNBOUNDED,
+  ROOM_SEATING_ALLOWED_RANGES,
+  formatRoomSeatingRange,
+  isRoomSeatingRangesEqual,
+} from "./seating";
+export * from "./time";
+export type { NewReservationRouteName, NewReservationStackParams } from "./navigation";
+export { NewReservationStack } from "./NewReservationStack";
+export { PeopleAddButton, type PeopleAddButtonProps } from "./components/PeopleAddButton";
+export { ReservationTimeFields, type ReservationTimeFieldsProps } from "./components/ReservationTimeFields";
 export { DeskBookingByIdProvider } from "./DeskBookingByIdProvider";
 export { DeskQrCodeProvider } from "./DeskQrCodeProvider";
 export { RoomBookingByIdProvider } from "./RoomBookingByIdProvider";
 export { RoomQrCodeProvider } from "./RoomQrCodeProvider";
-export type { DeskState } from "./deskSlice";
-export type { RoomState, RoomEquipment, SeatingRange } from "./roomSlice";
 
-/** The booking drafts, as the store root mounts them. */
-export const bookingSlices = {
-  desk: { reducer: deskReducer },
-  room: { reducer: roomReducer },
-} satisfies StoreSlices;
+export { bookingSlices } from "./store";

@@ -2,14 +2,12 @@
 // layout around the tabs. A feature plugs in by replacing its placeholder import here.
 import type { ComponentType, ReactNode } from "react";
 
+import { NewReservationStack } from "@/booking";
 import { ProfileStack } from "@/profile";
 import { ReservationsStack } from "@/reservations";
 
 import { HomeLayout as PlaceholderHomeLayout } from "./placeholders/HomeLayout";
-import { createPlaceholderStack } from "./placeholders/PlaceholderStack";
 import type { HomeTabName } from "./types";
-
-const NewReservationStack = createPlaceholderStack("new-reservation-main", "map-view");
 
 export const homeTabs: readonly { name: HomeTabName; component: ComponentType }[] = [
   { name: "profile", component: ProfileStack },

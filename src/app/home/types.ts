@@ -1,17 +1,10 @@
 import type { NavigatorScreenParams } from "@react-navigation/native";
 
+import type { NewReservationStackParams } from "@/booking";
 import type { ProfileStackParams } from "@/profile";
 import type { ReservationsStackParams } from "@/reservations";
 
-export type { ReservationsStackParams };
-/**
- * The new-reservation tab until its feature supplies the stack: its first screen and the floor
- * map, which "Open on map" already opens.
- */
-export type NewReservationStackParams = {
-  "new-reservation-main": undefined;
-  "map-view": { targetEntityId?: string } | undefined;
-};
+export type { NewReservationStackParams, ReservationsStackParams };
 
 /**
  * The tabs of the home frame, in tab order. No tab takes parameters of its own; a tab can be

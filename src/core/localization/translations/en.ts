@@ -245,6 +245,14 @@ export const en = {
 
   // Profile tab
   "screens.account.sign_out_failed": "Signing out failed. Try again later",
+
+  // Booking: assigned-desk warning
+  "modals.assigned_desk_exist.title": "Heads up!",
+  "modals.assigned_desk_exist.text":
+    "Your have an assigned desk: {deskName}\n Do you want to reserve another desk?",
+  "modals.assigned_desk_exist.no": "No",
+  "modals.assigned_desk_exist.yes": "Yes",
+
   // Calendar linking
   "modals.link_ews.title": "Link Exchange",
   "modals.link_ews.reauth_title": "Re-authenticate exchange",

@@ -243,6 +243,14 @@ export const sv: Record<TranslationKey, string> = {
 
   // Profile tab
   "screens.account.sign_out_failed": "Utloggningen misslyckades. Försök igen senare",
+
+  // Booking: assigned-desk warning
+  "modals.assigned_desk_exist.title": "Observera!",
+  "modals.assigned_desk_exist.text":
+    "Du har ett tilldelat skrivbord: {deskName}\n Vill du boka ett annat skrivbord?",
+  "modals.assigned_desk_exist.no": "Nej",
+  "modals.assigned_desk_exist.yes": "Ja",
+
   // Calendar linking
   "modals.link_ews.title": "Länka Exchange",
   "modals.link_ews.reauth_title": "Autentisera Exchange igen",

@@ -1,0 +1,35 @@
+import { createNativeStackNavigator } from "@react-navigation/native-stack";
+
+import type { NewReservationStackParams } from "./navigation";
+import { NewParkingReservation } from "./screens/NewParkingReservation";
+import { NewReservationMain } from "./screens/NewReservationMain";
+import { PlaceholderScreen } from "./screens/PlaceholderScreen";
+
+const Stack = createNativeStackNavigator<NewReservationStackParams>();
+
+/**
+ * The new-reservation tab. A flow that returns to the first screen after a booking uses
+ * `popTo("new-reservation-main")`, which removes the screens above it (`navigate` would not).
+ */
+export function NewReservationStack() {
+  return (
+    <Stack.Navigator initialRouteName="new-reservation-main" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="new-reservation-main" component={NewReservationMain} />
+      <Stack.Screen name="scan-qrcode" component={PlaceholderScreen} />
+      <Stack.Screen name="new-desk-reservation" component={PlaceholderScreen} />
+      <Stack.Screen name="new-parking-reservation" component={NewParkingReservation} />
+      <Stack.Screen name="new-room-reservation" component={PlaceholderScreen} />
+      <Stack.Screen name="matching-rooms" component={PlaceholderScreen} />
+      <Stack.Screen name="matching-desks" component={PlaceholderScreen} />
+      <Stack.Screen name="edit-location-of-reservation" component={PlaceholderScreen} />
+      <Stack.Screen name="new-room-reservation-by-id" component={PlaceholderScreen} />
+      <Stack.Screen name="add-peoples-to-new-reservation" component={PlaceholderScreen} />
+      <Stack.Screen name="add-peoples-to-new-reservation-by-id" component={PlaceholderScreen} />
+      <Stack.Screen name="find-peoples" component={PlaceholderScreen} />
+      <Stack.Screen name="map-view" component={PlaceholderScreen} />
+      <Stack.Screen name="edit-location-of-floor-map" component={PlaceholderScreen} />
+      <Stack.Screen name="new-desk-reservation-by-id" component={PlaceholderScreen} />
+      <Stack.Screen name="floor-map-people-search" component={PlaceholderScreen} />
+    </Stack.Navigator>
+  );
+}

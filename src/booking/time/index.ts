@@ -1,0 +1,22 @@
+export * from "./constants";
+export { formatForTimeLabel, formatFromTimeLabel } from "./labels";
+export {
+  ReservationDataValidationService,
+  type TimeRangeToValidate,
+} from "./ReservationDataValidationService";
+export {
+  addDuration,
+  atTimeOfDay,
+  durationOfMinutes,
+  getReservationInterval,
+  timeOfDayDifference,
+} from "./timeRange";
+export type { TimeSelectRef } from "./types";
+export { buildBookingDateOptions, useBookingDateOptions } from "./useBookingDateOptions";
+export { applyFullDayRange, useReservationAllDayOption } from "./useReservationAllDayOption";
+export { useReservationMinRange, type ReservationMinRange } from "./useReservationMinRange";
+export {
+  useReservationTimeRangeController,
+  type ReservationTimeRangeController,
+} from "./useReservationTimeRangeController";
+export { useSaveReservationTimeRange, type SavedReservationTime } from "./useSaveReservationTimeRange";

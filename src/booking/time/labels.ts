@@ -1,0 +1,26 @@
+import { format, isSameDay } from "date-fns";
+
+import { getTimeFormat } from "@/core/date";
+import type { Translate } from "@/core/localization/translations";
+
+import { NOW_WINDOW_MS } from "./constants";
+import { atTimeOfDay } from "./timeRange";
+
+/** "Now" while From is within two and a half minutes of the minute clock, else its time. */
+export function formatFromTimeLabel(
+  value: Date,
+  { day, clockTime, is24format, t }: { day: Date; clockTime: number; is24format: boolean; t: Translate },
+): string {
+  const at = atTimeOfDay(day, value).getTime();
+  if (Math.abs(at - clockTime) < NOW_WINDOW_MS) return t("common.time.now");
+  return format(value, getTimeFormat(is24format));
+}
+
+/** "24h" for a whole other day, else "4h" or "1h 30m". */
+export function formatForTimeLabel(
+  value: Date,
+  { day, isAllDay, clockTime }: { day: Date; isAllDay: boolean; clockTime: number },
+): string {
+  if (isAllDay && !isSameDay(day, clockTime)) return "24h";
+  return format(value, value.getMinutes() === 0 ? "H'h'" : "H'h' m'm'");
+}

@@ -1,0 +1,50 @@
+import { useCallback } from "react";
+
+import { useService } from "@/core/di";
+import { useAppDispatch } from "@/core/store";
+
+import type { ReservationTimeRange } from "../model";
+import { ReservationDataValidationService } from "./ReservationDataValidationService";
+import { readSelect, type TimeSelectRef } from "./types";
+
+export interface SavedReservationTime {
+  date: Date;
+  startTime: Date;
+  endTime: Date;
+  isAllDay: boolean;
+}
+
+/**
+ * What every continue button of a booking form does first: validate the range, store it and
+ * the all-day flag in the form's draft, and hand back what was stored (nothing when invalid or
+ * while a select is missing).
+ */
+export function useSaveReservationTimeRange({
+  from,
+  forTime,
+  until,
+  setTimeRange,
+  setAllDay,
+}: {
+  from: TimeSelectRef;
+  forTime: TimeSelectRef;
+  until: TimeSelectRef;
+  setTimeRange: (range: ReservationTimeRange) => { type: string };
+  setAllDay: (isAllDay: boolean) => { type: string };
+}): (date: Date, isAllDay: boolean) => SavedReservationTime | undefined {
+  const dispatch = useAppDispatch();
+  const validation = useService(ReservationDataValidationService);
+  return useCallback(
+    (date, isAllDay) => {
+      const startTime = readSelect(from);
+      const duration = readSelect(forTime);
+      const endTime = readSelect(until);
+      if (!startTime || !duration || !endTime) return undefined;
+      if (!validation.validateTimeRange({ date, startTime, endTime, duration, isAllDay })) return undefined;
+      dispatch(setTimeRange({ date, startTime, endTime }));
+      dispatch(setAllDay(isAllDay));
+      return { date, startTime, endTime, isAllDay };
+    },
+    [from, forTime, until, setTimeRange, setAllDay, dispatch, validation],
+  );
+}
