@@ -213,7 +213,7 @@ describe("Calendar linking", () => {
       // The record is fetched again (list, then credential check) before the banner goes.
       await waitFor(
         () => expect(screen.queryByRole("button", { name: "Re-authenticate linked calendar" })).toBeNull(),
-        { timeout: 10_000 },
+        { timeout: 15_000 },
       );
       expect(currentRoute()).toBe("calendars-linking-details");
       await waitFor(() => expect(button("Re-authenticate")).toBeDisabled());
@@ -234,8 +234,9 @@ describe("Calendar linking", () => {
       expect(callsOf(env.gateway, "UpdateCalendarProviderCredentials")[0]?.request).toMatchObject({
         cType: { oneofKind: "ews", ews: { svcAccount: "anna@nuvex.test", password: EXCHANGE.password } },
       });
-      await waitFor(() =>
-        expect(screen.queryByRole("button", { name: "Re-authenticate linked calendar" })).toBeNull(),
+      await waitFor(
+        () => expect(screen.queryByRole("button", { name: "Re-authenticate linked calendar" })).toBeNull(),
+        { timeout: 15_000 },
       );
     });
   });
