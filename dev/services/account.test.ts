@@ -2,6 +2,8 @@ import { GatewayTransport } from "@/core/transport/transport";
 import {
   GetAccountRequest,
   PictureRequest,
+  PushNotificationsSubscribeRequest,
+  PushNotificationsUnsubscribeRequest,
   ResetPasswordRequest,
   UpdateAccountRequest,
   VerifyMobileAPPAccountRequest,
@@ -146,5 +148,22 @@ describe("AccountService on the local gateway", () => {
     await expect(
       accounts.resetPassword(ResetPasswordRequest.create({ email: "nobody@nuvex.test" })).response,
     ).rejects.toMatchObject({ code: "NOT_FOUND" });
+  });
+
+  it("records the push binding of the caller's own account, and ends only the caller's own", async () => {
+    const ids = { accountID: "acc-anna", customerID: DEMO_TENANT_ID };
+    const { token } = await accounts.pushNotificationsSubscribe(
+      PushNotificationsSubscribeRequest.create(ids),
+      annaJwt(),
+    ).response;
+    expect(gateway.state.pushTokens.get("acc-anna")).toBe(token);
+    const erik = signedAs("acc-erik", "erik@nuvex.test");
+    await expect(
+      accounts.pushNotificationsUnsubscribe(PushNotificationsUnsubscribeRequest.create(ids), erik).response,
+    ).rejects.toMatchObject({ code: "PERMISSION_DENIED" });
+    expect(gateway.state.pushTokens.has("acc-anna")).toBe(true);
+    await accounts.pushNotificationsUnsubscribe(PushNotificationsUnsubscribeRequest.create(ids), annaJwt())
+      .response;
+    expect(gateway.state.pushTokens.has("acc-anna")).toBe(false);
   });
 });

@@ -18,7 +18,7 @@ import {
 import { GrpcError, defineService } from "../grpc";
 import { findAccountByEmail, type SeedAccount } from "../seed";
 
-import { ErrorCode, requireOwnAccount, requireUser } from "./common";
+import { ErrorCode, requireOwnAccount } from "./common";
 
 // The record of reset e-mails keeps the latest only.
 const MAX_RECORDED_RESETS = 100;
@@ -129,9 +129,10 @@ export const accountService = defineService(AccountService, {
     return { token };
   },
 
+  // Only the caller's own binding ends.
   PushNotificationsUnsubscribe: (request: PushNotificationsUnsubscribeRequest, ctx) => {
-    requireUser(ctx);
-    ctx.state.pushTokens.delete(request.accountID);
+    const account = requireOwnAccount(ctx, request.customerID, request.accountID);
+    ctx.state.pushTokens.delete(account.id);
     return {};
   },
 });

@@ -1,6 +1,5 @@
 import * as E from "fp-ts/Either";
 import type { TaskEither } from "fp-ts/TaskEither";
-import { Platform } from "react-native";
 import { singleton } from "tsyringe";
 
 import { navigate } from "@/core/navigation";
@@ -95,7 +94,7 @@ export class AuthApiService {
   }
 
   /**
-   * Clears the push client (iOS), the store with its device storage, the query cache and the
+   * Ends the push binding, the store with its device storage, the query cache and the
    * registered caches (the GraphQL client's), then signs out of the identity service. Every step runs even when an earlier one fails (failures
    * go to error reporting), so nothing of this user is left for the next. A sign-out asked for
    * while one runs joins it.
@@ -116,7 +115,8 @@ export class AuthApiService {
       }
     };
     const clearPush = this.pushStateClearer;
-    if (Platform.OS === "ios" && clearPush) await step("push", clearPush);
+    // On every platform: a device left bound would still receive the signed-out user's notifications.
+    if (clearPush) await step("push", clearPush);
     await step("store", clearStore);
     await step("queryCache", () => appQueryClient.clear());
     for (const [name, clear] of [...this.signOutClearers]) await step(name, async () => void (await clear()));

@@ -88,7 +88,8 @@ describe("session", () => {
 
   it.each([
     ["ios", true],
-    ["android", false],
+    ["android", true],
+    ["web", true],
   ])("on %s the push client is cleared first: %s", async (os, cleared) => {
     jest.replaceProperty(Platform, "OS", os as typeof Platform.OS);
     await signInDirectly(env.gateway);

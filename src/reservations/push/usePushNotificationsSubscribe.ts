@@ -8,6 +8,7 @@ import type {
 } from "@/wire/account/account";
 
 import { PushNotificationApiService } from "./PushNotificationApiService";
+import { PushNotificationsService } from "./PushNotificationsService";
 
 export function useGetPushNotificationsAuthTokenMutation() {
   const api = useService(PushNotificationApiService);
@@ -18,10 +19,7 @@ export function useGetPushNotificationsAuthTokenMutation() {
 
 /**
  * Subscribes the signed-in account to push notifications: asks the back end for the device's
- * token. The promise fails when the token request fails.
- *
- * Binding the device with that token (`init` of the platform's push service) comes with the push
- * services; until then the token is only fetched.
+ * token, then binds the device with it. The promise fails when the token request fails.
  */
 export function usePushNotificationsSubscribe(): {
   pushNotificationsSubscribe: (
@@ -29,9 +27,14 @@ export function usePushNotificationsSubscribe(): {
   ) => Promise<PushNotificationsSubscribeResponse>;
 } {
   const { mutateAsync } = useGetPushNotificationsAuthTokenMutation();
+  const push = useService(PushNotificationsService);
   const pushNotificationsSubscribe = useCallback(
-    (request: PushNotificationsSubscribeRequest) => mutateAsync(request),
-    [mutateAsync],
+    async (request: PushNotificationsSubscribeRequest) => {
+      const reply = await mutateAsync(request);
+      push.init(reply.token, request);
+      return reply;
+    },
+    [mutateAsync, push],
   );
   return { pushNotificationsSubscribe };
 }

@@ -4,11 +4,12 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
 import { Spinner } from "@/ui/spinner";
-import { scale, theme } from "@/ui/theme";
+import { paletteColor, scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 import { SheetBackdrop } from "./SheetBackdrop";
 import type { OpenCloseHandle } from "./useModal";
+import { plainSheetAccessibility } from "./sheetAccessibility";
 import { useSheetBackHandler } from "./useSheetBackHandler";
 
 export type ActionSheetTextVariant = "primary" | "secondary" | "danger";
@@ -37,7 +38,8 @@ export interface ActionSheetProps {
 
 const textColors: Record<ActionSheetTextVariant, string> = {
   primary: theme.colors.white,
-  secondary: theme.colors.secondary,
+  // Dimmer than the actions yet readable on the main colour (the secondary colour is not).
+  secondary: paletteColor("white", 90),
   danger: theme.colors.error,
 };
 
@@ -61,6 +63,7 @@ export function ActionSheet({
 
   return (
     <BottomSheetModal
+      {...plainSheetAccessibility}
       ref={sheet}
       enablePanDownToClose
       enableDynamicSizing

@@ -106,6 +106,8 @@ export const theme = {
     gradientEnd,
     /** A booking the room has not yet accepted. */
     warning: "#e7853f",
+    /** The QR scanner's lamp while the torch is on. */
+    torchOn: "#FFD23F",
   },
   palette,
   gradients: {
