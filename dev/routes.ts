@@ -4,6 +4,7 @@
 import { floorMapPageRoutes } from "./floorMapPage";
 import { workplacesGraphqlRoutes } from "./graphql/workplaces";
 import { identityRoutes } from "./identity/toolkit";
+import { oauthRoutes } from "./oauth";
 import type { GatewayState } from "./seed";
 
 export interface HttpRequest {
@@ -46,6 +47,7 @@ export const routes: Route[] = [
   ...identityRoutes,
   ...workplacesGraphqlRoutes,
   ...floorMapPageRoutes,
+  ...oauthRoutes,
   { method: "GET", path: "/health", handler: () => ({ json: { ok: true } }) },
   // Where the demo's password-reset e-mails point; the demo keeps its seeded passwords.
   {

@@ -53,6 +53,13 @@ export interface SeedPersonalCalendar {
   credentialsValid: boolean;
 }
 
+/** An Exchange mailbox the gateway's connection test accepts (dev-only credentials). */
+export interface SeedExchangeMailbox {
+  serverUrl: string;
+  email: string;
+  password: string;
+}
+
 export interface GatewayState {
   customers: SeedCustomer[];
   accounts: SeedAccount[];
@@ -73,6 +80,8 @@ export interface GatewayState {
   onPasswordReset?: (mail: { email: string; link: string }) => void;
   /** Keys whose HS256 signature makes a social provider's token trusted (a test's provider). */
   socialProviderKeys: string[];
+  /** Mailboxes of the Exchange connection test. */
+  exchangeMailboxes: SeedExchangeMailbox[];
   /** Default locations of the GraphQL workplace endpoint, one record per account as a rule. */
   defaultLocations: SeedDefaultLocation[];
 }
@@ -150,6 +159,13 @@ export function createSeed(): GatewayState {
     ],
     live: new MemoryLiveBroker(),
     socialProviderKeys: [],
+    exchangeMailboxes: [
+      {
+        serverUrl: "https://ews.nuvex.test/EWS/Exchange.asmx",
+        email: "anna@nuvex.test",
+        password: "anna-exchange-demo",
+      },
+    ],
     defaultLocations: [
       { id: "dlp-anna", accountId: "acc-anna", tenantId: DEMO_TENANT_ID, referenceId: "wp-floor-3" },
     ],

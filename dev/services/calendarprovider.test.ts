@@ -56,6 +56,7 @@ describe("CalendarProvider on the local gateway", () => {
           o365: { oAuthToken: "refresh-2", calendarType: CalendarType.O365_MOBILE },
         },
       }),
+      annaJwt(),
     ).response;
     expect(stored.credentialsValid).toBe(true);
 
@@ -74,6 +75,19 @@ describe("CalendarProvider on the local gateway", () => {
     await expect(client.listPersonalCalendars(listAnna, options?.()).response).rejects.toMatchObject({
       code,
     });
+  });
+
+  it("refuses a credential update without a token", async () => {
+    gateway.state.personalCalendars[0].credentialsValid = false;
+    const request = UpdateCalendarProviderCredentialsRequest.create({
+      customerID: DEMO_TENANT_ID,
+      calendarProviderID: "gsuite-cal-erik",
+      cType: { oneofKind: "gsuite", gsuite: { oAuthToken: "t", calendarType: CalendarType.GSUITE_MOBILE } },
+    });
+    await expect(
+      unsignedClient(CalendarProviderClient, gateway.url).updateCalendarProviderCredentials(request).response,
+    ).rejects.toMatchObject({ code: "UNAUTHENTICATED" });
+    expect(gateway.state.personalCalendars[0].credentialsValid).toBe(false);
   });
 
   it("refuses to unlink another account's calendar", async () => {

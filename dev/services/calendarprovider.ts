@@ -83,12 +83,10 @@ export const calendarProviderService = defineService(CalendarProvider, {
     return {};
   },
 
-  // Sent by the re-authentication, which may run without the user's token.
   UpdateCalendarProviderCredentials: (request: UpdateCalendarProviderCredentialsRequest, ctx) => {
+    const uid = requireUser(ctx);
     const calendar = findCalendar(ctx.state, request.customerID, request.calendarProviderID);
-    const uid = ctx.metadata["jwt"] ? requireUser(ctx) : undefined;
-    if (uid !== undefined && calendar.accountId !== uid)
-      throw new GrpcError("PERMISSION_DENIED", "not your calendar");
+    if (calendar.accountId !== uid) throw new GrpcError("PERMISSION_DENIED", "not your calendar");
     if (!credentialsOk(request.cType))
       throw new GrpcError("INVALID_ARGUMENT", "calendar credentials refused");
     calendar.credentialsValid = true;

@@ -9,6 +9,7 @@ import { calendarProviderService } from "./calendarprovider";
 import { contactsService } from "./contacts";
 import { customerService } from "./customer";
 import { deskBookingService } from "./deskbooking";
+import { ewsService } from "./ews";
 import { workplacesService } from "./workplaces";
 
 export const services: ServiceHandlers[] = [
@@ -20,4 +21,5 @@ export const services: ServiceHandlers[] = [
   deskBookingService,
   bookingService,
   contactsService,
+  ewsService,
 ];

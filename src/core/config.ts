@@ -79,12 +79,19 @@ export const config: AppConfig = {
   secureTokenUrl: env(process.env.EXPO_PUBLIC_SECURE_TOKEN_URL, identityHost("securetoken.googleapis.com")),
   identityEmulatorUrl,
   identityApiKey: env(process.env.EXPO_PUBLIC_IDENTITY_API_KEY, "local-dev-key"),
-  googleIssuer: env(process.env.EXPO_PUBLIC_GOOGLE_ISSUER, "https://accounts.google.com"),
+  // Against the local gateway its OAuth stand-ins play Google and Microsoft.
+  googleIssuer: env(
+    process.env.EXPO_PUBLIC_GOOGLE_ISSUER,
+    isLocalGateway ? `${LOCAL_GATEWAY}/oauth/google` : "https://accounts.google.com",
+  ),
   googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, "local-google-web"),
   googleIosClientId: env(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, "local-google-ios"),
   googleAndroidClientId: env(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID, "local-google-android"),
   microsoftClientId: env(process.env.EXPO_PUBLIC_MICROSOFT_CLIENT_ID, "local-microsoft"),
-  microsoftAuthority: env(process.env.EXPO_PUBLIC_MICROSOFT_AUTHORITY, "https://login.microsoftonline.com"),
+  microsoftAuthority: env(
+    process.env.EXPO_PUBLIC_MICROSOFT_AUTHORITY,
+    isLocalGateway ? `${LOCAL_GATEWAY}/oauth/microsoft` : "https://login.microsoftonline.com",
+  ),
   microsoftRedirectUri: env(process.env.EXPO_PUBLIC_MICROSOFT_REDIRECT_URI, "nuvex://auth"),
   pushInstanceId: env(process.env.EXPO_PUBLIC_PUSH_INSTANCE_ID, ""),
   liveEventKey: env(process.env.EXPO_PUBLIC_LIVE_EVENT_KEY, "local-live-key"),

@@ -3,6 +3,7 @@
 import { registerLaterClients } from "@/core/transport";
 import { BookingClient } from "@/wire/booking/booking.client";
 import { DeskBookingClient } from "@/wire/deskbooking/deskbooking.client";
+import { EwsClient } from "@/wire/ews/ews.client";
 import { WorkplacesClient } from "@/wire/workplaces/workplaces.client";
 
-registerLaterClients({ BookingClient, DeskBookingClient, WorkplacesClient });
+registerLaterClients({ BookingClient, DeskBookingClient, EwsClient, WorkplacesClient });

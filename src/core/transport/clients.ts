@@ -10,6 +10,7 @@ import { CalendarProviderClient } from "@/wire/calendarprovider/calendarprovider
 import { ContactsServiceClient } from "@/wire/contacts/contacts.client";
 import { CustomerzClient } from "@/wire/customer/customer.client";
 import { DeskBookingClient } from "@/wire/deskbooking/deskbooking.client";
+import { EwsClient } from "@/wire/ews/ews.client";
 import { WorkplacesClient } from "@/wire/workplaces/workplaces.client";
 
 import { GatewayTransport } from "./transport";
@@ -28,6 +29,6 @@ export const deskBookingClient = new DeskBookingClient(transport);
 export const bookingClient = new BookingClient(transport);
 export const contactsClient = new ContactsServiceClient(transport);
 export const calendarProviderClient = new CalendarProviderClient(transport);
+export const ewsClient = new EwsClient(transport);
 
-// Clients of the other schemas are added here, one line each, as their wire code lands:
-//   ewsClient (EwsClient, @/wire/ews).
+// Clients of the other schemas are added here, one line each, as their wire code lands.

@@ -13,6 +13,7 @@ import { CalendarProviderClient } from "@/wire/calendarprovider/calendarprovider
 import { ContactsServiceClient } from "@/wire/contacts/contacts.client";
 import { CustomerzClient } from "@/wire/customer/customer.client";
 import type { DeskBookingClient } from "@/wire/deskbooking/deskbooking.client";
+import type { EwsClient } from "@/wire/ews/ews.client";
 import type { WorkplacesClient } from "@/wire/workplaces/workplaces.client";
 
 import { laterClientClass, lazyClient } from "./lazyClient";
@@ -38,3 +39,4 @@ export const deskBookingClient = lazyClient(
 export const bookingClient = lazyClient(() => laterClientClass<BookingClient>("BookingClient"), transport);
 export const contactsClient = new ContactsServiceClient(transport);
 export const calendarProviderClient = new CalendarProviderClient(transport);
+export const ewsClient = lazyClient(() => laterClientClass<EwsClient>("EwsClient"), transport);

@@ -12,8 +12,8 @@ export type JwtProvider = () => Promise<string | null | undefined> | string | nu
 
 /**
  * The calls that serve signing in (the account check, the sign-in method check, the social token
- * exchange, the password reset), the customer lookup, the device check, the calendar credential
- * update and the Exchange connection test: without a token they still go out, without "jwt".
+ * exchange, the password reset), the customer lookup and the device check: without a token they
+ * still go out, without "jwt".
  * A signed-in user's token goes with them as with every other call.
  */
 const CALLS_WITHOUT_JWT: ReadonlySet<string> = new Set([
@@ -23,8 +23,6 @@ const CALLS_WITHOUT_JWT: ReadonlySet<string> = new Set([
   "AccountService/VerifyMobileAPPDevice",
   "AccountService/ResetPassword",
   "Customerz/FindCustomer",
-  "calendarprovider.CalendarProvider/UpdateCalendarProviderCredentials",
-  "Ews/EchoEWSService",
 ]);
 
 /** Whether the call (service type name, method name) may go out without a token. */

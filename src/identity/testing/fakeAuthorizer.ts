@@ -139,3 +139,6 @@ export class FakeAuthorizer {
     return { status: 404, body: "{}" };
   }
 }
+
+/** Swaps the system browser for a test's (other features' tests reach it here). */
+export { setAuthBrowser } from "../services/social/authBrowser";

@@ -13,6 +13,8 @@ import { currentRoute, waitForRoot } from "@/identity/testing/renderApp";
 import { PortalHost } from "@/ui/sheets";
 import { GqlClientProvider } from "@/workplaces";
 
+import { PersonalCalendarIntegrationController } from "../PersonalCalendarIntegrationController";
+
 // Every step crosses HTTP to the local gateway: give a loaded machine room before failing.
 configure({ asyncUtilTimeout: 5000 });
 jest.setTimeout(30_000);
@@ -30,7 +32,9 @@ export async function renderProfile(gateway: Gateway) {
       <PortalHost>
         <GqlClientProvider>
           <AuthProvider>
-            <NavigationRoot home={HomeStack} />
+            <PersonalCalendarIntegrationController>
+              <NavigationRoot home={HomeStack} />
+            </PersonalCalendarIntegrationController>
           </AuthProvider>
         </GqlClientProvider>
       </PortalHost>

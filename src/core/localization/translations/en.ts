@@ -284,4 +284,18 @@ export const en = {
   "screens.floor_map.load_failed_msg": "The floor map could not be loaded.",
   "screens.floor_map.retry_btn": "Retry",
   "screens.floor_map.page_title": "Floor plan",
+  // Calendar linking
+  "modals.link_ews.title": "Link Exchange",
+  "modals.link_ews.reauth_title": "Re-authenticate exchange",
+  "modals.link_ews.email": "Email",
+  "modals.link_ews.password": "Password",
+  "modals.link_ews.server_url": "Exchange EWS URL",
+  "modals.link_ews.server_url_placeholder": "url",
+  "modals.link_ews.email_required": "Email is required",
+  "modals.link_ews.email_invalid": "Email is not valid",
+  "modals.link_ews.password_required": "Password is required",
+  "modals.link_ews.server_url_required": "Exchange EWS URL is required",
+  "modals.link_ews.server_url_https": "Enter an https address with a server name",
+  "modals.link_ews.submit": "Submit",
+  "banners.reauth_calendar": "Re-authenticate linked calendar",
 } satisfies Record<string, string>;

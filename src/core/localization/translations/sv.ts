@@ -282,4 +282,18 @@ export const sv: Record<TranslationKey, string> = {
   "screens.floor_map.load_failed_msg": "Planritningen kunde inte läsas in.",
   "screens.floor_map.retry_btn": "Försök igen",
   "screens.floor_map.page_title": "Planritning",
+  // Calendar linking
+  "modals.link_ews.title": "Länka Exchange",
+  "modals.link_ews.reauth_title": "Autentisera Exchange igen",
+  "modals.link_ews.email": "E-post",
+  "modals.link_ews.password": "Lösenord",
+  "modals.link_ews.server_url": "Exchange EWS-adress",
+  "modals.link_ews.server_url_placeholder": "adress",
+  "modals.link_ews.email_required": "E-post krävs",
+  "modals.link_ews.email_invalid": "E-postadressen är ogiltig",
+  "modals.link_ews.password_required": "Lösenord krävs",
+  "modals.link_ews.server_url_required": "Exchange EWS-adress krävs",
+  "modals.link_ews.server_url_https": "Ange en https-adress med ett servernamn",
+  "modals.link_ews.submit": "Skicka",
+  "banners.reauth_calendar": "Autentisera den länkade kalendern igen",
 };

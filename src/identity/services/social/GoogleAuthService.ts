@@ -11,30 +11,27 @@ import {
   type ScopesGroup,
   type TokenClaims,
 } from "./oauth";
+import { appRedirectUrl } from "./redirect";
 
 export const GOOGLE_REDIRECT_URL = "com.nuvex:/oauth2callback";
 
-const GOOGLE_CALENDAR_SCOPES = [
-  "https://www.googleapis.com/auth/calendar.events",
-  "https://www.googleapis.com/auth/contacts.readonly",
-  "https://www.googleapis.com/auth/contacts.other.readonly",
-  "https://www.googleapis.com/auth/directory.readonly",
-];
+// Only what calendar linking uses: the events of the user's calendar.
+const GOOGLE_CALENDAR_SCOPES = ["https://www.googleapis.com/auth/calendar.events"];
 
 @singleton()
 export class GoogleAuthService {
-  /** The platform's part of the Google OAuth client id; empty where Google sign-in is not offered. */
+  /** The platform's part of the Google OAuth client id. */
   readonly GOOGLE_OAUTH_APP_GUID: string =
     Platform.OS === "ios"
       ? config.googleIosClientId
       : Platform.OS === "android"
         ? config.googleAndroidClientId
-        : "";
+        : config.googleWebClientId;
 
   readonly baseConfig: OAuthConfig = {
     issuer: config.googleIssuer,
     clientId: `${this.GOOGLE_OAUTH_APP_GUID}.apps.googleusercontent.com`,
-    redirectUrl: GOOGLE_REDIRECT_URL,
+    redirectUrl: appRedirectUrl(GOOGLE_REDIRECT_URL),
     scopes: ["profile", "openid", "email"],
   };
 

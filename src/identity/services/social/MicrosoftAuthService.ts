@@ -9,6 +9,7 @@ import {
   type ScopesGroup,
   type TokenClaims,
 } from "./oauth";
+import { appRedirectUrl } from "./redirect";
 
 @singleton()
 export class MicrosoftAuthService {
@@ -20,7 +21,7 @@ export class MicrosoftAuthService {
       tokenEndpoint: `${this.host}/common/oauth2/v2.0/token`,
     },
     clientId: config.microsoftClientId,
-    redirectUrl: config.microsoftRedirectUri,
+    redirectUrl: appRedirectUrl(config.microsoftRedirectUri),
     scopes: ["openid", "email", "profile"],
     // The account picker, also when the browser holds a session.
     additionalParameters: { prompt: "select_account" },
@@ -28,10 +29,10 @@ export class MicrosoftAuthService {
 
   readonly calendarIntegrationConfig: OAuthConfig = {
     ...this.baseConfig,
+    // Calendar linking reads only the user's own profile and calendars: no directory scope.
     scopes: [
       ...this.baseConfig.scopes,
       "User.Read",
-      "User.ReadBasic.All",
       "offline_access",
       "Calendars.ReadWrite",
       "Calendars.ReadWrite.Shared",

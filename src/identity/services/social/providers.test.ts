@@ -35,7 +35,7 @@ describe("GoogleAuthService", () => {
   it.each([
     ["ios", "local-google-ios"],
     ["android", "local-google-android"],
-    ["web", ""],
+    ["web", "local-google-web"],
   ])("on %s uses the platform's client id and the fixed redirect", (os, guid) => {
     jest.replaceProperty(Platform, "OS", os as typeof Platform.OS);
     const service = new GoogleAuthService();
@@ -53,9 +53,6 @@ describe("GoogleAuthService", () => {
       "openid",
       "email",
       "https://www.googleapis.com/auth/calendar.events",
-      "https://www.googleapis.com/auth/contacts.readonly",
-      "https://www.googleapis.com/auth/contacts.other.readonly",
-      "https://www.googleapis.com/auth/directory.readonly",
     ]);
   });
 
@@ -121,7 +118,7 @@ describe("MicrosoftAuthService", () => {
       [
         "/common/oauth2/v2.0/authorize",
         "select_account",
-        "openid email profile User.Read User.ReadBasic.All offline_access Calendars.ReadWrite Calendars.ReadWrite.Shared",
+        "openid email profile User.Read offline_access Calendars.ReadWrite Calendars.ReadWrite.Shared",
       ],
       ["/common/oauth2/v2.0/authorize", "select_account", "openid email profile"],
     ]);

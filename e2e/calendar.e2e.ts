@@ -1,0 +1,69 @@
+// Calendar linking in the real web build: consent at the gateway's OAuth stand-in, then unlink.
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import type { Gateway } from "../dev/gateway";
+
+import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
+
+const TIMEOUT = 20_000;
+
+let gateway: Gateway;
+const sessions: Session[] = [];
+
+before(async () => {
+  gateway = await startApp();
+});
+
+after(async () => {
+  for (const s of sessions) await s.browser.close();
+  await gateway?.close();
+});
+
+async function settled(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await screenshot(page, name);
+  await expectAccessible(page, name);
+}
+
+describe("calendar linking in the browser", () => {
+  it("links a Google calendar through the provider's consent and unlinks it", async () => {
+    const session = await openPage(gateway.url);
+    sessions.push(session);
+    const { page, pageErrors } = session;
+    await page.getByLabel("Enter user email").fill("anna@nuvex.test");
+    await page.getByLabel("Enter password").fill("anna-demo-pass");
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await page.getByRole("tab", { name: "Profile" }).click();
+
+    await page.getByRole("link", { name: "Link personal calendar" }).click();
+    await page.getByText("Select your calendar provider").waitFor({ timeout: TIMEOUT });
+    await settled(page, "calendar-01-providers");
+
+    await page.getByRole("button", { name: "Google", exact: true }).click();
+    const link = page.getByRole("button", { name: "Link", exact: true });
+    await link.waitFor({ timeout: TIMEOUT });
+    await settled(page, "calendar-02-details");
+
+    const [consent] = await Promise.all([page.waitForEvent("popup"), link.click()]);
+    await consent.getByLabel("Account e-mail").fill("anna@nuvex.test");
+    await consent.screenshot({ path: "e2e-artifacts/calendar-03-consent.png" });
+    await consent.getByRole("button", { name: "Allow" }).click();
+
+    await page.getByText("Google calendar successfully linked").waitFor({ timeout: TIMEOUT });
+    const unlink = page.getByRole("button", { name: "Unlink", exact: true });
+    await unlink.waitFor({ timeout: TIMEOUT });
+    await page.getByText("anna@nuvex.test").first().waitFor({ timeout: TIMEOUT });
+    await settled(page, "calendar-04-linked");
+    assert.equal(gateway.state.personalCalendars.filter((c) => c.accountId === "acc-anna").length, 1);
+
+    await unlink.click();
+    await page.getByText("Google calendar successfully unlinked").waitFor({ timeout: TIMEOUT });
+    await link.waitFor({ timeout: TIMEOUT });
+    await settled(page, "calendar-05-unlinked");
+    assert.equal(gateway.state.personalCalendars.filter((c) => c.accountId === "acc-anna").length, 0);
+    assert.deepEqual(pageErrors, []);
+  });
+});

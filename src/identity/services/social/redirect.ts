@@ -1,0 +1,8 @@
+import { Platform } from "react-native";
+
+/** Where a provider sends the browser back: the app's scheme on devices, the page's own origin on the web. */
+export function appRedirectUrl(deviceUrl: string): string {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  if (Platform.OS === "web" && origin && /^https?:\/\//.test(origin)) return `${origin}/oauth2callback`;
+  return deviceUrl;
+}

@@ -1,0 +1,119 @@
+import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { useEffect } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { useLocalization } from "@/core/localization";
+import { usePersonalCalendarQuery } from "@/identity";
+import { Button } from "@/ui/button";
+import { Icon } from "@/ui/icons";
+import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
+import { Spinner } from "@/ui/spinner";
+import { scale, theme } from "@/ui/theme";
+import { Typography } from "@/ui/typography";
+
+import { useCalendarReauth, useEwsReauth, usePersonalCalendarIntegration } from "../calendar/hooks";
+import { providerInfo } from "../calendar/model";
+import { LinkEwsCalendarModal } from "../components/LinkEwsCalendarModal";
+import type { ProfileStackParams } from "../navigation";
+
+type Props = NativeStackScreenProps<ProfileStackParams, "calendars-linking-details">;
+
+export function CalendarLinkingDetails({ navigation, route }: Props) {
+  const { provider } = route.params;
+  const { t } = useLocalization();
+  const calendar = usePersonalCalendarQuery();
+  const { linkMutation, unlinkMutation, linkEws, ewsModalProps } = usePersonalCalendarIntegration(provider);
+  const reauth = useCalendarReauth();
+  const ewsReauth = useEwsReauth();
+  const record = calendar.data ?? undefined;
+  const isLinked = record?.provider === provider;
+
+  // Leaving the linked provider's screen goes back to the profile's first screen.
+  useEffect(() => {
+    if (!isLinked) return;
+    return navigation.addListener("blur", () => navigation.popToTop());
+  }, [isLinked, navigation]);
+
+  const mainButton = isLinked ? (
+    <Button
+      text={t("screens.link_calendar_detailed.btn_unlink")}
+      variant="secondary"
+      size="large"
+      isLoading={unlinkMutation.isPending}
+      typographyStyle={styles.buttonText}
+      onPress={() => unlinkMutation.mutate()}
+    />
+  ) : (
+    <Button
+      text={t("screens.link_calendar_detailed.btn_link")}
+      variant="primary"
+      size="large"
+      isLoading={linkMutation.isPending}
+      typographyStyle={styles.buttonText}
+      onPress={() => (provider === "ews" ? linkEws() : linkMutation.mutate(undefined))}
+    />
+  );
+
+  return (
+    <ScreenLayout>
+      <ScreenPaperTop isGoBack title={t("screens.link_calendar_detailed.title")} />
+      {calendar.isLoading ? (
+        <View style={styles.loading}>
+          <Spinner />
+        </View>
+      ) : (
+        <ScreenContentScrolled topShift={theme.position.screenContentShift.default}>
+          <View style={styles.card}>
+            <Typography style={styles.centred}>{t("screens.link_calendar_detailed.description")}</Typography>
+            <View style={styles.identity}>
+              <Icon name={providerInfo(provider).icon} width={30} height={30} />
+              {record?.email ? <Typography style={styles.centred}>{record.email}</Typography> : null}
+            </View>
+            {mainButton}
+            {isLinked ? (
+              <Button
+                text={t("common.btn.reauthenticate")}
+                variant="primary"
+                size="large"
+                disabled={!reauth.isReauthenticationNeeded}
+                isLoading={reauth.isReauthenticationLoading || ewsReauth.ewsReauthMutation.isPending}
+                typographyStyle={styles.buttonText}
+                onPress={() => (provider === "ews" ? ewsReauth.reauthenticateEws() : reauth.reauthenticate())}
+              />
+            ) : null}
+          </View>
+          <Typography style={styles.support}>
+            {t("screens.link_calendar_detailed.support_description")}
+            <Typography color={theme.colors.main}>
+              {t("screens.link_calendar_detailed.support_learn_more")}
+            </Typography>
+          </Typography>
+        </ScreenContentScrolled>
+      )}
+      <LinkEwsCalendarModal {...ewsModalProps} />
+      <LinkEwsCalendarModal {...ewsReauth.modalProps} />
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: "center", justifyContent: "center" },
+  card: {
+    backgroundColor: theme.colors.white,
+    borderRadius: theme.shape.borderRadius.large,
+    padding: scale(20),
+    gap: scale(16),
+    ...theme.elevation.default,
+  },
+  centred: { textAlign: "center" },
+  identity: { alignItems: "center", gap: scale(8) },
+  buttonText: { fontSize: scale(18) },
+  supportCard: {
+    marginTop: scale(16),
+    backgroundColor: theme.colors.white,
+    borderRadius: theme.shape.borderRadius.large,
+    padding: scale(20),
+    ...theme.elevation.default,
+  },
+  support: { textAlign: "center" },
+});
