@@ -39,6 +39,7 @@ const esmPackages = [
 
 const shared = {
   setupFiles: ["<rootDir>/jest.setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.ts"],
   transform: { "\\.mjs$": "babel-jest" },
   transformIgnorePatterns: [
     `/node_modules/(?!(${esmPackages.join("|")}))`,

@@ -129,15 +129,15 @@ describe("sign-in in the browser", () => {
     await signIn(page, "anna@nuvex.test", "anna-demo-pass");
     await expectHome(page);
     await page.getByRole("tab", { name: "Profile" }).click();
-    await visible(page, "anna@nuvex.test");
+    await visible(page, "ANNA ÅBERG");
     assert.match(page.url(), /\/profile$/);
     await page.goBack();
     await page.getByRole("tab", { name: "New reservation", selected: true }).waitFor({ timeout: TIMEOUT });
     assert.ok(page.url().startsWith(gateway.url));
     await page.goForward();
-    await visible(page, "anna@nuvex.test");
+    await visible(page, "ANNA ÅBERG");
     await page.reload();
-    await visible(page, "anna@nuvex.test");
+    await visible(page, "ANNA ÅBERG");
     assert.ok(page.url().startsWith(gateway.url));
     assert.match(page.url(), /\/profile$/);
   });

@@ -75,9 +75,29 @@ describe("getGrpcErrorMessage", () => {
     expect(enMessage(callError("x", { error_code: ["5", "1"] }))).toBe("User not found. Contact admin.");
   });
 
-  it("covers every code of the table", () => {
-    const numbers = Object.values(ErrorCode).filter((v) => typeof v === "number");
-    expect(Object.keys(GrpcErrorCodeTranslations).map(Number)).toEqual(numbers);
+  // The back end's error codes: number, name and translation key (3 is not used).
+  const backEndCodes: [number, string, string][] = [
+    [0, "ErrorCodeUndefined", "errors.be.undefined"],
+    [1, "ErrorCodeInvalidLoginCredentials", "errors.be.invalid_login_credentials"],
+    [2, "ErrorCodeLoginMethodNotAllowed", "errors.be.login_method_not_allowed"],
+    [4, "ErrorCodeSSONotAllowed", "errors.be.sso_not_allowed"],
+    [5, "ErrorCodeUserNotFound", "errors.be.user_not_found"],
+    [6, "ErrorCodeLoggedInAnotherDevice", "errors.be.logged_in_another_device"],
+    [7, "ErrorCodeCredentialsChanged", "errors.be.credentials_changed"],
+    [8, "ErrorCodeUserDeleted", "errors.be.user_deleted"],
+    [9, "ErrorEmailLoginNotAllowed", "errors.be.email_login_not_allowed"],
+    [10, "ErrorBasicLoginNotAllowed", "errors.be.email_login_not_allowed"],
+    [11, "ErrorCodeTimeSlotIsBusy", "errors.be.time_slot_is_busy"],
+  ];
+
+  it("covers every code of the back end's table, by number, name and key, and nothing else", () => {
+    expect(
+      Object.entries(GrpcErrorCodeTranslations).map(([number, key]) => [
+        Number(number),
+        ErrorCode[Number(number)],
+        key,
+      ]),
+    ).toEqual(backEndCodes);
   });
 });
 

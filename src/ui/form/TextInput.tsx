@@ -83,7 +83,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
 // On the web the focus ring is drawn around the rounded bar, not the square input inside it.
 const webFocusRing =
   Platform.OS === "web"
-    ? { outlineWidth: 2, outlineStyle: "solid" as const, outlineColor: "#fff", outlineOffset: 2 }
+    ? { outlineWidth: 2, outlineStyle: "solid" as const, outlineColor: theme.colors.white, outlineOffset: 2 }
     : undefined;
 // React Native's style types lack the web's "none".
 const webNoOutline = Platform.OS === "web" ? ({ outlineStyle: "none" } as unknown as TextStyle) : undefined;

@@ -1,4 +1,5 @@
-import { Empty } from "../google/protobuf/empty";
+import { startGateway } from "../../../dev/gateway";
+import { GatewayTransport } from "@/core/transport/transport";
 
 import {
   Account,
@@ -9,6 +10,7 @@ import {
   VerifyMobileAPPDeviceResponse,
   WorkingScheduleResponse,
 } from "./account";
+import { AccountServiceClient } from "./account.client";
 
 const hex = (bytes: Uint8Array) => Buffer.from(bytes).toString("hex");
 
@@ -71,7 +73,26 @@ describe("AccountService", () => {
     ]);
   });
 
-  it("sends the SyncAccounts request as no bytes at all", () => {
-    expect(Empty.toBinary(Empty.create())).toHaveLength(0);
+  it("sends the SyncAccounts request as no bytes at all", async () => {
+    const gateway = await startGateway({ port: 0 });
+    try {
+      const transport = new GatewayTransport({
+        baseUrl: gateway.url,
+        deviceId: "d",
+        jwtProvider: () => () => "a-token",
+      });
+      // The client's own request type, built as a caller without arguments builds it.
+      const sync = AccountService.methods.find((m) => m.name === "SyncAccounts")!;
+      await new AccountServiceClient(transport).syncAccounts(sync.I.create()).response.catch(() => undefined);
+      const [call] = gateway.calls;
+      expect([call.service, call.method, sync.I.typeName]).toEqual([
+        "AccountService",
+        "SyncAccounts",
+        "google.protobuf.Empty",
+      ]);
+      expect(call.requestBytes).toHaveLength(0);
+    } finally {
+      await gateway.close();
+    }
   });
 });

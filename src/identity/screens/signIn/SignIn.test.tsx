@@ -30,26 +30,35 @@ describe("e-mail and password sign-in", () => {
     expect([account, method].every((c) => c.metadata.jwt === undefined)).toBe(true);
   });
 
+  // The identity service's password sign-in, reached only once both back-end checks passed.
+  const passwordSignIns = () =>
+    env.gateway.requests.filter((c) => c.path.endsWith("/accounts:signInWithPassword")).length;
+
   it.each([
-    ["a wrong password", "anna@nuvex.test", "wrong", "Sign-in failed, wrong user credentials", 2],
-    ["an unknown address", "nobody@nuvex.test", "x", "User not found. Contact admin.", 1],
+    ["a wrong password", "anna@nuvex.test", "wrong", "Sign-in failed, wrong user credentials", 2, 1],
+    ["an unknown address", "nobody@nuvex.test", "x", "User not found. Contact admin.", 1, 0],
     [
       "an account whose method check refuses e-mail sign-in",
       "sso@nuvex.test",
       "sso-demo-pass",
       "Username & password sign-in not allowed for your account.",
       2,
+      0,
     ],
-  ])("shows the translated text for %s and keeps the form", async (_label, email, password, text, calls) => {
-    renderApp();
-    await typeCredentials(email, password);
+  ])(
+    "shows the translated text for %s and keeps the form",
+    async (_label, email, password, text, calls, signIns) => {
+      renderApp();
+      await typeCredentials(email, password);
 
-    expect(await screen.findByText(text)).toBeTruthy();
-    expect(currentRoute()).toBe("sign-in");
-    expect(methods()).toHaveLength(calls);
-    expect(screen.getByLabelText("Enter user email").props.value).toBe(email);
-    await waitFor(() => expect(signInButton()).not.toBeDisabled());
-  });
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(currentRoute()).toBe("sign-in");
+      expect(methods()).toHaveLength(calls);
+      expect(passwordSignIns()).toBe(signIns);
+      expect(screen.getByLabelText("Enter user email").props.value).toBe(email);
+      await waitFor(() => expect(signInButton()).not.toBeDisabled());
+    },
+  );
 
   it.each([
     ["", "pass", "Email is required"],
