@@ -252,4 +252,7 @@ export const en = {
     "Your have an assigned desk: {deskName}\n Do you want to reserve another desk?",
   "modals.assigned_desk_exist.no": "No",
   "modals.assigned_desk_exist.yes": "Yes",
+  // matching results
+  "common.time.free_all_day": "Free all day",
+  "common.btn.more_actions": "More actions",
 } satisfies Record<string, string>;

@@ -250,4 +250,7 @@ export const sv: Record<TranslationKey, string> = {
     "Du har ett tilldelat skrivbord: {deskName}\n Vill du boka ett annat skrivbord?",
   "modals.assigned_desk_exist.no": "Nej",
   "modals.assigned_desk_exist.yes": "Ja",
+  // matching results
+  "common.time.free_all_day": "Ledigt hela dagen",
+  "common.btn.more_actions": "Fler åtgärder",
 };
