@@ -7,6 +7,7 @@ import { MemoryLiveBroker } from "@/core/live/memoryBroker";
 import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 
 import { createBookingSeed, type BookingSeed } from "./bookingSeed";
+import { seedCheckIns } from "./checkInSeed";
 import { seedReservations } from "./reservationsSeed";
 import type { SeedDefaultLocation } from "./graphql/workplaces";
 import { createWorkplacesSeed, type WorkplacesSeed } from "./workplacesSeed";
@@ -154,6 +155,7 @@ export function createSeed(): GatewayState {
     ],
   };
   seedReservations(state.workplaces, state.bookings, peopleOfAccounts(state.accounts));
+  seedCheckIns(state.workplaces, DEMO_TENANT_ID);
   return state;
 }
 

@@ -16,6 +16,7 @@ const TYPES: Record<string, string> = {
   ".ttf": "font/ttf",
   ".woff2": "font/woff2",
   ".map": "application/json",
+  ".wasm": "application/wasm",
 };
 
 /** GET of any path not claimed by another route: a file of `root`, else index.html (one-page app). */

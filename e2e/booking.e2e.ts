@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 
 import type { Gateway } from "../dev/gateway";
 
-import { openPage, screenshot, startApp, type Session } from "./harness";
+import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
 
 const TIMEOUT = 20_000;
 
@@ -46,6 +46,7 @@ describe("new-reservation tab in the browser", () => {
       assert.ok(await page.getByRole("button", { name, exact: true }).isVisible(), name);
     assert.equal(await page.getByRole("button", { name: "Parking" }).count(), 0);
     await screenshot(page, "booking-01-main");
+    await expectAccessible(page, "new-reservation main");
 
     await page.getByRole("button", { name: "Desk", exact: true }).click();
     await visible(page, "Heads up!");
@@ -55,6 +56,7 @@ describe("new-reservation tab in the browser", () => {
     await page.getByText(/Do you want to reserve another desk\?/).waitFor({ state: "visible" });
     await page.waitForTimeout(600); // the dialog fades in
     await screenshot(page, "booking-02-assigned-desk-warning");
+    await expectAccessible(page, "assigned-desk warning");
 
     await page.getByRole("button", { name: "No", exact: true }).click();
     await page.getByText("Heads up!").waitFor({ state: "hidden", timeout: TIMEOUT });

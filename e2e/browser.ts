@@ -18,7 +18,8 @@ export function findChromium(): string | undefined {
   return undefined;
 }
 
-export async function launchBrowser(executablePath: string): Promise<Browser> {
+/** `extraArgs`: more switches, such as a fake camera for a test. */
+export async function launchBrowser(executablePath: string, extraArgs: string[] = []): Promise<Browser> {
   const args = [
     "--headless",
     "--disable-gpu",
@@ -29,6 +30,7 @@ export async function launchBrowser(executablePath: string): Promise<Browser> {
     "--disable-sync",
     "--disable-default-apps",
     "--metrics-recording-only",
+    ...extraArgs,
   ];
   // Chromium refuses to start as root without it; normal users keep the sandbox.
   if (process.getuid?.() === 0) args.push("--no-sandbox");

@@ -50,13 +50,18 @@ export interface PageOptions {
   locale?: string;
   /** Entries the page's storage holds before the app starts (what an earlier run left). */
   storage?: Record<string, string>;
+  /** More Chromium switches (a fake camera, for example). */
+  browserArgs?: string[];
+  /** Browser permissions granted to the page, such as "camera". */
+  permissions?: string[];
 }
 
 export async function openPage(url: string, options: PageOptions = {}): Promise<Session> {
-  const browser = await launchBrowser(process.env.CHROMIUM_PATH!);
+  const browser = await launchBrowser(process.env.CHROMIUM_PATH!, options.browserArgs);
   const context = await browser.newContext({
     locale: options.locale ?? "en-US",
     viewport: { width: 414, height: 896 },
+    permissions: options.permissions,
   });
   if (options.storage) {
     await context.addInitScript((entries) => {

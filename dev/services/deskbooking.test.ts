@@ -16,6 +16,7 @@ import {
 import { DeskBookingClient } from "@/wire/deskbooking/deskbooking.client";
 import { Event, EventCheckInStatus } from "@/wire/event/v2/nxevent";
 
+import { CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID } from "../checkInSeed";
 import { DEMO_TENANT_ID } from "../seed";
 import { utcDayAt } from "../workplacesSeed";
 
@@ -27,7 +28,7 @@ const erik = signedAs("acc-erik", "erik@nuvex.test");
 const day = new Date();
 const at = (hour: number, dayOffset = 0) => utcDayAt(day, hour, dayOffset);
 
-freshGatewayPerTest();
+const gateway = freshGatewayPerTest();
 
 const newBooking = (deskID: string, startTime: string, endTime: string) =>
   CreateDeskBookingRequest.create({
@@ -102,16 +103,12 @@ describe("DeskBooking through the local gateway", () => {
     ).response;
     expect(read.event!.endTime).toBe(at(14, 1));
 
+    // Desk 3.03 asks for no check-in.
     const checkIn = await deskBookingClient.deskCheckIn(
       DeskCheckInRequest.create({ eventID: eventId, accountID: "acc-anna", customerID: DEMO_TENANT_ID }),
       anna,
     ).response;
-    expect(checkIn.status).toBe(DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_SUCCESS);
-    const checkedIn = await deskBookingClient.retrieveDeskBooking(
-      RetrieveDeskBookingRequest.create({ accountID: "acc-anna", eventID: eventId }),
-      anna,
-    ).response;
-    expect(checkedIn.event!.eventCheckInStatus).toBe(EventCheckInStatus.CHECK_IN_ACTIVATED);
+    expect(checkIn.status).toBe(DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_NOT_REQUIRED);
 
     await deskBookingClient.deskCheckOut(
       DeskCheckOutRequest.create({ eventID: eventId, customerID: DEMO_TENANT_ID }),
@@ -220,5 +217,60 @@ describe("DeskBooking through the local gateway", () => {
       erik,
     ).response;
     expect(hidden.desks).toEqual([]);
+  });
+
+  describe("check-in", () => {
+    const checkInOf = (eventID: string) =>
+      deskBookingClient.deskCheckIn(
+        DeskCheckInRequest.create({ eventID, accountID: "acc-anna", customerID: DEMO_TENANT_ID }),
+        anna,
+      ).response;
+    const statusOf = async (eventID: string) =>
+      (
+        await deskBookingClient.retrieveDeskBooking(
+          RetrieveDeskBookingRequest.create({ accountID: "acc-anna", eventID }),
+          anna,
+        ).response
+      ).event!.eventCheckInStatus;
+    const { SUCCESS, NOT_OPENED, CLOSED } = {
+      SUCCESS: DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_SUCCESS,
+      NOT_OPENED: DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_NOT_OPENED,
+      CLOSED: DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_CLOSED,
+    };
+
+    it("checks in a running booking once, and again answers success", async () => {
+      expect((await checkInOf(CHECK_IN_EVENT_ID)).status).toBe(SUCCESS);
+      expect(await statusOf(CHECK_IN_EVENT_ID)).toBe(EventCheckInStatus.CHECK_IN_ACTIVATED);
+      expect((await checkInOf(CHECK_IN_EVENT_ID)).status).toBe(SUCCESS);
+    });
+
+    it.each`
+      name                        | startIn | endIn  | seeded                                  | status
+      ${"far ahead"}              | ${60}   | ${120} | ${EventCheckInStatus.CHECK_IN_NOT_OPEN} | ${NOT_OPENED}
+      ${"in the window before"}   | ${10}   | ${120} | ${EventCheckInStatus.CHECK_IN_NOT_OPEN} | ${SUCCESS}
+      ${"closed by the back end"} | ${-30}  | ${120} | ${EventCheckInStatus.CHECK_IN_CLOSED}   | ${CLOSED}
+    `("refuses or accepts a booking $name", async ({ startIn, endIn, seeded, status }) => {
+      const slot = gateway()
+        .state.workplaces.desks.find((d) => d.id === CHECK_IN_DESK_ID)!
+        .busySlots.find((b) => b.eventId === CHECK_IN_EVENT_ID)!;
+      Object.assign(slot, {
+        startTime: new Date(Date.now() + startIn * 60_000).toISOString(),
+        endTime: new Date(Date.now() + endIn * 60_000).toISOString(),
+        checkInStatus: seeded,
+      });
+      expect((await checkInOf(CHECK_IN_EVENT_ID)).status).toBe(status);
+    });
+
+    it("refuses the booking of someone else", async () => {
+      const refused = deskBookingClient.deskCheckIn(
+        DeskCheckInRequest.create({
+          eventID: CHECK_IN_EVENT_ID,
+          accountID: "acc-erik",
+          customerID: DEMO_TENANT_ID,
+        }),
+        erik,
+      ).response;
+      await expect(refused).rejects.toMatchObject({ code: "NOT_FOUND" });
+    });
   });
 });

@@ -151,6 +151,21 @@ function checkInStatusFor(desk: BookableDesk, [start, end]: [number, number], no
     : EventCheckInStatus.CHECK_IN_NOT_OPEN;
 }
 
+function checkIn(desk: BookableDesk, slot: BookedSlot, now = Date.now()): DeskCheckInResponseStatus {
+  if (!desk.checkInRequired) return DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_NOT_REQUIRED;
+  if (slot.checkInStatus === EventCheckInStatus.CHECK_IN_ACTIVATED)
+    return DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_SUCCESS;
+  const closed =
+    slot.checkInStatus === EventCheckInStatus.CHECK_IN_CLOSED ||
+    slot.checkInStatus === EventCheckInStatus.CHECK_IN_DECLINED ||
+    now >= Date.parse(slot.endTime);
+  if (closed) return DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_CLOSED;
+  if (now < Date.parse(slot.startTime) - CHECK_IN_WINDOW_MS)
+    return DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_NOT_OPENED;
+  slot.checkInStatus = EventCheckInStatus.CHECK_IN_ACTIVATED;
+  return DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_SUCCESS;
+}
+
 export const deskBookingService = defineService(DeskBooking, {
   CreateDeskBooking: (request: CreateDeskBookingRequest, ctx) => {
     const account = requireOwnAccount(ctx, request.customerID, request.accountID);
@@ -246,11 +261,12 @@ export const deskBookingService = defineService(DeskBooking, {
     return searchPage(ctx, request, customerId, timeRange(request.startTime, request.endTime));
   },
 
+  // Checks in only inside the window (from before the start until the end) of a desk that asks
+  // for it; a check-in the back end has closed stays closed.
   DeskCheckIn: (request: DeskCheckInRequest, ctx) => {
     requireOwnAccount(ctx, request.customerID, request.accountID);
-    const { slot } = ownBooking(ctx, request.eventID);
-    slot.checkInStatus = EventCheckInStatus.CHECK_IN_ACTIVATED;
-    return { status: DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_SUCCESS };
+    const { desk, slot } = ownBooking(ctx, request.eventID);
+    return { status: checkIn(desk, slot) };
   },
 
   // Ends the booking now: it leaves the reservation list and frees the desk.

@@ -13,14 +13,21 @@ export const signedAs = (uid: string, email: string) => ({
   meta: { jwt: mintIdToken({ uid, email, tenantId: DEMO_TENANT_ID }) },
 });
 
-/** Gives each test of the file a freshly seeded gateway, with the app's transport pointed at it. */
-export function freshGatewayPerTest(): void {
+/**
+ * Gives each test of the file a freshly seeded gateway, with the app's transport pointed at it;
+ * the result returns the current test's gateway.
+ */
+export function freshGatewayPerTest(): () => Gateway {
   let gateway: Gateway | undefined;
   beforeEach(async () => {
     gateway = await startGateway({ port: 0 });
     transport.setBaseUrl(gateway.url);
   });
   afterEach(() => gateway?.close());
+  return () => {
+    if (!gateway) throw new Error("the gateway starts in beforeEach");
+    return gateway;
+  };
 }
 
 /**

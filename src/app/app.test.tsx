@@ -162,5 +162,8 @@ describe("linking", () => {
         }
       ).routes[0]!.state.routes[0]!.params,
     ).toBeUndefined();
+    // Desk and room codes are for the QR providers, not for navigation.
+    for (const code of ["desk.nuvex-demo-k3x9p.desk303", "/room.nuvex-demo-k3x9p.roomaurora"])
+      expect(linking.getStateFromPath!(code, linking.config as never)).toBeUndefined();
   });
 });

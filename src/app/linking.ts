@@ -30,6 +30,8 @@ export const linking: LinkingOptions<AppParamList> = {
   getPathFromState: (state, options) => getPathFromState(state, options).split(/[?#]/)[0]!,
   getStateFromPath: (path, options) => {
     const bare = path.split(/[?#]/)[0]!;
+    // Desk and room codes are the QR providers' to handle; navigation leaves them alone.
+    if (/^\/?(desk|room)\./.test(bare)) return undefined;
     return getStateFromPath(bare.replace(/^\/?sign-in\/code\/?$/, "/sign-in"), options);
   },
 };

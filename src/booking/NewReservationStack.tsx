@@ -7,6 +7,7 @@ import { NewParkingReservation } from "./screens/NewParkingReservation";
 import { NewReservationMain } from "./screens/NewReservationMain";
 import { NewRoomReservation } from "./screens/NewRoomReservation";
 import { PlaceholderScreen } from "./screens/PlaceholderScreen";
+import { ScanQrcodeScreen } from "./screens/ScanQrcodeScreen";
 
 const Stack = createNativeStackNavigator<NewReservationStackParams>();
 
@@ -18,7 +19,7 @@ export function NewReservationStack() {
   return (
     <Stack.Navigator initialRouteName="new-reservation-main" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="new-reservation-main" component={NewReservationMain} />
-      <Stack.Screen name="scan-qrcode" component={PlaceholderScreen} />
+      <Stack.Screen name="scan-qrcode" component={ScanQrcodeScreen} />
       <Stack.Screen name="new-desk-reservation" component={NewDeskReservation} />
       <Stack.Screen name="new-parking-reservation" component={NewParkingReservation} />
       <Stack.Screen name="new-room-reservation" component={NewRoomReservation} />

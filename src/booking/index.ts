@@ -20,9 +20,16 @@ export { NewReservationStack } from "./NewReservationStack";
 export { PeopleAddButton, type PeopleAddButtonProps } from "./components/PeopleAddButton";
 export { ReservationTimeFields, type ReservationTimeFieldsProps } from "./components/ReservationTimeFields";
 export { DeskBookingByIdProvider } from "./DeskBookingByIdProvider";
-export { DeskQrCodeProvider } from "./DeskQrCodeProvider";
+export {
+  DeskQrCodeProvider,
+  QrCodeDeskBookingContext,
+  useDeskInfoMutation,
+  useQrCodeDeskBooking,
+} from "./DeskQrCodeProvider";
 export { RoomBookingByIdProvider } from "./RoomBookingByIdProvider";
-export { RoomQrCodeProvider } from "./RoomQrCodeProvider";
+export { QrCodeRoomBookingContext, RoomQrCodeProvider, useQrCodeRoomBooking } from "./RoomQrCodeProvider";
+export { TagApiService } from "./services/TagApiService";
+export { TAGS_LIST_CACHE_KEY, tagsKeys, useTagsListQuery } from "./queries";
 
 /** The booking drafts, as the store root mounts them. */
 export const bookingSlices = {

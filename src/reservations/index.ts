@@ -57,6 +57,20 @@ export {
   ReservationInfoGroupSkeleton,
   type ReservationInfo,
 } from "./components/ReservationInfoGroup";
+
+// QR code format and scanner (used by booking by id and the QR providers).
+export * from "./qr";
+
+// Check-in and check-out: the home frame's layout with their sheets, the check-in scanner screen.
+export { HomeLayout } from "./layout/HomeLayout";
+export {
+  SCAN_QR_CODE_TO_CHECK_IN_ROUTE,
+  ScanQrCodeToCheckInScreen,
+  type ScanQrCodeToCheckInParams,
+} from "./scanToCheckIn";
+export { QrCodeScanner, type QrCodeScannerProps, type QrReadResult } from "./scanner";
+export { isReservationRunning } from "./checkOut/CheckOutService";
+export { useDeskCheckInMutation, useDeskBookingByIdQuery, useDesksInfoByIdsQuery } from "./checkIn/queries";
 export { PushNotificationApiService } from "./push/PushNotificationApiService";
 export {
   useGetPushNotificationsAuthTokenMutation,

@@ -4,9 +4,8 @@ import type { ComponentType, ReactNode } from "react";
 
 import { NewReservationStack } from "@/booking";
 import { ProfileStack } from "@/profile";
-import { ReservationsStack } from "@/reservations";
+import { HomeLayout as ReservationsHomeLayout, ReservationsStack } from "@/reservations";
 
-import { HomeLayout as PlaceholderHomeLayout } from "./placeholders/HomeLayout";
 import type { HomeTabName } from "./types";
 
 export const homeTabs: readonly { name: HomeTabName; component: ComponentType }[] = [
@@ -15,4 +14,4 @@ export const homeTabs: readonly { name: HomeTabName; component: ComponentType }[
   { name: "reservations", component: ReservationsStack },
 ];
 
-export const HomeLayout: ComponentType<{ children?: ReactNode }> = PlaceholderHomeLayout;
+export const HomeLayout: ComponentType<{ children?: ReactNode }> = ReservationsHomeLayout;

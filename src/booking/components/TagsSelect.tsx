@@ -144,6 +144,8 @@ export function TagsSelectModal({
               onPress={() => toggle(tag)}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: isSelected }}
+              // The web build drops a false checked state; the ARIA prop keeps it.
+              aria-checked={isSelected}
               style={[styles.tile, isSelected && styles.tileSelected]}
             >
               <Typography

@@ -4,8 +4,14 @@ import { RefreshControl } from "react-native";
 import { useAppNavigation } from "@/core/navigation";
 import { useLocalization } from "@/core/localization";
 import { useAppDispatch, useAppSelector } from "@/core/store";
-import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
-import { theme } from "@/ui/theme";
+import {
+  bottomTabBarHeightPx,
+  bottomTabBarMarginBottomPx,
+  ScreenContentScrolled,
+  ScreenLayout,
+  ScreenPaperTop,
+} from "@/ui/layout";
+import { scale, theme } from "@/ui/theme";
 
 import { type BookingFormHandle, NewReservationDeskForm } from "../components/NewReservationDeskForm";
 import {
@@ -37,6 +43,10 @@ export function NewDeskReservation() {
       <ScreenContentScrolled
         topShift={theme.position.screenContentShift.default}
         scrollViewProps={{
+          // Room for the floating tab bar below the last row.
+          contentContainerStyle: {
+            paddingBottom: bottomTabBarHeightPx + bottomTabBarMarginBottomPx + scale(27),
+          },
           refreshControl: <RefreshControl refreshing={false} onRefresh={() => form.current?.reset()} />,
         }}
       >

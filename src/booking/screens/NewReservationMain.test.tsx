@@ -55,9 +55,18 @@ const graphqlOperations = () =>
     .filter((r) => r.path === GRAPHQL_PATH)
     .map((r) => JSON.parse(r.body) as { operationName: string; variables: Record<string, string> });
 
-/** Resolves once every assigned-desks lookup made so far has answered. */
-const lookupsAnswered = (view: Awaited<ReturnType<typeof renderSignedIn>>) =>
-  waitFor(() => expect(view.queryClient.isFetching()).toBe(0), { timeout: 5000 });
+/** Resolves once the assigned-desks lookup has answered. */
+const lookupsAnswered = ({ queryClient }: { queryClient: QueryClient }) =>
+  waitFor(
+    () =>
+      expect(
+        queryClient
+          .getQueryCache()
+          .findAll({ queryKey: ["ASSIGNED_DESKS"] })
+          .some((q) => q.state.status === "success"),
+      ).toBe(true),
+    { timeout: 5000 },
+  );
 
 describe("new-reservation main screen", () => {
   it("offers Room, Desk, Scan and Map, but no Parking; each opens its route", async () => {
@@ -178,5 +187,18 @@ describe("new-reservation main screen", () => {
     });
     expect(call.metadata.jwt).toBeTruthy();
     expect(session.gateway.state.pushTokens.get("acc-anna")).toBeTruthy();
+  });
+
+  it("subscribes again on a new load of the account, not on a write to its cache", async () => {
+    const { queryClient } = await renderSignedIn();
+    const subscriptions = () =>
+      session.gateway.calls.filter((c) => c.method === "PushNotificationsSubscribe");
+    await waitFor(() => expect(subscriptions()).toHaveLength(1));
+    const [accountQuery] = queryClient.getQueryCache().findAll({ queryKey: ["ACCOUNT"], type: "active" });
+    act(() => queryClient.setQueryData(accountQuery.queryKey, { ...(accountQuery.state.data as object) }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(subscriptions()).toHaveLength(1);
+    await act(() => queryClient.invalidateQueries({ queryKey: ["ACCOUNT"] }));
+    await waitFor(() => expect(subscriptions()).toHaveLength(2));
   });
 });

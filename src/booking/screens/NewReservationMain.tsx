@@ -1,3 +1,4 @@
+import { useEffect, useRef } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
@@ -11,18 +12,24 @@ import { MapViewButton, ScanQrCodeButton } from "../components/MainScreenButtons
 import { ReservationTypeSelect } from "../components/ReservationTypeSelect";
 
 /**
- * After each load of the account while the screen exists: bind it to push notifications (a
- * failure stays silent, the next load tries again). Once the account is there, load the default
- * location for the matching screens and the floor map, which read the same query.
+ * After each load of the account while the screen exists (not for one loaded before, nor for a
+ * cache write such as an optimistic profile change): bind it to push notifications; a failure
+ * stays silent, the next load tries again. Once the account is there, load the default location
+ * for the matching screens and the floor map, which read the same query.
  */
 function useAccountStartUp() {
   const { pushNotificationsSubscribe } = usePushNotificationsSubscribe();
-  const account = useCurrentUserAccountQueryDeprecated({
-    onSuccess: ({ id, customerId }) => {
-      pushNotificationsSubscribe({ accountID: id, customerID: customerId }).catch(() => undefined);
-    },
-  });
-  useDefaultLocationQuery({ accountId: account.data?.id ?? "" }, { skip: !account.data });
+  const { data, isFetching, isSuccess } = useCurrentUserAccountQueryDeprecated();
+  const wasFetching = useRef(false);
+
+  useEffect(() => {
+    const loaded = wasFetching.current && !isFetching;
+    wasFetching.current = isFetching;
+    if (!loaded || !isSuccess || !data) return;
+    pushNotificationsSubscribe({ accountID: data.id, customerID: data.customerId }).catch(() => undefined);
+  }, [isFetching, isSuccess, data, pushNotificationsSubscribe]);
+
+  useDefaultLocationQuery({ accountId: data?.id ?? "" }, { skip: !data });
 }
 
 /** The first screen of the new-reservation tab. */

@@ -12,7 +12,7 @@ import {
   ScreenPaperTop,
 } from "@/ui/layout";
 import { KeyboardSpacer } from "@/ui/sheets";
-import { theme } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 
 import type { Capabilities } from "../components/CapabilitiesSelect";
 import type { BookingFormHandle } from "../components/NewReservationDeskForm";
@@ -89,6 +89,10 @@ export function NewRoomReservation() {
         ref={scrollViewRef}
         topShift={theme.position.screenContentShift.default}
         scrollViewProps={{
+          // Room for the floating tab bar below the last row.
+          contentContainerStyle: {
+            paddingBottom: bottomTabBarHeightPx + bottomTabBarMarginBottomPx + scale(27),
+          },
           keyboardShouldPersistTaps: "handled",
           refreshControl: <RefreshControl refreshing={false} onRefresh={() => form.current?.reset()} />,
         }}

@@ -9,6 +9,7 @@ import { navigationRef } from "@/core/navigation";
 import { LocalizationProvider } from "@/core/localization/LocalizationProvider";
 import { store } from "@/app/store";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
+import { GqlClientProvider } from "@/workplaces";
 
 export interface ProviderOptions {
   queryClient?: QueryClient;
@@ -16,7 +17,10 @@ export interface ProviderOptions {
   withNavigation?: boolean;
 }
 
-/** The real store, the given query cache, localization, theme and (by default) navigation. */
+/**
+ * The real store, the given query cache, the GraphQL client, localization, theme and (by default)
+ * navigation.
+ */
 export function TestProviders({
   children,
   queryClient,
@@ -29,7 +33,10 @@ export function TestProviders({
   const inner = (
     <LocalizationProvider>
       <ThemeProvider>
-        <QueryCacheProvider client={queryClient}>{children}</QueryCacheProvider>
+        <QueryCacheProvider client={queryClient}>
+          {/* Screens of the home frame load workplace data as soon as the account is there. */}
+          <GqlClientProvider>{children}</GqlClientProvider>
+        </QueryCacheProvider>
       </ThemeProvider>
     </LocalizationProvider>
   );

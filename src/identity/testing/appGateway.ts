@@ -12,6 +12,7 @@ export function pointAppAt(url: string): void {
   config.gatewayUrl = url;
   config.graphqlUrl = `${url}/v1/workplaces`;
   config.identityEmulatorUrl = url;
+  config.graphqlUrl = `${url}/v1/workplaces`;
   config.identityToolkitUrl = `${url}/identitytoolkit.googleapis.com`;
   config.secureTokenUrl = `${url}/securetoken.googleapis.com`;
   config.webAdminUrl = url;

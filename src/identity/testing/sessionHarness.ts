@@ -4,6 +4,7 @@ import { getReactNativePersistence } from "firebase/auth";
 
 import { startGateway, type Gateway } from "../../../dev/gateway";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
+import { config } from "@/core/config";
 import { memoryLiveBroker } from "@/core/live/memoryBroker";
 import { testPlatformState } from "@/core/platform";
 import { createMemorySecureStorage } from "@/core/platform/secureStorage";
@@ -24,7 +25,9 @@ export async function startTestSession(): Promise<TestSession> {
   const gateway = await startGateway({ port: 0, testEndpoints: true });
   gateway.state.live = memoryLiveBroker;
   const previousUrl = transport.url;
+  const previousGraphqlUrl = config.graphqlUrl;
   transport.setBaseUrl(gateway.url);
+  config.graphqlUrl = `${gateway.url}/v1/workplaces`;
   appCount += 1;
   const identity = new FirebaseIdentityClient({
     apiKey: "local-dev-key",
@@ -45,6 +48,7 @@ export async function startTestSession(): Promise<TestSession> {
     async close() {
       setIdentityClient(undefined);
       transport.setBaseUrl(previousUrl);
+      config.graphqlUrl = previousGraphqlUrl;
       await identity.dispose();
       await gateway.close();
     },

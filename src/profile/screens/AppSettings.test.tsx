@@ -46,6 +46,7 @@ describe("AppSettings", () => {
 
     fireEvent.press(findMe());
     await waitFor(() => expect(findMe()).not.toBeChecked());
+    await waitFor(() => expect(callsOf(env.gateway, "UpdateAllowToFind")).toHaveLength(1));
     const [call] = callsOf(env.gateway, "UpdateAllowToFind");
     expect(call?.request).toMatchObject({ allowToFind: false, accountId: "acc-anna" });
     expect(call?.metadata.jwt).toBeTruthy();

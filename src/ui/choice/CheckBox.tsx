@@ -38,6 +38,8 @@ export function CheckBox<I = unknown>({
       accessibilityRole="checkbox"
       accessibilityLabel={label || undefined}
       accessibilityState={{ checked: isChecked }}
+      // The web build drops a false checked state; the ARIA prop keeps it.
+      aria-checked={isChecked}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.box, { width: side, height: side }]} testID="checkbox-box">

@@ -24,6 +24,8 @@ export function RadioButton({ isChecked, onClick, label }: RadioButtonProps) {
         accessibilityRole="radio"
         accessibilityLabel={label || undefined}
         accessibilityState={{ checked: isChecked }}
+        // The web build drops a false checked state; the ARIA prop keeps it.
+        aria-checked={isChecked}
         style={styles.box}
       >
         <Animated.View style={[styles.dot, dotStyle]} />

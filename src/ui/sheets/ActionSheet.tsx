@@ -9,6 +9,7 @@ import { Typography } from "@/ui/typography";
 
 import { SheetBackdrop } from "./SheetBackdrop";
 import type { OpenCloseHandle } from "./useModal";
+import { plainSheetAccessibility } from "./sheetAccessibility";
 import { useSheetBackHandler } from "./useSheetBackHandler";
 
 export type ActionSheetTextVariant = "primary" | "secondary" | "danger";
@@ -61,6 +62,7 @@ export function ActionSheet({
 
   return (
     <BottomSheetModal
+      {...plainSheetAccessibility}
       ref={sheet}
       enablePanDownToClose
       enableDynamicSizing

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { scale } from "@/ui/theme";
 
+import { plainSheetAccessibility } from "./sheetAccessibility";
 import { SheetBackdrop } from "./SheetBackdrop";
 import { useSheetBackHandler } from "./useSheetBackHandler";
 import { useSheetReconciliation } from "./useSheetReconciliation";
@@ -55,6 +56,7 @@ export function ModalBottom({ isOpen, onOpen, onClose, style, children, sheetPro
       enableDynamicSizing={false}
       snapPoints={fitsContent ? undefined : DEFAULT_SNAP_POINTS}
       backdropComponent={SheetBackdrop}
+      {...plainSheetAccessibility}
       backgroundStyle={[styles.background, style]}
       onChange={(index) => {
         if (index >= 0) handleOpened();

@@ -108,6 +108,8 @@ export const theme = {
     warning: "#e7853f",
     /** The badge of a room outside the organisation. */
     external: "#6b32d5",
+    /** The QR scanner's lamp while the torch is on. */
+    torchOn: "#FFD23F",
   },
   palette,
   gradients: {

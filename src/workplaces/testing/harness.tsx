@@ -11,7 +11,6 @@ import { container } from "@/core/di";
 import { TestProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
-import { GqlClientProvider } from "../graphql/GqlClientProvider";
 import { WorkplaceGqlApiService } from "../graphql/WorkplaceGqlApiService";
 import type { Tenant } from "../model";
 
@@ -30,7 +29,7 @@ export async function startWorkplaceSession(): Promise<TestSession> {
   };
 }
 
-/** The app's test providers with a GraphQL client of its own (a fresh cache per mount). */
+/** The app's test providers, which carry a GraphQL client of their own (a fresh cache per mount). */
 export function WorkplaceTestProviders({
   children,
   queryClient,
@@ -42,7 +41,7 @@ export function WorkplaceTestProviders({
 }) {
   return (
     <TestProviders queryClient={queryClient} withNavigation={withNavigation}>
-      <GqlClientProvider>{children}</GqlClientProvider>
+      {children}
     </TestProviders>
   );
 }

@@ -246,6 +246,28 @@ export const en = {
   // Profile tab
   "screens.account.sign_out_failed": "Signing out failed. Try again later",
 
+  // Check-in, check-out and the QR scanner
+  "screens.scan_qr_code.camera_permission_message": "Allow camera access to scan QR codes.",
+  "screens.scan_qr_code.camera_permission_denied":
+    "Camera access is turned off for Nuvex. Turn it on in the settings to scan QR codes.",
+  "screens.scan_qr_code.allow_camera": "Allow camera",
+  "screens.scan_qr_code.open_settings": "Open settings",
+  "screens.scan_qr_code.data_not_valid": "QR code data is not valid",
+  "screens.scan_qr_code.other_customer": "This QR code belongs to another organisation",
+  "screens.scan_qr_code.wrong_qr_code": "Wrong qr code has been scanned",
+  "modals.check_in.title": "Check In?",
+  "modals.check_in.confirmed_title": "Check-in confirmed!",
+  "modals.check_in.scan_question": "scan qr to check in",
+  "modals.check_in.not_own_booking": "This booking belongs to someone else, so it cannot be checked in here",
+  "modals.check_in.refused": "The check-in was refused",
+  "modals.check_in.not_open": "Check-in is not open yet",
+  "modals.check_in.closed": "Check-in has closed",
+  "modals.check_in.ok_close": "Ok, close",
+  "modals.check_out.title": "Check Out?",
+  "modals.check_out.confirmed_title": "Check-out confirmed!",
+  "modals.check_out.not_running": "Only a reservation that is under way can be checked out",
+  "modals.check_in_out.error": "Something went wrong. Try again later",
+
   // Booking: assigned-desk warning
   "modals.assigned_desk_exist.title": "Heads up!",
   "modals.assigned_desk_exist.text":

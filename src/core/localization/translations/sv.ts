@@ -244,6 +244,28 @@ export const sv: Record<TranslationKey, string> = {
   // Profile tab
   "screens.account.sign_out_failed": "Utloggningen misslyckades. Försök igen senare",
 
+  // Check-in, check-out and the QR scanner
+  "screens.scan_qr_code.camera_permission_message": "Tillåt kameraåtkomst för att skanna QR-koder.",
+  "screens.scan_qr_code.camera_permission_denied":
+    "Kameraåtkomst är avstängd för Nuvex. Slå på den i inställningarna för att skanna QR-koder.",
+  "screens.scan_qr_code.allow_camera": "Tillåt kameran",
+  "screens.scan_qr_code.open_settings": "Öppna inställningar",
+  "screens.scan_qr_code.data_not_valid": "QR-kodens innehåll är inte giltigt",
+  "screens.scan_qr_code.other_customer": "Den här QR-koden tillhör en annan organisation",
+  "screens.scan_qr_code.wrong_qr_code": "Fel QR-kod har skannats",
+  "modals.check_in.title": "Checka in?",
+  "modals.check_in.confirmed_title": "Incheckningen är bekräftad!",
+  "modals.check_in.scan_question": "skanna qr-koden för att checka in",
+  "modals.check_in.not_own_booking": "Bokningen tillhör någon annan och kan inte checkas in här",
+  "modals.check_in.refused": "Incheckningen nekades",
+  "modals.check_in.not_open": "Incheckningen har inte öppnat än",
+  "modals.check_in.closed": "Incheckningen har stängt",
+  "modals.check_in.ok_close": "Ok, stäng",
+  "modals.check_out.title": "Checka ut?",
+  "modals.check_out.confirmed_title": "Utcheckningen är bekräftad!",
+  "modals.check_out.not_running": "Bara en pågående reservation kan checkas ut",
+  "modals.check_in_out.error": "Något gick fel. Försök igen senare",
+
   // Booking: assigned-desk warning
   "modals.assigned_desk_exist.title": "Observera!",
   "modals.assigned_desk_exist.text":

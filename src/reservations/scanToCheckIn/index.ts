@@ -1,0 +1,2 @@
+export { ScanQrCodeToCheckInScreen } from "./ScanQrCodeToCheckInScreen";
+export { SCAN_QR_CODE_TO_CHECK_IN_ROUTE, type ScanQrCodeToCheckInParams } from "./route";
