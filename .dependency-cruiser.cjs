@@ -32,8 +32,15 @@ module.exports = {
       from: { path: "^src/([^/]+)/" },
       to: {
         path: FEATURE,
-        pathNot: ["^src/[^/]+/index\\.tsx?$", "^src/$1/", "^src/[^/]+/testing/"],
+        pathNot: ["^src/[^/]+/index\\.tsx?$", "^src/[^/]+/store\\.ts$", "^src/$1/", "^src/[^/]+/testing/"],
       },
+    },
+    {
+      name: "feature-store-only-for-the-store-root",
+      comment: "a feature's store.ts (its slices, without its screens) is for the store root",
+      severity: "error",
+      from: { path: "^src/([^/]+)/", pathNot: `${TESTS}|^src/app/store\\.ts$` },
+      to: { path: "^src/(?!app/|core/|ui/|wire/)[^/]+/store\\.ts$", pathNot: "^src/$1/" },
     },
     {
       name: "testing-only-in-tests",

@@ -6,12 +6,6 @@ import { LogBox, StyleSheet } from "react-native";
 import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import {
-  DeskBookingByIdProvider,
-  DeskQrCodeProvider,
-  RoomBookingByIdProvider,
-  RoomQrCodeProvider,
-} from "@/booking";
 import { AppVersionController } from "@/core/appVersion/AppVersionController";
 import { ClockController } from "@/core/clock/ClockController";
 import { LocalizationProvider } from "@/core/localization/LocalizationProvider";
@@ -19,21 +13,13 @@ import { navigationRef } from "@/core/navigation";
 import { platform } from "@/core/platform";
 import { QueryCacheProvider } from "@/core/query";
 import { AuthProvider, LoggerProvider, NavigationRoot } from "@/identity";
-import { PersonalCalendarIntegrationController } from "@/profile";
-import {
-  DeskPushNotificationsController,
-  ReservationActionsController,
-  ReservationModifyController,
-  ReservationRemoveController,
-} from "@/reservations";
 import { FlashMessageProvider } from "@/ui/flash";
 import { PortalHost } from "@/ui/sheets/PortalHost";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
-import { GqlClientProvider } from "@/workplaces";
 
 import { initErrorReporting } from "./errorReporting";
 import { GlobalLoader } from "./GlobalLoader";
-import { HomeStack } from "./home";
+import { HomeFrame } from "./home/frame";
 import { linking } from "./linking";
 import { StoreProvider } from "./StoreProvider";
 
@@ -53,42 +39,23 @@ function AppTree() {
           <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
             <LocalizationProvider>
               <ThemeProvider>
-                <GqlClientProvider>
-                  <QueryCacheProvider>
-                    <AuthProvider>
-                      <LoggerProvider>
-                        <AppVersionController>
-                          <ClockController>
-                            <PortalHost>
-                              <PersonalCalendarIntegrationController>
-                                <RoomBookingByIdProvider>
-                                  <DeskBookingByIdProvider>
-                                    <RoomQrCodeProvider>
-                                      <DeskQrCodeProvider>
-                                        <DeskPushNotificationsController>
-                                          <ReservationActionsController>
-                                            <ReservationRemoveController>
-                                              <ReservationModifyController>
-                                                <GlobalLoader>
-                                                  <NavigationRoot home={HomeStack} />
-                                                </GlobalLoader>
-                                              </ReservationModifyController>
-                                            </ReservationRemoveController>
-                                          </ReservationActionsController>
-                                        </DeskPushNotificationsController>
-                                      </DeskQrCodeProvider>
-                                    </RoomQrCodeProvider>
-                                  </DeskBookingByIdProvider>
-                                </RoomBookingByIdProvider>
-                              </PersonalCalendarIntegrationController>
-                            </PortalHost>
-                          </ClockController>
-                        </AppVersionController>
-                        <FlashMessageProvider />
-                      </LoggerProvider>
-                    </AuthProvider>
-                  </QueryCacheProvider>
-                </GqlClientProvider>
+                <QueryCacheProvider>
+                  <AuthProvider>
+                    <LoggerProvider>
+                      <AppVersionController>
+                        <ClockController>
+                          <PortalHost>
+                            <GlobalLoader>
+                              {/* The signed-in frame brings the features' controllers (home/SignedIn.tsx). */}
+                              <NavigationRoot home={HomeFrame} />
+                            </GlobalLoader>
+                          </PortalHost>
+                        </ClockController>
+                      </AppVersionController>
+                      <FlashMessageProvider />
+                    </LoggerProvider>
+                  </AuthProvider>
+                </QueryCacheProvider>
               </ThemeProvider>
             </LocalizationProvider>
           </NavigationContainer>

@@ -1,10 +1,10 @@
 // The store root: the slices of the shell and of each feature, as each one exports them.
-import { bookingSlices } from "@/booking";
+import { bookingSlices } from "@/booking/store";
 import { localizationStoredSchema } from "@/core/localization/localizationPersisted";
 import { localizationReducer } from "@/core/localization/localizationSlice";
 import { coreReducer, createAppStore, type StoreState } from "@/core/store";
-import { reservationSlices } from "@/reservations";
-import { workplaceSlices } from "@/workplaces";
+import { reservationSlices } from "@/reservations/store";
+import { workplaceSlices } from "@/workplaces/store";
 
 export const { store, persistor, rootReducer, clearStore } = createAppStore({
   core: { reducer: coreReducer },

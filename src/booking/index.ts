@@ -1,9 +1,4 @@
 // What other features may use of the booking flow.
-import type { StoreSlices } from "@/core/store";
-
-import { deskReducer } from "./deskSlice";
-import { roomReducer } from "./roomSlice";
-
 export * from "./model";
 export * from "./deskSlice";
 export * from "./roomSlice";
@@ -31,8 +26,4 @@ export { QrCodeRoomBookingContext, RoomQrCodeProvider, useQrCodeRoomBooking } fr
 export { TagApiService } from "./services/TagApiService";
 export { TAGS_LIST_CACHE_KEY, tagsKeys, useTagsListQuery } from "./queries";
 
-/** The booking drafts, as the store root mounts them. */
-export const bookingSlices = {
-  desk: { reducer: deskReducer },
-  room: { reducer: roomReducer },
-} satisfies StoreSlices;
+export { bookingSlices } from "./store";

@@ -1,7 +1,4 @@
 // What the app and other features may use of the reservations feature.
-import type { StoreSlices } from "@/core/store";
-
-import { reservationReducer } from "./reservationSlice";
 
 export * from "./model";
 export { DeskApiService } from "./services/DeskApiService";
@@ -48,10 +45,7 @@ export { ReservationActionsController } from "./ReservationActionsController";
 export { ReservationModifyController } from "./ReservationModifyController";
 export { ReservationRemoveController } from "./ReservationRemoveController";
 
-/** The entries the root controllers react to, as the store root mounts them. */
-export const reservationSlices = {
-  reservation: { reducer: reservationReducer },
-} satisfies StoreSlices;
+export { reservationSlices } from "./store";
 export {
   ReservationInfoGroup,
   ReservationInfoGroupSkeleton,

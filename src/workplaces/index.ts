@@ -1,8 +1,4 @@
 // The workplace feature's public face: what the app and other features may use.
-import type { StoreSlices } from "@/core/store";
-
-import { floorMapSettingsStoredSchema, floorMapStoredSchema } from "./floorMapPersisted";
-import { floorMapReducer } from "./floorMapSlice";
 
 export * from "./model";
 export { GqlClientProvider, useAuthorizedGqlClient } from "./graphql/GqlClientProvider";
@@ -52,16 +48,4 @@ export {
   type FloorMapState,
 } from "./floorMapSlice";
 
-/** The floor map: kept with the root entry, and its settings in an entry of their own as well. */
-export const workplaceSlices = {
-  floorMap: {
-    reducer: floorMapReducer,
-    persistInRoot: true,
-    storedSchema: floorMapStoredSchema,
-    ownEntry: {
-      key: "floorMap",
-      whitelist: ["settings"],
-      schemas: { settings: floorMapSettingsStoredSchema },
-    },
-  },
-} satisfies StoreSlices;
+export { workplaceSlices } from "./store";

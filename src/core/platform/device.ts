@@ -1,6 +1,5 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import NetInfo from "@react-native-community/netinfo";
-import * as Sentry from "@sentry/react-native";
 import * as Application from "expo-application";
 import * as Crypto from "expo-crypto";
 import * as Localization from "expo-localization";
@@ -10,6 +9,7 @@ import { AppState, Platform as RNPlatform, Vibration } from "react-native";
 
 import { config } from "@/core/config";
 
+import { createErrorReporter } from "./errorReporter";
 import { deviceImagePicker } from "./imagePicker";
 import { deviceNotificationSettings } from "./notificationSettings";
 import { createSecureStorage } from "./secureStorage";
@@ -94,15 +94,7 @@ export function createDevicePlatform(): Platform {
             setItemAsync: (key, value) => SecureStore.setItemAsync(key, value, keychainOptions),
             deleteItemAsync: (key) => SecureStore.deleteItemAsync(key, keychainOptions),
           }),
-    errors: {
-      init: (options) => Sentry.init({ ...options }),
-      captureException: (error, context) =>
-        void Sentry.captureException(error, context ? { extra: context } : undefined),
-      wrap: <P extends object>(component: React.ComponentType<P>) =>
-        Sentry.wrap(
-          component as React.ComponentType<Record<string, unknown>>,
-        ) as unknown as React.ComponentType<P>,
-    },
+    errors: createErrorReporter(),
     splash: {
       preventAutoHide: () => void SplashScreen.preventAutoHideAsync().catch(() => undefined),
       hide: (options) => {

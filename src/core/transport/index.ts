@@ -8,3 +8,4 @@ export {
   type JwtProvider,
 } from "./jwt";
 export { RpcError } from "@protobuf-ts/runtime-rpc";
+export { registerLaterClients, setLaterClientLoader } from "./lazyClient";

@@ -15,6 +15,7 @@ import {
 
 import { markTransportFailure, type TransportFailure } from "@/core/errors";
 
+import { fastBinaryOptions } from "./binary";
 import { arrayBufferFetch, type Answer, type FetchLike } from "./fetchAdapter";
 import { getJwtProvider, goesWithoutJwt, NOT_AUTHORIZED_MESSAGE, type JwtProvider } from "./jwt";
 
@@ -118,6 +119,7 @@ export class GatewayTransport implements RpcTransport {
     this.inner = new GrpcWebFetchTransport({
       baseUrl: this.baseUrl,
       format: "binary",
+      binaryOptions: fastBinaryOptions,
       meta: { deviceID: settings.deviceId },
       fetch: arrayBufferFetch(this.base),
     });

@@ -1,0 +1,76 @@
+// The web build's start-up: the sign-in screen comes without the signed-in frame's chunk, which
+// arrives for the home screen. Prints the start-up figures of this build (`npm run bench` sets
+// them beside a blank app).
+import assert from "node:assert/strict";
+import { readdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { after, before, describe, it } from "node:test";
+
+import type { Browser, Page } from "playwright-core";
+
+import type { Gateway } from "../dev/gateway";
+
+import { launchBrowser } from "./browser";
+import { root, startApp } from "./harness";
+import { EMAIL_LABEL, measureStartup } from "./measure";
+
+let gateway: Gateway;
+let browser: Browser;
+const figures: string[] = [];
+
+before(async () => {
+  gateway = await startApp();
+  browser = await launchBrowser(process.env.CHROMIUM_PATH!);
+});
+
+after(async () => {
+  await browser?.close();
+  await gateway?.close();
+  console.log(`\nmeasurement: ${figures.join("; ")}`);
+});
+
+const chunks = () =>
+  readdirSync(join(root, "dist", "_expo", "static", "js", "web")).filter((f) => f.endsWith(".js"));
+const entryScripts = () =>
+  [...readFileSync(join(root, "dist", "index.html"), "utf8").matchAll(/<script src="([^"]+)"/g)].map(
+    (m) => m[1],
+  );
+const loadedScripts = (page: Page) =>
+  page.evaluate(() => performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname));
+
+describe("start-up of the web build", () => {
+  it("shows an editable sign-in screen without the home frame's chunk, and loads it for the home screen", async () => {
+    const frameChunk = chunks().find((f) => f.startsWith("SignedIn-"));
+    assert.ok(frameChunk, `the home frame is a chunk of its own (${chunks().join(", ")})`);
+    let afterSignIn: string[] = [];
+    const result = await measureStartup(browser, gateway.url, {
+      then: async (page) => {
+        await page.getByLabel(EMAIL_LABEL).fill("anna@nuvex.test");
+        await page.getByLabel("Enter password").fill("anna-demo-pass");
+        await page.getByRole("button", { name: "Sign in", exact: true }).click();
+        await page
+          .getByRole("tab", { name: "New reservation" })
+          .waitFor({ state: "visible", timeout: 30_000 });
+        afterSignIn = await loadedScripts(page);
+      },
+    });
+    assert.ok(result.scripts.length > 0);
+    assert.deepEqual(
+      [...result.scripts].sort(),
+      entryScripts().sort(),
+      "only the scripts of index.html are loaded for the sign-in screen",
+    );
+    assert.ok(afterSignIn.some((s) => s.endsWith(frameChunk)));
+    figures.push(
+      `JS before the sign-in field is usable ${(result.gzipBytes / 1024).toFixed(0)} KB gzip in ${result.scripts.length} file(s)`,
+      `navigation → editable e-mail field ${(result.msToEditable / 1000).toFixed(2)} s`,
+      `JS heap after sign-in ${(result.heapBytes / 1024 / 1024).toFixed(1)} MB`,
+    );
+  });
+
+  it("reaches an editable e-mail field with the CPU slowed four times", async () => {
+    const result = await measureStartup(browser, gateway.url, { cpuSlowdown: 4 });
+    assert.ok(result.msToEditable > 0);
+    figures.push(`same, CPU slowed 4× ${(result.msToEditable / 1000).toFixed(2)} s`);
+  });
+});

@@ -1,0 +1,39 @@
+import { lazy, Suspense } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { setLaterClientLoader } from "@/core/transport";
+import { Spinner } from "@/ui/spinner";
+import { scale, theme } from "@/ui/theme";
+
+// Everything the frame imports (controllers, tab bar, tab stacks, their screens and wire code)
+// comes in this chunk. It is fetched once the first screen has painted, so signing in rarely waits for it.
+const loadFrame = () => import("./SignedIn").then((m) => ({ default: m.SignedInFrame }));
+const LazyFrame = lazy(loadFrame);
+// The chunk also registers the clients the sign-in screen leaves for later.
+setLaterClientLoader(loadFrame);
+
+if (typeof window !== "undefined") {
+  const idle = (window as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
+  const prefetch = () => void loadFrame().catch(() => undefined);
+  // Late enough not to compete with the sign-in screen, early enough to be there when it is done.
+  const later = () => setTimeout(() => (idle ? idle(prefetch) : prefetch()), 1500);
+  window.addEventListener("load", later, { once: true });
+}
+
+export function HomeFrame() {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.fill} testID="home-loading">
+          <Spinner isLoading size={scale(60)} color={theme.colors.main} />
+        </View>
+      }
+    >
+      <LazyFrame />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: "center", justifyContent: "center", backgroundColor: theme.colors.white },
+});
