@@ -13,6 +13,7 @@ const styles = StyleSheet.create({
   row: {
     marginTop: 42,
     paddingHorizontal: 22,
-    transform: [{ translateY: -(bottomTabBarHeightPx + bottomTabBarMarginBottomPx + 27) }],
+    // Room below for the floating tab bar, so the row never sits under it or over the list.
+    marginBottom: bottomTabBarHeightPx + bottomTabBarMarginBottomPx + 27,
   },
 });

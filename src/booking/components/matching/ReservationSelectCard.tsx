@@ -34,6 +34,7 @@ export function ReservationSelectCard({
         accessibilityRole="radio"
         accessibilityLabel={name}
         accessibilityState={{ selected: isActive, checked: isActive }}
+        aria-checked={isActive}
         onPress={onPress}
         style={[styles.card, isActive ? styles.active : styles.idle]}
       >
