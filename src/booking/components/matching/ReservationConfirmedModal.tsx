@@ -1,3 +1,4 @@
+import { ApolloProvider, useApolloClient } from "@apollo/client/react";
 import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
@@ -26,36 +27,41 @@ export interface ReservationConfirmedModalProps {
 /** The summary of a booking just made; the caller leaves the screen on "Confirm". */
 export function ReservationConfirmedModal(props: ReservationConfirmedModalProps) {
   const { t } = useLocalization();
+  // The sheet is drawn in the root portal, outside the signed-in GraphQL provider; the summary's
+  // location path needs the client, so it is handed across.
+  const gqlClient = useApolloClient();
   return (
     <ModalBottom isOpen={props.isOpen} onClose={props.onClose} style={styles.sheet}>
-      <Typography variant="title" color={theme.colors.white} style={styles.title}>
-        {t("modals.reservation_confirmed.title")}
-      </Typography>
-      <View style={styles.content}>
-        <Icon
-          name="checkContainedOutlined"
-          width={scale(145)}
-          height={scale(145)}
-          color={theme.colors.white}
-          style={styles.icon}
-        />
-        <ReservationInfoGroup
-          reservationType={props.reservationType}
-          reservationEntityName={props.entityName}
-          reservationUserNames={props.userNames}
-          reservationDate={props.date}
-          reservationFromTime={props.fromTime}
-          reservationUntilTime={props.untilTime}
-          reservationLocationId={props.locationId}
-          reservationTitle={props.title}
-          isAllDay={props.isAllDay}
-        />
-      </View>
-      <View style={styles.actions}>
-        <View style={styles.button}>
-          <Button variant="light" text={t("common.btn.confirm")} onPress={props.onSubmit} />
+      <ApolloProvider client={gqlClient}>
+        <Typography variant="title" color={theme.colors.white} style={styles.title}>
+          {t("modals.reservation_confirmed.title")}
+        </Typography>
+        <View style={styles.content}>
+          <Icon
+            name="checkContainedOutlined"
+            width={scale(145)}
+            height={scale(145)}
+            color={theme.colors.white}
+            style={styles.icon}
+          />
+          <ReservationInfoGroup
+            reservationType={props.reservationType}
+            reservationEntityName={props.entityName}
+            reservationUserNames={props.userNames}
+            reservationDate={props.date}
+            reservationFromTime={props.fromTime}
+            reservationUntilTime={props.untilTime}
+            reservationLocationId={props.locationId}
+            reservationTitle={props.title}
+            isAllDay={props.isAllDay}
+          />
         </View>
-      </View>
+        <View style={styles.actions}>
+          <View style={styles.button}>
+            <Button variant="light" text={t("common.btn.confirm")} onPress={props.onSubmit} />
+          </View>
+        </View>
+      </ApolloProvider>
     </ModalBottom>
   );
 }
