@@ -35,10 +35,10 @@ const run = spawnSync(
     "e2e/signin.e2e.ts",
     "e2e/reservations.e2e.ts",
     "e2e/profile.e2e.ts",
+    "e2e/startup.e2e.ts",
     "e2e/booking.e2e.ts",
     "e2e/bookingForms.e2e.ts",
     "e2e/matching.e2e.ts",
-    "e2e/startup.e2e.ts",
   ],
   { cwd: root, stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } },
 );

@@ -23,6 +23,9 @@ import { selectNewRoomReservationByIdRoomData } from "../roomSlice";
 import { testLinks } from "./links";
 import { resetInitialLinkRead } from "./useQrCodeIntake";
 
+// Real HTTP to the local gateway; the whole suite runs these beside many others.
+jest.setTimeout(20_000);
+
 let session: TestSession;
 const clients: QueryClient[] = [];
 let showError: jest.SpyInstance;

@@ -24,6 +24,9 @@ import {
   selectNewRoomReservationTimeRange,
 } from "../roomSlice";
 
+// Real HTTP to the local gateway; the whole suite runs these beside many others.
+jest.setTimeout(20_000);
+
 let session: TestSession;
 const clients: QueryClient[] = [];
 

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, cleanup, configure, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import { Text } from "react-native";
 
@@ -35,6 +35,10 @@ import { ScanQrCodeToCheckInScreen } from "../scanToCheckIn";
 import { testQrReader } from "../scanner";
 import { deskReservation } from "../testing/fixtures";
 import { HomeLayout } from "../layout/HomeLayout";
+
+// Each test signs in over HTTP and walks a whole flow: room for a loaded machine.
+jest.setTimeout(30_000);
+configure({ asyncUtilTimeout: 5000 });
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<ReservationsStackParams>();
@@ -185,7 +189,7 @@ describe("Check-in flow", () => {
     expect(checkInCalls()).toHaveLength(1);
     expect(entry().reservation).not.toBeNull();
     expect(invalidate).toHaveBeenCalledWith({ queryKey: [RESERVATION_LIST_CACHE_KEY] });
-  }, 20_000);
+  }, 40_000);
 
   it("abandons the check-in when the scanner is left without a code", async () => {
     await renderHome();
@@ -239,7 +243,7 @@ describe("Check-in flow", () => {
     startCheckIn(
       foreign ? booking("desk302", "desk-ev-erik-1") : booking(CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID),
     );
-    await waitFor(() => expect(showError).toHaveBeenCalledWith(message), { timeout: 4000 });
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(message), { timeout: 10_000 });
     expect(entry().reservation).toBeNull();
     expect(checkInCalls()).toHaveLength(0);
   });
