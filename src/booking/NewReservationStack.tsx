@@ -4,6 +4,7 @@ import { EditLocationOfFloorMap } from "./floormap/screens/EditLocationOfFloorMa
 import { FloorMapPeopleSearch } from "./floormap/screens/FloorMapPeopleSearch";
 import { MapView } from "./floormap/screens/MapView";
 import type { NewReservationStackParams } from "./navigation";
+import { MatchingDesks } from "./screens/matchingDesks/MatchingDesks";
 import { NewDeskReservation } from "./screens/NewDeskReservation";
 import { NewParkingReservation } from "./screens/NewParkingReservation";
 import { NewReservationMain } from "./screens/NewReservationMain";
@@ -26,7 +27,7 @@ export function NewReservationStack() {
       <Stack.Screen name="new-parking-reservation" component={NewParkingReservation} />
       <Stack.Screen name="new-room-reservation" component={NewRoomReservation} />
       <Stack.Screen name="matching-rooms" component={PlaceholderScreen} />
-      <Stack.Screen name="matching-desks" component={PlaceholderScreen} />
+      <Stack.Screen name="matching-desks" component={MatchingDesks} />
       <Stack.Screen name="edit-location-of-reservation" component={PlaceholderScreen} />
       <Stack.Screen name="new-room-reservation-by-id" component={PlaceholderScreen} />
       <Stack.Screen name="add-peoples-to-new-reservation" component={PlaceholderScreen} />

@@ -8,8 +8,8 @@ export type NewReservationStackParams = {
   "matching-rooms": undefined;
   /** `isQrCodeRedirect`: the location cannot be changed. */
   "matching-desks": { isQrCodeRedirect?: boolean } | undefined;
-  /** `onSave` is handed over in memory and receives the chosen workplace id. */
-  "edit-location-of-reservation": { initialWorkplaceId?: string; onSave: (workplaceId: string) => void };
+  /** `onSaveId` names the caller's callback in `locationSaveRegistry`; it receives the chosen id. */
+  "edit-location-of-reservation": { initialWorkplaceId?: string; onSaveId: string };
   "new-room-reservation-by-id": undefined;
   "add-peoples-to-new-reservation": undefined;
   "add-peoples-to-new-reservation-by-id": undefined;

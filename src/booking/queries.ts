@@ -1,6 +1,24 @@
-import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+import { useMemo } from "react";
+
+import {
+  keepPreviousData,
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  type UseQueryOptions,
+  type UseQueryResult,
+} from "@tanstack/react-query";
 
 import { useService } from "@/core/di";
+import { getGrpcErrorMessage } from "@/core/errors";
+import { useLocalization } from "@/core/localization";
+import { DeskApiService } from "@/reservations";
+import { FlashMessageService } from "@/ui/flash";
+import type {
+  CreateDeskBookingRequest,
+  ListDesksResponse,
+  MatchingDeskRequest,
+} from "@/wire/deskbooking/deskbooking";
 import type { ListTagsRequest, Tags } from "@/wire/workplaces/workplaces";
 
 import { TagApiService } from "./services/TagApiService";
@@ -24,5 +42,60 @@ export function useTagsListQuery(
     ...options,
     queryKey: tagsKeys.list(request),
     queryFn: () => tagApi.getListTags(request),
+  });
+}
+
+export const LIST_AVAILABLE_DESKS_CACHE_KEY = "LIST_AVAILABLE_DESKS";
+
+/** A desk search without its page: every other field names one list of pages. */
+export type DeskSearch = Omit<MatchingDeskRequest, "page">;
+
+export const deskSearchKeys = {
+  matching: (search: DeskSearch) => [LIST_AVAILABLE_DESKS_CACHE_KEY, search] as const,
+  nearby: (request: MatchingDeskRequest) => [LIST_AVAILABLE_DESKS_CACHE_KEY, "nearby", request] as const,
+};
+
+/** "0" (or nothing) means no further page. */
+const nextPageOf = (reply: ListDesksResponse): number | undefined => {
+  const next = Number(reply.nextPage);
+  return Number.isFinite(next) && next > 0 ? next : undefined;
+};
+
+/**
+ * The matching desks, page after page. The key holds the whole search but the page, so a change
+ * of location, time or tags starts a list of its own and pages of two searches never mix.
+ */
+export function useListAvailableDesksQuery(search: DeskSearch, options: { enabled: boolean }) {
+  const deskApi = useService(DeskApiService);
+  const query = useInfiniteQuery({
+    queryKey: deskSearchKeys.matching(search),
+    queryFn: ({ pageParam }) => deskApi.getListAvailableDesks({ ...search, page: pageParam }),
+    initialPageParam: 1,
+    getNextPageParam: nextPageOf,
+    enabled: options.enabled,
+    placeholderData: keepPreviousData,
+  });
+  const desks = useMemo(() => query.data?.pages.flatMap((p) => p.desks) ?? [], [query.data]);
+  return { ...query, desks };
+}
+
+/** The desks near a colleague's booking: one page, no previous result kept. */
+export function useNearbyListDesksQuery(request: MatchingDeskRequest, options: { enabled: boolean }) {
+  const deskApi = useService(DeskApiService);
+  return useQuery({
+    queryKey: deskSearchKeys.nearby(request),
+    queryFn: () => deskApi.getNearbyListDesks(request),
+    enabled: options.enabled,
+  });
+}
+
+/** Books a desk; a refusal is flashed with its translated reason. */
+export function useDeskBookingCreateMutation() {
+  const deskApi = useService(DeskApiService);
+  const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
+  return useMutation({
+    mutationFn: (request: CreateDeskBookingRequest) => deskApi.createDeskBooking(request),
+    onError: (error) => flash.showError(getGrpcErrorMessage(t)(error)),
   });
 }

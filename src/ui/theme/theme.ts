@@ -106,6 +106,8 @@ export const theme = {
     gradientEnd,
     /** A booking the room has not yet accepted. */
     warning: "#e7853f",
+    /** The badge of a room outside the organisation. */
+    external: "#6b32d5",
     /** The QR scanner's lamp while the torch is on. */
     torchOn: "#FFD23F",
   },

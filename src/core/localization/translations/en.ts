@@ -298,4 +298,8 @@ export const en = {
   "modals.link_ews.server_url_https": "Enter an https address with a server name",
   "modals.link_ews.submit": "Submit",
   "banners.reauth_calendar": "Re-authenticate linked calendar",
+
+  // Matching results and desk booking
+  "common.time.free_all_day": "Free all day",
+  "common.btn.more_actions": "More actions",
 } satisfies Record<string, string>;

@@ -296,4 +296,8 @@ export const sv: Record<TranslationKey, string> = {
   "modals.link_ews.server_url_https": "Ange en https-adress med ett servernamn",
   "modals.link_ews.submit": "Skicka",
   "banners.reauth_calendar": "Autentisera den länkade kalendern igen",
+
+  // Matching results and desk booking
+  "common.time.free_all_day": "Ledigt hela dagen",
+  "common.btn.more_actions": "Fler åtgärder",
 };

@@ -1,0 +1,76 @@
+import { ApolloProvider, useApolloClient } from "@apollo/client/react";
+import { StyleSheet, View } from "react-native";
+
+import { useLocalization } from "@/core/localization";
+import { ReservationInfoGroup } from "@/reservations";
+import { Button } from "@/ui/button";
+import { Icon } from "@/ui/icons";
+import { ModalBottom } from "@/ui/sheets";
+import { scale, theme } from "@/ui/theme";
+import { Typography } from "@/ui/typography";
+
+export interface ReservationConfirmedModalProps {
+  reservationType: "room" | "desk";
+  entityName: string;
+  date: Date;
+  fromTime: string;
+  untilTime: string;
+  isAllDay: boolean;
+  userNames: string[];
+  title?: string;
+  locationId: string;
+  isOpen: boolean;
+  onSubmit: () => void;
+  onClose: () => void;
+}
+
+/** The summary of a booking just made; the caller leaves the screen on "Confirm". */
+export function ReservationConfirmedModal(props: ReservationConfirmedModalProps) {
+  const { t } = useLocalization();
+  // The sheet is drawn in the root portal, outside the signed-in GraphQL provider; the summary's
+  // location path needs the client, so it is handed across.
+  const gqlClient = useApolloClient();
+  return (
+    <ModalBottom isOpen={props.isOpen} onClose={props.onClose} style={styles.sheet}>
+      <ApolloProvider client={gqlClient}>
+        <Typography variant="title" color={theme.colors.white} style={styles.title}>
+          {t("modals.reservation_confirmed.title")}
+        </Typography>
+        <View style={styles.content}>
+          <Icon
+            name="checkContainedOutlined"
+            width={scale(145)}
+            height={scale(145)}
+            color={theme.colors.white}
+            style={styles.icon}
+          />
+          <ReservationInfoGroup
+            reservationType={props.reservationType}
+            reservationEntityName={props.entityName}
+            reservationUserNames={props.userNames}
+            reservationDate={props.date}
+            reservationFromTime={props.fromTime}
+            reservationUntilTime={props.untilTime}
+            reservationLocationId={props.locationId}
+            reservationTitle={props.title}
+            isAllDay={props.isAllDay}
+          />
+        </View>
+        <View style={styles.actions}>
+          <View style={styles.button}>
+            <Button variant="light" text={t("common.btn.confirm")} onPress={props.onSubmit} />
+          </View>
+        </View>
+      </ApolloProvider>
+    </ModalBottom>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { backgroundColor: theme.colors.main },
+  title: { textAlign: "center", textTransform: "uppercase" },
+  content: { flexGrow: 1, justifyContent: "center", alignItems: "center" },
+  icon: { marginTop: scale(27), marginBottom: scale(17) },
+  actions: { marginTop: scale(50), alignItems: "center" },
+  button: { width: "49%" },
+});

@@ -1,0 +1,10 @@
+export { Actions } from "./Actions";
+export { ContentDescriptionCloud } from "./ContentDescriptionCloud";
+export {
+  MatchingReservationContent,
+  type MatchingItem,
+  type MatchingReservationContentProps,
+} from "./MatchingReservationContent";
+export { ReservationConfirmedModal, type ReservationConfirmedModalProps } from "./ReservationConfirmedModal";
+export { ReservationSelectCard, type ReservationSelectCardProps } from "./ReservationSelectCard";
+export { AvailableReservationsListSkeleton, ReservationLocationSkeleton } from "./skeletons";

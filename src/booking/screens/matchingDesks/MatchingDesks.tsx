@@ -1,0 +1,256 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { RefreshControl, StyleSheet, View } from "react-native";
+
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+
+import { useService } from "@/core/di";
+import { useLocalization } from "@/core/localization";
+import { TimeZoneService } from "@/core/services/TimeZoneService";
+import { selectIs24format, useAppDispatch, useAppSelector } from "@/core/store";
+import { useMe } from "@/identity";
+import { EventDataService } from "@/reservations";
+import { useOpenOnMap, useWorkplacePath } from "@/workplaces";
+import { Button } from "@/ui/button";
+import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
+import { ActionSheet, type ActionSheetHandle } from "@/ui/sheets";
+import { theme } from "@/ui/theme";
+import type { MapMarker, MatchingDesk, MatchingDeskRequest } from "@/wire/deskbooking/deskbooking";
+import { WorkplaceResourceType } from "@/wire/workplaces/workplaces";
+
+import { Actions, MatchingReservationContent, ReservationConfirmedModal } from "../../components/matching";
+import {
+  removeNearDeskIdToNewDeskReservation,
+  removeNearUserToNewDeskReservation,
+  selectNewDeskReservationAllDayOption,
+  selectNewDeskReservationNearUser,
+  selectNewDeskReservationTags,
+  selectNewDeskReservationTimeRange,
+  selectNewDeskReservationWorkplaceId,
+  setWorkplaceIdToNewDeskReservation,
+} from "../../deskSlice";
+import type { NewReservationStackParams } from "../../navigation";
+import { locationSaveRegistry } from "../../locationSaveRegistry";
+import { useListAvailableDesksQuery, useNearbyListDesksQuery, type DeskSearch } from "../../queries";
+import { getMatchingSearchTimeISO } from "../../time";
+import { useDeskBooking } from "./useDeskBooking";
+
+/** A marker at (0, 0) stands for a desk that was never placed on its floor. */
+export const isFloorMapMarkerValid = (marker?: MapMarker) =>
+  marker !== undefined && !(marker.latitude === 0 && marker.longitude === 0);
+
+const EMPTY: MatchingDesk[] = [];
+
+/** The desks that match the desk draft (or lie near a colleague's), and their booking. */
+export function MatchingDesks() {
+  const { t } = useLocalization();
+  const navigation = useNavigation<NativeStackNavigationProp<NewReservationStackParams>>();
+  const dispatch = useAppDispatch();
+  const me = useMe();
+  const timeZone = useService(TimeZoneService).getCurrentTimeZone();
+  const eventData = useService(EventDataService);
+  const is24 = useAppSelector(selectIs24format);
+
+  const range = useAppSelector(selectNewDeskReservationTimeRange);
+  const isAllDay = useAppSelector(selectNewDeskReservationAllDayOption);
+  const customWorkplaceId = useAppSelector(selectNewDeskReservationWorkplaceId);
+  const nearUser = useAppSelector(selectNewDeskReservationNearUser);
+  const tags = useAppSelector(selectNewDeskReservationTags);
+
+  const ids = me.isAccountReady ? { accountId: me.accountId, customerId: me.customerId } : {};
+  const { workplaceId, workplacePath, isLocationLoading } = useWorkplacePath(ids, customWorkplaceId);
+  const window = useMemo(() => getMatchingSearchTimeISO(range, isAllDay), [range, isAllDay]);
+
+  const search = useMemo<DeskSearch>(
+    () => ({
+      locationID: workplaceId ?? "",
+      startTime: window?.startTime ?? "",
+      endTime: window?.endTime ?? "",
+      accountID: me.isAccountReady ? me.accountId : "",
+      customerID: me.isAccountReady ? me.customerId : "",
+      tagsFilter: tags,
+      timeZone,
+    }),
+    [workplaceId, window, me, tags, timeZone],
+  );
+  const matching = useListAvailableDesksQuery(search, {
+    enabled: me.isAccountReady && Boolean(workplaceId) && Boolean(window) && !nearUser,
+  });
+  // Near a colleague: the colleague's ids, within the caller's own organisation only.
+  const nearbyRequest = useMemo<MatchingDeskRequest>(
+    () => ({
+      ...search,
+      locationID: customWorkplaceId ?? "",
+      accountID: nearUser?.accountID ?? "",
+      customerID: nearUser?.customerID ?? "",
+      page: 1,
+    }),
+    [search, customWorkplaceId, nearUser],
+  );
+  const nearby = useNearbyListDesksQuery(nearbyRequest, {
+    enabled:
+      me.isAccountReady &&
+      Boolean(customWorkplaceId) &&
+      Boolean(window) &&
+      nearUser !== undefined &&
+      nearUser.customerID === me.customerId,
+  });
+
+  const listed = nearUser ? (nearby.data?.desks ?? EMPTY) : matching.desks;
+  // A blocked desk cannot be booked: offering it would only end in a refusal.
+  const desks = useMemo(() => listed.filter((d) => !d.isBlocked), [listed]);
+  const isListLoading = nearUser ? nearby.data === undefined : matching.data === undefined;
+
+  const [selectedId, setSelectedId] = useState<string | undefined>();
+  const selected = desks.find((d) => d.deskID === selectedId);
+  const isOccupied = (selected?.event.length ?? 0) > 0;
+
+  const { mutation, book } = useDeskBooking(me, window, isAllDay, tags);
+  const map = useOpenOnMap({
+    entityId: selected?.deskID,
+    entityType: WorkplaceResourceType.WorkplaceResourceTypeDesk,
+  });
+  const sheetRef = useRef<ActionSheetHandle>(null);
+  const openSheet = useCallback(() => sheetRef.current?.open(), []);
+  const closeSheet = useCallback(() => sheetRef.current?.close(), []);
+
+  useEffect(
+    () =>
+      navigation.addListener("beforeRemove", () => {
+        dispatch(removeNearDeskIdToNewDeskReservation());
+        dispatch(removeNearUserToNewDeskReservation());
+      }),
+    [navigation, dispatch],
+  );
+
+  const editLocation = useCallback(() => {
+    const onSaveId = locationSaveRegistry.register((id) => {
+      // A saved location always ends the search near a colleague.
+      dispatch(removeNearDeskIdToNewDeskReservation());
+      dispatch(removeNearUserToNewDeskReservation());
+      dispatch(setWorkplaceIdToNewDeskReservation(id));
+    });
+    navigation.navigate("edit-location-of-reservation", { initialWorkplaceId: workplaceId, onSaveId });
+  }, [dispatch, navigation, workplaceId]);
+
+  const openFromSheet = () => {
+    if (!range.date || !range.startTime) return;
+    const time = new Date(range.date);
+    time.setHours(range.startTime.getHours(), range.startTime.getMinutes(), 0, 0);
+    map.open({ users: [], time: time.getTime() });
+    closeSheet();
+  };
+  const openOccupied = useCallback(() => {
+    const start = selected?.event[0]?.startTime;
+    map.open({ users: nearUser ? [nearUser] : [], time: start ? Date.parse(start) : Date.now() });
+  }, [map, nearUser, selected]);
+
+  const reply = mutation.data;
+  const confirmation = reply?.event ? eventData.extractEventData(reply.event, is24) : undefined;
+  const leave = () => {
+    mutation.reset();
+    navigation.popTo("new-reservation-main");
+  };
+
+  const refreshing = (nearUser ? nearby.isRefetching : matching.isRefetching) && !matching.isFetchingNextPage;
+
+  return (
+    <ScreenLayout>
+      <ScreenPaperTop isGoBack title={t("screens.matching_desks.title")} />
+      <ScreenContentScrolled
+        topShift={theme.position.screenContentShift.default}
+        scrollViewProps={{
+          refreshControl: (
+            <RefreshControl
+              refreshing={refreshing}
+              onRefresh={() => void (nearUser ? nearby.refetch() : matching.refetch())}
+            />
+          ),
+        }}
+      >
+        {range.date && range.startTime && range.endTime ? (
+          <MatchingReservationContent
+            reservationType="desk"
+            date={range.date}
+            startTime={range.startTime}
+            endTime={range.endTime}
+            isAllDay={isAllDay}
+            location={workplacePath}
+            isLocationLoading={isLocationLoading}
+            onLocationEditPress={editLocation}
+            availableReservations={desks}
+            isAvailableReservationsLoading={isListLoading}
+            idKey="deskID"
+            nameKey="deskName"
+            activeReservationId={selectedId}
+            onReservationChange={setSelectedId}
+            selectedReservationAction={{ onPress: openSheet }}
+            isNextPageAvailable={!nearUser && matching.hasNextPage}
+            isNextPageLoading={matching.isFetchingNextPage}
+            onNextPagePress={() => void matching.fetchNextPage()}
+          />
+        ) : null}
+        <View style={styles.actions}>
+          <Actions>
+            <Button variant="secondary" text={t("common.btn.cancel")} onPress={() => navigation.goBack()} />
+            {isOccupied ? (
+              <Button
+                variant="light"
+                text={t("common.btn.open_on_map")}
+                disabled={!isFloorMapMarkerValid(selected?.marker) || map.disabled}
+                onPress={openOccupied}
+              />
+            ) : (
+              <Button
+                variant="light"
+                text={t("common.btn.reserve")}
+                disabled={!selected}
+                isLoading={mutation.isPending}
+                onPress={() => book(selectedId)}
+              />
+            )}
+          </Actions>
+        </View>
+      </ScreenContentScrolled>
+      <ActionSheet
+        ref={sheetRef}
+        appendCancelAction
+        actions={[
+          {
+            text: t("common.btn.open_on_map"),
+            onPress: openFromSheet,
+            isLoading: map.isLoading,
+            disabled: map.disabled,
+          },
+          {
+            text: t("common.btn.reserve"),
+            onPress: () => {
+              closeSheet();
+              book(selectedId);
+            },
+          },
+        ]}
+      />
+      {confirmation && reply ? (
+        <ReservationConfirmedModal
+          isOpen
+          reservationType="desk"
+          entityName={confirmation.entityName}
+          userNames={me.isAccountReady ? [me.displayName] : []}
+          date={confirmation.date}
+          fromTime={confirmation.startTime}
+          untilTime={confirmation.endTime}
+          title={confirmation.title}
+          locationId={reply.locationID}
+          isAllDay={confirmation.allDay}
+          onSubmit={leave}
+          onClose={leave}
+        />
+      ) : null}
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  actions: { marginTop: 15 },
+});

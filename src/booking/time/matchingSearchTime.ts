@@ -1,0 +1,22 @@
+import { addDays, startOfDay } from "date-fns";
+
+import type { ReservationTimeRange } from "../model";
+import { getReservationInterval } from "./timeRange";
+
+/**
+ * The search window of a draft as UTC instants. All day runs from the day's local midnight to
+ * the next one (a calendar step, so a summer-time change keeps it one local day long).
+ */
+export function getMatchingSearchTimeISO(
+  range: ReservationTimeRange,
+  isAllDay: boolean,
+): { startTime: string; endTime: string } | undefined {
+  const { date, startTime, endTime } = range;
+  if (!date || !startTime || !endTime) return undefined;
+  if (isAllDay) {
+    const from = startOfDay(date);
+    return { startTime: from.toISOString(), endTime: startOfDay(addDays(from, 1)).toISOString() };
+  }
+  const { from, to } = getReservationInterval({ date, startTime, endTime });
+  return { startTime: from.toISOString(), endTime: to.toISOString() };
+}
