@@ -1,6 +1,38 @@
 import type { ReactNode } from "react";
 
-// Room preview dialog of a booking by id.
+import { useAppSelector, type StoreState } from "@/core/store";
+
+import { RoomBookingModal } from "./byId/RoomBookingModal";
+import { usePreviewState } from "./byId/usePreviewState";
+import {
+  resetNewRoomReservationByIdData,
+  selectNewRoomReservationByIdRoomData,
+  setNewRoomReservationByIdStep,
+} from "./roomSlice";
+
+const readStep = (state: StoreState) => selectNewRoomReservationByIdRoomData(state).step;
+
+/** The preview of a room named by a QR code, a link or a floor-map tap, over any screen. */
 export function RoomBookingByIdProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const draft = useAppSelector(selectNewRoomReservationByIdRoomData);
+  const { isOpen, onClose, onSubmit } = usePreviewState({
+    draft: { entityId: draft.roomId, customerId: draft.customerId, step: draft.step },
+    readStep,
+    reset: resetNewRoomReservationByIdData,
+    setStep: setNewRoomReservationByIdStep,
+    route: "new-room-reservation-by-id",
+  });
+  return (
+    <>
+      {children}
+      <RoomBookingModal
+        roomId={draft.roomId}
+        customerId={draft.customerId}
+        availabilityTime={draft.availabilityTime}
+        isOpen={isOpen}
+        onClose={onClose}
+        onSubmit={onSubmit}
+      />
+    </>
+  );
 }

@@ -43,7 +43,13 @@ export const setNewDeskReservationByIdStep = createAction<BookingByIdStep>(
 export const setNewDeskReservationByIdTimeRange = createAction<ReservationTimeRange>(
   "@desk/SET_DESK_RESERVATION_BY_ID_TIME_RANGE",
 );
+export const setNewDeskReservationByIdAllDayOption = createAction<boolean>(
+  "@desk/SET_NEW_DESK_RESERVATION_BY_ID_ALL_DAY_OPTION",
+);
 export const resetNewDeskReservationByIdData = createAction("@desk/RESET_NEW_DESK_RESERVATION_BY_ID_DATA");
+
+// The room slice's by-id data action, by type: the two slices do not import each other.
+const ROOM_BY_ID_DATA_TYPE = "@room/SET_ROOM_DATA_TO_NEW_ROOM_RESERVATION_BY_ID";
 
 const initialNewDeskReservation = (): NewDeskReservationDraft => ({ tags: [], isAllDay: false });
 
@@ -94,9 +100,19 @@ export const deskReducer = createReducer(initialDeskState, (builder) => {
     .addCase(setNewDeskReservationByIdTimeRange, (state, { payload }) => {
       Object.assign(state.newDeskReservationById, timeRangeFields(payload));
     })
+    .addCase(setNewDeskReservationByIdAllDayOption, (state, { payload }) => {
+      state.newDeskReservationById.isAllDay = payload;
+    })
     .addCase(resetNewDeskReservationByIdData, (state) => {
       state.newDeskReservationById = {};
-    });
+    })
+    // One preview at a time: a room named now closes a desk preview still open.
+    .addMatcher(
+      (action) => action.type === ROOM_BY_ID_DATA_TYPE,
+      (state) => {
+        if (state.newDeskReservationById.step === "preview") state.newDeskReservationById = {};
+      },
+    );
 });
 
 type WithDesk = { desk: DeskState };
@@ -122,6 +138,8 @@ export const selectNewDeskReservationByIdTimeRange = createSelector(
   [selectNewDeskReservationById],
   pickTimeRange,
 );
+export const selectNewDeskReservationByIdAllDayOption = (s: WithDesk) =>
+  s.desk.newDeskReservationById.isAllDay ?? false;
 
 declare module "@/core/store/state" {
   interface StoreState {

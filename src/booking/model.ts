@@ -63,6 +63,8 @@ export interface NewDeskReservationByIdDraft extends ReservationTimeRange {
   customerId?: string;
   availabilityTime?: string;
   step?: BookingByIdStep;
+  /** The by-id form's own all-day choice; the desk search draft keeps its own. */
+  isAllDay?: boolean;
 }
 
 export interface DeskState {
@@ -81,7 +83,6 @@ export interface NewRoomReservationDraft extends ReservationTimeRange {
   equipment: RoomEquipment;
   isPrivate: boolean;
   isOnline: boolean;
-  /** Also written by the room by-id form: its draft has no all-day field of its own. */
   isAllDay: boolean;
   customWorkplaceId?: string;
 }
@@ -91,6 +92,8 @@ export interface NewRoomReservationByIdDraft extends ReservationTimeRange {
   customerId?: string;
   availabilityTime?: string;
   step?: BookingByIdStep;
+  /** The by-id form's own all-day choice, so a room search below keeps its flag. */
+  isAllDay?: boolean;
   subject: string;
   users: Person[];
   userEmails: string[];

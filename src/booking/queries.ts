@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { useEffect, useMemo, useRef } from "react";
 
 import {
   keepPreviousData,
@@ -12,14 +12,21 @@ import {
 import { useService } from "@/core/di";
 import { getGrpcErrorMessage } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
-import { DeskApiService } from "@/reservations";
+import { DeskApiService, RoomApiService } from "@/reservations";
 import { FlashMessageService } from "@/ui/flash";
 import type {
   CreateDeskBookingRequest,
   ListDesksResponse,
   MatchingDeskRequest,
 } from "@/wire/deskbooking/deskbooking";
-import type { ListTagsRequest, Tags } from "@/wire/workplaces/workplaces";
+import type {
+  GetDeskRequest,
+  GetDeskResponse,
+  GetRoomRequest,
+  GetRoomResponse,
+  ListTagsRequest,
+  Tags,
+} from "@/wire/workplaces/workplaces";
 
 import { TagApiService } from "./services/TagApiService";
 
@@ -98,4 +105,81 @@ export function useDeskBookingCreateMutation() {
     mutationFn: (request: CreateDeskBookingRequest) => deskApi.createDeskBooking(request),
     onError: (error) => flash.showError(getGrpcErrorMessage(t)(error)),
   });
+}
+
+export const ROOM_INFO_CACHE_KEY = "ROOM_INFO";
+export const DESK_INFO_CACHE_KEY = "DESK_INFO";
+
+export const infoKeys = {
+  room: (request: GetRoomRequest) => [ROOM_INFO_CACHE_KEY, request] as const,
+  desk: (request: GetDeskRequest) => [DESK_INFO_CACHE_KEY, request] as const,
+};
+
+export interface InfoQueryOptions<T> {
+  enabled?: boolean;
+  /** After every successful fetch (and for cached data when the query is enabled). */
+  onSuccess?: (data: T) => void;
+  /** After every failed fetch. */
+  onError?: (error: unknown) => void;
+}
+
+/**
+ * The query's outcome handed to callbacks: the query cache has none of its own, so an effect
+ * follows the times of the last success and the last failure, each reported once while enabled.
+ * Enabling the query again reports the cached result anew.
+ */
+function useQueryCallbacks<T>(query: UseQueryResult<T>, options: InfoQueryOptions<T>) {
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+  const seenSuccess = useRef(0);
+  const seenError = useRef(0);
+  const enabled = options.enabled ?? true;
+  const { data, dataUpdatedAt, error, errorUpdatedAt } = query;
+  useEffect(() => {
+    if (enabled) return;
+    seenSuccess.current = 0;
+    seenError.current = 0;
+  }, [enabled]);
+  useEffect(() => {
+    if (!enabled || data === undefined || dataUpdatedAt === seenSuccess.current) return;
+    seenSuccess.current = dataUpdatedAt;
+    latest.current.onSuccess?.(data);
+  }, [enabled, data, dataUpdatedAt]);
+  useEffect(() => {
+    if (!enabled || !error || errorUpdatedAt === seenError.current) return;
+    seenError.current = errorUpdatedAt;
+    latest.current.onError?.(error);
+  }, [enabled, error, errorUpdatedAt]);
+}
+
+/** What a room's preview and its booking screen know of it. */
+export function useRoomInfoQuery(
+  request: GetRoomRequest,
+  options: InfoQueryOptions<GetRoomResponse> = {},
+): UseQueryResult<GetRoomResponse> {
+  const roomApi = useService(RoomApiService);
+  const query = useQuery({
+    queryKey: infoKeys.room(request),
+    queryFn: () => roomApi.getRoomInfo(request),
+    enabled: options.enabled,
+  });
+  useQueryCallbacks(query, options);
+  return query;
+}
+
+/** What a desk's preview and its booking screen know of it. */
+export function useDeskInfoQuery(
+  request: GetDeskRequest,
+  options: InfoQueryOptions<GetDeskResponse> = {},
+): UseQueryResult<GetDeskResponse> {
+  const deskApi = useService(DeskApiService);
+  const query = useQuery({
+    queryKey: infoKeys.desk(request),
+    queryFn: () => deskApi.getDeskInfo(request),
+    enabled: options.enabled,
+  });
+  useQueryCallbacks(query, options);
+  return query;
 }

@@ -77,7 +77,13 @@ export const addUserEmailsToNewRoomReservationById = createAction<string[]>(
 export const removeUserEmailFromNewRoomReservationById = createAction<string>(
   "@room/REMOVE_USER_EMAIL_FROM_NEW_ROOM_RESERVATION_BY_ID",
 );
+export const setNewRoomReservationByIdAllDayOption = createAction<boolean>(
+  "@room/SET_NEW_ROOM_RESERVATION_BY_ID_ALL_DAY_OPTION",
+);
 export const resetNewRoomReservationByIdData = createAction("@room/RESET_NEW_ROOM_RESERVATION_BY_ID_DATA");
+
+// The desk slice's by-id data action, by type: the two slices do not import each other.
+const DESK_BY_ID_DATA_TYPE = "@desk/SET_DESK_DATA_TO_NEW_DESK_RESERVATION_BY_ID";
 
 const noEquipment = (): RoomEquipment => ({
   accessibility: false,
@@ -206,9 +212,20 @@ export const roomReducer = createReducer(initialRoomState, (builder) => {
         (e) => e !== payload,
       );
     })
+    .addCase(setNewRoomReservationByIdAllDayOption, (state, { payload }) => {
+      state.newRoomReservationById.isAllDay = payload;
+    })
     .addCase(resetNewRoomReservationByIdData, (state) => {
       state.newRoomReservationById = initialNewRoomReservationById();
-    });
+    })
+    // One preview at a time: a desk named now closes a room preview still open.
+    .addMatcher(
+      (action) => action.type === DESK_BY_ID_DATA_TYPE,
+      (state) => {
+        if (state.newRoomReservationById.step === "preview")
+          state.newRoomReservationById = initialNewRoomReservationById();
+      },
+    );
 });
 
 type WithRoom = { room: RoomState };
@@ -241,6 +258,8 @@ export const selectNewRoomReservationByIdTimeRange = createSelector(
   [selectNewRoomReservationById],
   pickTimeRange,
 );
+export const selectNewRoomReservationByIdAllDayOption = (s: WithRoom) =>
+  s.room.newRoomReservationById.isAllDay ?? false;
 export const selectNewRoomReservationByIdUsers = (s: WithRoom) => s.room.newRoomReservationById.users;
 export const selectNewRoomReservationByIdUsersEmails = (s: WithRoom) =>
   s.room.newRoomReservationById.userEmails;

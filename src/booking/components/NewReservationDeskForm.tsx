@@ -6,6 +6,7 @@ import { StyleSheet, View } from "react-native";
 import { useNavigation } from "@react-navigation/native";
 
 import { useLocalization } from "@/core/localization";
+import type { StoreState } from "@/core/store";
 import { Badge__deprecated } from "@/ui/badge";
 import { Button } from "@/ui/button";
 import { scale, theme } from "@/ui/theme";
@@ -16,7 +17,7 @@ import {
   setNewDeskReservationAllDayOption,
   setNewDeskReservationTimeRange,
 } from "../deskSlice";
-import type { BookingDateOption } from "../model";
+import type { BookingDateOption, ReservationTimeRange } from "../model";
 import { DESK_INITIAL_FOR, useBookingDateOptions, type SavedReservationTime } from "../time";
 import { PeopleAddButton } from "./PeopleAddButton";
 import { ReservationTimeFields } from "./ReservationTimeFields";
@@ -34,14 +35,22 @@ export interface NewReservationDeskFormProps {
   pinnedDeskName?: string;
   isFindPeopleEnabled?: boolean;
   isSubmitLoading?: boolean;
+  /** Where the form keeps its range and all-day choice; the desk search draft without it. */
+  timeConfig?: DeskFormTimeConfig;
   ref?: Ref<BookingFormHandle>;
+}
+
+export interface DeskFormTimeConfig {
+  selectSavedTimeRange: (state: StoreState) => ReservationTimeRange;
+  saveTimeRange: (range: ReservationTimeRange) => { type: string };
+  saveAllDayOption: (isAllDay: boolean) => { type: string };
 }
 
 interface DeskFormValues {
   date: BookingDateOption;
 }
 
-const timeConfig = {
+const searchDraftTimeConfig: DeskFormTimeConfig = {
   selectSavedTimeRange: selectNewDeskReservationTimeRange,
   saveTimeRange: setNewDeskReservationTimeRange,
   saveAllDayOption: setNewDeskReservationAllDayOption,
@@ -55,6 +64,7 @@ export function NewReservationDeskForm({
   pinnedDeskName,
   isFindPeopleEnabled,
   isSubmitLoading,
+  timeConfig = searchDraftTimeConfig,
   ref,
 }: NewReservationDeskFormProps) {
   const { t } = useLocalization();
