@@ -8,6 +8,7 @@ import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 
 import { createBookingSeed, type BookingSeed } from "./bookingSeed";
 import { seedCheckIns } from "./checkInSeed";
+import { seedOtherTenant } from "./otherTenantSeed";
 import { seedReservations } from "./reservationsSeed";
 import type { SeedDefaultLocation } from "./graphql/workplaces";
 import { createWorkplacesSeed, type WorkplacesSeed } from "./workplacesSeed";
@@ -172,6 +173,7 @@ export function createSeed(): GatewayState {
   };
   seedReservations(state.workplaces, state.bookings, peopleOfAccounts(state.accounts));
   seedCheckIns(state.workplaces, DEMO_TENANT_ID);
+  seedOtherTenant(state.customers, state.workplaces);
   return state;
 }
 

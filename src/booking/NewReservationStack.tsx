@@ -10,6 +10,7 @@ import { NewParkingReservation } from "./screens/NewParkingReservation";
 import { NewReservationMain } from "./screens/NewReservationMain";
 import { NewRoomReservation } from "./screens/NewRoomReservation";
 import { PlaceholderScreen } from "./screens/PlaceholderScreen";
+import { NewDeskReservationById } from "./screens/byId/NewDeskReservationById";
 import { ScanQrcodeScreen } from "./screens/ScanQrcodeScreen";
 
 const Stack = createNativeStackNavigator<NewReservationStackParams>();
@@ -35,7 +36,7 @@ export function NewReservationStack() {
       <Stack.Screen name="find-peoples" component={PlaceholderScreen} />
       <Stack.Screen name="map-view" component={MapView} />
       <Stack.Screen name="edit-location-of-floor-map" component={EditLocationOfFloorMap} />
-      <Stack.Screen name="new-desk-reservation-by-id" component={PlaceholderScreen} />
+      <Stack.Screen name="new-desk-reservation-by-id" component={NewDeskReservationById} />
       <Stack.Screen name="floor-map-people-search" component={FloorMapPeopleSearch} />
     </Stack.Navigator>
   );

@@ -1,0 +1,30 @@
+import { RpcError as TransportRpcError } from "@protobuf-ts/runtime-rpc";
+
+import { RpcError } from "../byId/RpcError";
+import { DeskApiErrorService, RoomApiErrorService } from "./ApiErrorServices";
+
+const room = new RoomApiErrorService();
+const desk = new DeskApiErrorService();
+
+describe("preview error texts", () => {
+  it.each([
+    ["room", "INTERNAL", undefined, "Not available"],
+    ["room", "DATA_LOSS", undefined, "Something went wrong. Try again later."],
+    ["desk", "DATA_LOSS", undefined, "Not available"],
+    ["desk", "INTERNAL", undefined, "Something went wrong. Try again later."],
+    ["desk", "NOT_FOUND", "desk not found", "desk not found"],
+    ["room", "toString", undefined, "Something went wrong. Try again later."],
+  ])("%s %s gives its text", (kind, code, message, text) => {
+    const service = kind === "room" ? room.getRoomApiErrorMessageByCode : desk.getDeskApiErrorMessageByCode;
+    expect(service(code, message)).toBe(text);
+  });
+
+  it.each([
+    ["the transport's failure", new TransportRpcError("boom", "INTERNAL"), true],
+    ["a plain error", new Error("boom"), false],
+    ["a record with a numeric code", { name: "x", code: 13, message: "m" }, false],
+    ["nothing", undefined, false],
+  ])("recognises %s", (_case, value, expected) => {
+    expect(RpcError.is(value)).toBe(expected);
+  });
+});
