@@ -27,3 +27,9 @@ export { TagApiService } from "./services/TagApiService";
 export { TAGS_LIST_CACHE_KEY, tagsKeys, useTagsListQuery } from "./queries";
 
 export { bookingSlices } from "./store";
+export {
+  createRequestParams,
+  useRoomBookingCreateMutation,
+  type BookableRoomRef,
+  type RoomBookingCreateInput,
+} from "./roomBooking";

@@ -20,4 +20,4 @@ export {
   type ReservationTimeRangeController,
 } from "./useReservationTimeRangeController";
 export { useSaveReservationTimeRange, type SavedReservationTime } from "./useSaveReservationTimeRange";
-export { getMatchingSearchTimeISO } from "./matchingSearchTime";
+export { getMatchingSearchTimeISO, useMatchingSearchTimeISO } from "./matchingSearchTime";

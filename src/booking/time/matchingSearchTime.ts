@@ -1,3 +1,5 @@
+import { useMemo } from "react";
+
 import { addDays, startOfDay } from "date-fns";
 
 import type { ReservationTimeRange } from "../model";
@@ -19,4 +21,28 @@ export function getMatchingSearchTimeISO(
   }
   const { from, to } = getReservationInterval({ date, startTime, endTime });
   return { startTime: from.toISOString(), endTime: to.toISOString() };
+}
+
+/** `getMatchingSearchTimeISO` of a draft's fields, kept while they stay the same. */
+export function useMatchingSearchTimeISO(
+  isAllDay: boolean,
+  date: Date | undefined,
+  startTime: Date | undefined,
+  endTime: Date | undefined,
+): { startTime: string; endTime: string } | undefined {
+  const d = date?.getTime();
+  const s = startTime?.getTime();
+  const e = endTime?.getTime();
+  return useMemo(
+    () =>
+      getMatchingSearchTimeISO(
+        {
+          date: d === undefined ? undefined : new Date(d),
+          startTime: s === undefined ? undefined : new Date(s),
+          endTime: e === undefined ? undefined : new Date(e),
+        },
+        isAllDay,
+      ),
+    [isAllDay, d, s, e],
+  );
 }

@@ -32,7 +32,7 @@ import {
 import type { NewReservationStackParams } from "../../navigation";
 import { locationSaveRegistry } from "../../locationSaveRegistry";
 import { useListAvailableDesksQuery, useNearbyListDesksQuery, type DeskSearch } from "../../queries";
-import { getMatchingSearchTimeISO } from "../../time";
+import { useMatchingSearchTimeISO } from "../../time";
 import { useDeskBooking } from "./useDeskBooking";
 
 /** A marker at (0, 0) stands for a desk that was never placed on its floor. */
@@ -59,7 +59,7 @@ export function MatchingDesks() {
 
   const ids = me.isAccountReady ? { accountId: me.accountId, customerId: me.customerId } : {};
   const { workplaceId, workplacePath, isLocationLoading } = useWorkplacePath(ids, customWorkplaceId);
-  const window = useMemo(() => getMatchingSearchTimeISO(range, isAllDay), [range, isAllDay]);
+  const window = useMatchingSearchTimeISO(isAllDay, range.date, range.startTime, range.endTime);
 
   const search = useMemo<DeskSearch>(
     () => ({
