@@ -11,6 +11,7 @@ import { NewReservationMain } from "./screens/NewReservationMain";
 import { NewRoomReservation } from "./screens/NewRoomReservation";
 import { PlaceholderScreen } from "./screens/PlaceholderScreen";
 import { NewDeskReservationById } from "./screens/byId/NewDeskReservationById";
+import { NewRoomReservationById } from "./screens/byId/NewRoomReservationById";
 import { ScanQrcodeScreen } from "./screens/ScanQrcodeScreen";
 
 const Stack = createNativeStackNavigator<NewReservationStackParams>();
@@ -30,7 +31,7 @@ export function NewReservationStack() {
       <Stack.Screen name="matching-rooms" component={PlaceholderScreen} />
       <Stack.Screen name="matching-desks" component={MatchingDesks} />
       <Stack.Screen name="edit-location-of-reservation" component={PlaceholderScreen} />
-      <Stack.Screen name="new-room-reservation-by-id" component={PlaceholderScreen} />
+      <Stack.Screen name="new-room-reservation-by-id" component={NewRoomReservationById} />
       <Stack.Screen name="add-peoples-to-new-reservation" component={PlaceholderScreen} />
       <Stack.Screen name="add-peoples-to-new-reservation-by-id" component={PlaceholderScreen} />
       <Stack.Screen name="find-peoples" component={PlaceholderScreen} />

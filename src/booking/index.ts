@@ -15,6 +15,18 @@ export { NewReservationStack } from "./NewReservationStack";
 export { PeopleAddButton, type PeopleAddButtonProps } from "./components/PeopleAddButton";
 export { ReservationTimeFields, type ReservationTimeFieldsProps } from "./components/ReservationTimeFields";
 export { DeskBookingByIdProvider } from "./DeskBookingByIdProvider";
+export { DeskBookingModal, type DeskBookingModalProps } from "./byId/DeskBookingModal";
+export { RoomBookingModal, type RoomBookingModalProps } from "./byId/RoomBookingModal";
+export { ReservationStatusLabel, type ReservationStatusLabelProps } from "./byId/ReservationStatusLabel";
+export { DeskBookingModalContentSkeleton, RoomBookingModalContentSkeleton } from "./byId/skeletons";
+export { RpcError } from "./byId/RpcError";
+export {
+  DEFAULT_MESSAGE,
+  DESK_API_ERROR_MESSAGES,
+  DeskApiErrorService,
+  ROOM_API_ERROR_MESSAGES,
+  RoomApiErrorService,
+} from "./services/ApiErrorServices";
 export {
   DeskQrCodeProvider,
   QrCodeDeskBookingContext,
@@ -24,7 +36,16 @@ export {
 export { RoomBookingByIdProvider } from "./RoomBookingByIdProvider";
 export { QrCodeRoomBookingContext, RoomQrCodeProvider, useQrCodeRoomBooking } from "./RoomQrCodeProvider";
 export { TagApiService } from "./services/TagApiService";
-export { TAGS_LIST_CACHE_KEY, tagsKeys, useTagsListQuery } from "./queries";
+export {
+  DESK_INFO_CACHE_KEY,
+  infoKeys,
+  ROOM_INFO_CACHE_KEY,
+  TAGS_LIST_CACHE_KEY,
+  tagsKeys,
+  useDeskInfoQuery,
+  useRoomInfoQuery,
+  useTagsListQuery,
+} from "./queries";
 
 export { bookingSlices } from "./store";
 export {
