@@ -1,0 +1,141 @@
+// Booking by id in the real web build: a tap on the floor map, the preview, the by-id screen.
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import type { Gateway } from "../dev/gateway";
+
+import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
+
+const TIMEOUT = 20_000;
+// The preview's location line is drawn in half-white on the main colour by design.
+const PREVIEW_DESIGN = [
+  { text: "color: rgba(255, 255, 255, 0.5)", reason: "the preview's location line, half-white on the main colour" },
+  { text: "color: rgb(0, 119, 131)", reason: "the desk's tag badges, main colour on half-white" },
+];
+
+let gateway: Gateway;
+const sessions: Session[] = [];
+
+before(async () => {
+  gateway = await startApp();
+  // Desk 3.01 free all week, whatever the hour the test runs at.
+  gateway.state.workplaces.desks.find((d) => d.id === "desk301")!.busySlots = [];
+});
+
+after(async () => {
+  for (const s of sessions) await s.browser.close();
+  await gateway?.close();
+});
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, typeof text === "string" ? { exact: true } : undefined)
+    .first()
+    .waitFor({ state: "visible", timeout: TIMEOUT });
+
+/** The sheet's buttons lie inside the window: a phone-sized window shows all of the sheet. */
+async function assertInWindow(page: Page, name: string) {
+  const box = await page.getByRole("button", { name, exact: true }).last().boundingBox();
+  const size = page.viewportSize()!;
+  assert.ok(box && box.y >= 0 && box.y + box.height <= size.height, `${name} lies outside the window`);
+}
+
+async function tapMarker(page: Page, id: string) {
+  const plan = page.frameLocator('iframe[title="Floor plan"]');
+  const marker = plan.locator(`g.marker[data-id="${id}"] circle`).last();
+  await marker.waitFor({ state: "visible", timeout: TIMEOUT });
+  // A plain click event: Playwright's click would first scroll the page to the marker.
+  await marker.dispatchEvent("click");
+}
+
+describe("booking by id in the browser", () => {
+  it("taps a free desk on the floor map, books it from its preview and finds it in the reservations tab", async () => {
+    const session = await openPage(gateway.url);
+    sessions.push(session);
+    const { page, pageErrors } = session;
+    await page.getByLabel("Enter user email").fill("anna@nuvex.test");
+    await page.getByLabel("Enter password").fill("anna-demo-pass");
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await page.getByRole("button", { name: "Map", exact: true }).click({ timeout: TIMEOUT });
+
+    // A room first: its preview, then Cancel.
+    await tapMarker(page, "roomborealis");
+    await visible(page, "Borealis");
+    await page.getByRole("button", { name: "Select", exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(600); // the sheet slides in
+    await screenshot(page, "byid-01-room-preview");
+    await assertInWindow(page, "Select");
+    await expectAccessible(page, "room preview", PREVIEW_DESIGN);
+    await page.getByRole("button", { name: "Cancel", exact: true }).click();
+    await page.getByText("Borealis", { exact: true }).waitFor({ state: "hidden", timeout: TIMEOUT });
+    await tapMarker(page, "desk301");
+    await visible(page, "Desk 3.01");
+    await visible(page, "Now Available");
+    await visible(page, "monitor");
+    await page.waitForTimeout(600);
+    await screenshot(page, "byid-02-desk-preview");
+    await assertInWindow(page, "Select");
+    await expectAccessible(page, "desk preview", PREVIEW_DESIGN);
+    await page.getByRole("button", { name: "Select", exact: true }).click();
+
+    await visible(page, "When do you need your desk?");
+    await page.getByRole("button", { name: "Select", exact: true }).waitFor({ state: "hidden", timeout: TIMEOUT });
+    await page
+      .getByRole("button", { name: /^Today, / })
+      .first()
+      .click();
+    await page
+      .getByText(/^Tomorrow, /)
+      .first()
+      .click();
+    await page
+      .getByRole("button", { name: /^\d\d:\d\d$/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: "Hour 09", exact: true }).first().click();
+    await page.getByRole("button", { name: "Minute 00", exact: true }).first().click();
+    await page.getByRole("button", { name: "09:00", exact: true }).first().click();
+    await page
+      .getByRole("button", { name: "Hour 09", exact: true })
+      .first()
+      .waitFor({ state: "hidden", timeout: TIMEOUT });
+    await visible(page, "Desk 3.01");
+    await screenshot(page, "byid-03-desk-time");
+    await expectAccessible(page, "desk booking by id");
+    await page.getByRole("button", { name: "Reserve", exact: true }).click();
+
+    await visible(page, "Reservation confirmed");
+    await page.waitForTimeout(600);
+    await screenshot(page, "byid-04-confirmed");
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
+    // Back where the preview was opened: the floor map.
+    await page.getByRole("button", { name: "Zoom in" }).waitFor({ state: "visible", timeout: TIMEOUT });
+
+    await page.getByRole("tab", { name: "Reservations" }).click();
+    await visible(page, "My reservations");
+    await visible(page, "Desk 3.01");
+    await screenshot(page, "byid-05-in-reservations");
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it("shows the room by-id form with its pinned room", async () => {
+    const session = await openPage(gateway.url);
+    sessions.push(session);
+    const { page, pageErrors } = session;
+    await page.getByLabel("Enter user email").fill("anna@nuvex.test");
+    await page.getByLabel("Enter password").fill("anna-demo-pass");
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await page.getByRole("button", { name: "Map", exact: true }).click({ timeout: TIMEOUT });
+    await tapMarker(page, "roomaurora");
+    await visible(page, "Aurora");
+    await page.getByRole("button", { name: "Select", exact: true }).click();
+    await visible(page, "When do you need your room?");
+    await page.getByRole("button", { name: "Select", exact: true }).waitFor({ state: "hidden", timeout: TIMEOUT });
+    await visible(page, "Aurora");
+    await screenshot(page, "byid-06-room-form");
+    await expectAccessible(page, "room booking by id");
+    assert.deepEqual(pageErrors, []);
+  });
+});
