@@ -11,7 +11,10 @@ import { expectAccessible, openPage, screenshot, startApp, type Session } from "
 const TIMEOUT = 20_000;
 // The preview's location line is drawn in half-white on the main colour by design.
 const PREVIEW_DESIGN = [
-  { text: "color: rgba(255, 255, 255, 0.5)", reason: "the preview's location line, half-white on the main colour" },
+  {
+    text: "color: rgba(255, 255, 255, 0.5)",
+    reason: "the preview's location line, half-white on the main colour",
+  },
   { text: "color: rgb(0, 119, 131)", reason: "the desk's tag badges, main colour on half-white" },
 ];
 
@@ -81,7 +84,9 @@ describe("booking by id in the browser", () => {
     await page.getByRole("button", { name: "Select", exact: true }).click();
 
     await visible(page, "When do you need your desk?");
-    await page.getByRole("button", { name: "Select", exact: true }).waitFor({ state: "hidden", timeout: TIMEOUT });
+    await page
+      .getByRole("button", { name: "Select", exact: true })
+      .waitFor({ state: "hidden", timeout: TIMEOUT });
     await page
       .getByRole("button", { name: /^Today, / })
       .first()
@@ -132,7 +137,9 @@ describe("booking by id in the browser", () => {
     await visible(page, "Aurora");
     await page.getByRole("button", { name: "Select", exact: true }).click();
     await visible(page, "When do you need your room?");
-    await page.getByRole("button", { name: "Select", exact: true }).waitFor({ state: "hidden", timeout: TIMEOUT });
+    await page
+      .getByRole("button", { name: "Select", exact: true })
+      .waitFor({ state: "hidden", timeout: TIMEOUT });
     await visible(page, "Aurora");
     await screenshot(page, "byid-06-room-form");
     await expectAccessible(page, "room booking by id");

@@ -19,7 +19,7 @@ export { DeskBookingModal, type DeskBookingModalProps } from "./byId/DeskBooking
 export { RoomBookingModal, type RoomBookingModalProps } from "./byId/RoomBookingModal";
 export { ReservationStatusLabel, type ReservationStatusLabelProps } from "./byId/ReservationStatusLabel";
 export { DeskBookingModalContentSkeleton, RoomBookingModalContentSkeleton } from "./byId/skeletons";
-export { RpcError } from "./byId/RpcError";
+export { isRpcError, type RpcError } from "./byId/RpcError";
 export {
   DEFAULT_MESSAGE,
   DESK_API_ERROR_MESSAGES,

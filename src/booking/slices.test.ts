@@ -66,6 +66,7 @@ describe("booking drafts", () => {
       setDeskDataToNewDeskReservationById: "@desk/SET_DESK_DATA_TO_NEW_DESK_RESERVATION_BY_ID",
       setNewDeskReservationByIdStep: "@desk/SET_NEW_DESK_RESERVATION_BY_ID_STEP",
       setNewDeskReservationByIdTimeRange: "@desk/SET_DESK_RESERVATION_BY_ID_TIME_RANGE",
+      setNewDeskReservationByIdAllDayOption: "@desk/SET_NEW_DESK_RESERVATION_BY_ID_ALL_DAY_OPTION",
       resetNewDeskReservationByIdData: "@desk/RESET_NEW_DESK_RESERVATION_BY_ID_DATA",
       setNewRoomReservationTimeRange: "@room/SET_ROOM_RESERVATION_TIME_RANGE",
       setNewRoomReservationAllDayOption: "@reservation/SET_NEW_ROOM_RESERVATION_ALL_DAY_OPTION",
@@ -86,6 +87,7 @@ describe("booking drafts", () => {
       setNewRoomReservationByIdStep: "@room/SET_NEW_ROOM_RESERVATION_BY_ID_STEP",
       setNewRoomReservationByIdTimeRange: "@room/SET_ROOM_RESERVATION_BY_ID_TIME_RANGE",
       setSubjectToNewRoomReservationById: "@room/SET_SUBJECT_TO_NEW_ROOM_RESERVATION_BY_ID",
+      setNewRoomReservationByIdAllDayOption: "@room/SET_NEW_ROOM_RESERVATION_BY_ID_ALL_DAY_OPTION",
       addUsersToNewRoomReservationById: "@room/ADD_USERS_TO_NEW_ROOM_RESERVATION_BY_ID",
       removeUserFromNewRoomReservationById: "@room/ADD_USER_TO_NEW_ROOM_RESERVATION_BY_ID",
       addUserEmailsToNewRoomReservationById: "@room/ADD_USER_EMAILS_TO_NEW_ROOM_RESERVATION_BY_ID",
@@ -203,6 +205,46 @@ describe("booking drafts", () => {
       });
       state = apply(state, desk.resetNewDeskReservationByIdData());
       expect(state.desk.newDeskReservationById).toEqual({});
+    });
+
+    it.each([
+      [
+        "a desk closes a room preview",
+        "room",
+        desk.setDeskDataToNewDeskReservationById({ deskId: "d1", customerId: "c1" }),
+      ],
+      [
+        "a room closes a desk preview",
+        "desk",
+        room.setRoomDataToNewRoomReservationById({ roomId: "r1", customerId: "c1" }),
+      ],
+    ] as const)("one preview at a time: %s, never a booking under way", (_case, other, named) => {
+      const preview =
+        other === "room"
+          ? room.setRoomDataToNewRoomReservationById({ roomId: "r0", customerId: "c1" })
+          : desk.setDeskDataToNewDeskReservationById({ deskId: "d0", customerId: "c1" });
+      const step =
+        other === "room"
+          ? room.setNewRoomReservationByIdStep("timeSelect")
+          : desk.setNewDeskReservationByIdStep("timeSelect");
+      const draftOf = (state: RootState) =>
+        other === "room" ? state.room.newRoomReservationById : state.desk.newDeskReservationById;
+      const initial =
+        other === "room" ? initialRoom.newRoomReservationById : initialDesk.newDeskReservationById;
+      expect(draftOf(apply(fresh(), preview, named))).toEqual(initial);
+      expect(draftOf(apply(fresh(), preview, step, named)).step).toBe("timeSelect");
+    });
+
+    it("keep their own all-day choice beside the search drafts' flags", () => {
+      const state = apply(
+        fresh(),
+        desk.setNewDeskReservationByIdAllDayOption(true),
+        room.setNewRoomReservationByIdAllDayOption(true),
+      );
+      expect(desk.selectNewDeskReservationByIdAllDayOption(state)).toBe(true);
+      expect(room.selectNewRoomReservationByIdAllDayOption(state)).toBe(true);
+      expect(desk.selectNewDeskReservationAllDayOption(state)).toBe(false);
+      expect(room.selectNewRoomReservationAllDayOption(state)).toBe(false);
     });
 
     it("a new room replaces the whole draft, invitees and subject included", () => {

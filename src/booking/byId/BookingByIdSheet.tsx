@@ -62,7 +62,8 @@ export function BookingByIdSheet({
   };
 
   const reference = availabilityTime ? Date.parse(availabilityTime) : clock;
-  const availability = info && !Number.isNaN(reference) ? formatAvailability(info, reference, { t, lang }) : "";
+  const availability =
+    info && !Number.isNaN(reference) ? formatAvailability(info, reference, { t, lang }) : "";
 
   return (
     <ModalBottom

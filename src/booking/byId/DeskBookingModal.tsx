@@ -10,7 +10,7 @@ import { useDeskInfoQuery } from "../queries";
 import { DeskApiErrorService } from "../services/ApiErrorServices";
 import { BookingByIdSheet, SheetDivider, sheetStyles } from "./BookingByIdSheet";
 import { useDeskInfoRequest, useIsOwnTenant } from "./requests";
-import { RpcError } from "./RpcError";
+import { isRpcError } from "./RpcError";
 import { DeskBookingModalContentSkeleton } from "./skeletons";
 
 export interface DeskBookingModalProps {
@@ -47,7 +47,7 @@ export function DeskBookingModal({
     },
     onError: (error) => {
       onClose();
-      if (RpcError.is(error)) flash.showError(errors.getDeskApiErrorMessageByCode(error.code));
+      if (isRpcError(error)) flash.showError(errors.getDeskApiErrorMessageByCode(error.code));
     },
   });
   const info = query.data;

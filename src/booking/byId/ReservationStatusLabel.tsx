@@ -23,7 +23,8 @@ export function ReservationStatusLabel({ isAvailable, availabilityTime }: Reserv
   const clock = useAppSelector(selectClockTime);
   let text = t("common.status.now_available");
   if (!isAvailable) text = t("common.status.reserved");
-  else if (availabilityTime && minutesAway(availabilityTime, clock) !== 0) text = t("common.status.available");
+  else if (availabilityTime && minutesAway(availabilityTime, clock) !== 0)
+    text = t("common.status.available");
   return (
     <View style={styles.pill}>
       <View

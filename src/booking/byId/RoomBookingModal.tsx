@@ -11,7 +11,7 @@ import { useRoomInfoQuery } from "../queries";
 import { RoomApiErrorService } from "../services/ApiErrorServices";
 import { BookingByIdSheet, SheetDivider, sheetStyles } from "./BookingByIdSheet";
 import { useIsOwnTenant, useRoomInfoRequest } from "./requests";
-import { RpcError } from "./RpcError";
+import { isRpcError } from "./RpcError";
 import { RoomBookingModalContentSkeleton } from "./skeletons";
 
 export interface RoomBookingModalProps {
@@ -53,7 +53,7 @@ export function RoomBookingModal({
     enabled: isOpen && !!roomId && isOwn,
     onError: (error) => {
       onClose();
-      if (RpcError.is(error)) flash.showError(errors.getRoomApiErrorMessageByCode(error.code));
+      if (isRpcError(error)) flash.showError(errors.getRoomApiErrorMessageByCode(error.code));
     },
   });
   const info = query.data;

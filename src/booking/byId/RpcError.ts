@@ -5,10 +5,9 @@ export interface RpcError {
   message: string;
 }
 
-export const RpcError = {
-  is(value: unknown): value is RpcError {
-    if (typeof value !== "object" || value === null) return false;
-    const { name, code, message } = value as Record<string, unknown>;
-    return typeof name === "string" && typeof code === "string" && typeof message === "string";
-  },
-};
+/** Whether a failure has the shape of a back-end call's: name, code and message all texts. */
+export function isRpcError(value: unknown): value is RpcError {
+  if (typeof value !== "object" || value === null) return false;
+  const { name, code, message } = value as Record<string, unknown>;
+  return typeof name === "string" && typeof code === "string" && typeof message === "string";
+}

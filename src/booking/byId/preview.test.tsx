@@ -103,7 +103,9 @@ describe("desk preview", () => {
     await tapDesk(data);
     const shown = within(await screen.findByTestId("bottom-sheet"));
     for (const text of texts) expect(await shown.findByText(text)).toBeTruthy();
-    expect(shown.getByText("Nuvex Demo → Nuvex Demo AB → Stockholm → HQ → Floor 3", { exact: false })).toBeTruthy();
+    expect(
+      shown.getByText("Nuvex Demo → Nuvex Demo AB → Stockholm → HQ → Floor 3", { exact: false }),
+    ).toBeTruthy();
     expect(shown.getByRole("button", { name: "Select" })).toBeEnabled();
     expect(calls("GetDesk").at(-1)?.request).toMatchObject({
       id: data.deskId,
@@ -142,7 +144,9 @@ describe("desk preview", () => {
   it("refuses a desk of another tenant without asking about it", async () => {
     await renderPreviews();
     await tapDesk({ deskId: OTHER_TENANT_DESK_ID, customerId: OTHER_TENANT_ID });
-    await waitFor(() => expect(showError).toHaveBeenCalledWith("This QR code belongs to another organisation"));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith("This QR code belongs to another organisation"),
+    );
     expect(deskDraft()).toEqual({});
     expect(sheet()).toBeNull();
     expect(calls("GetDesk")).toHaveLength(0);

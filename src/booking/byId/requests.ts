@@ -16,7 +16,8 @@ export function useRoomInfoRequest(roomId: string | undefined, time: string | un
   const personalCalendarId = calendar?.authenticationValid ? calendar.id : "";
   const customerId = me.isAccountReady ? me.customerId : "";
   return useMemo(
-    () => GetRoomRequest.create({ id: roomId ?? "", customerId, timeZone, time: time ?? "", personalCalendarId }),
+    () =>
+      GetRoomRequest.create({ id: roomId ?? "", customerId, timeZone, time: time ?? "", personalCalendarId }),
     [roomId, customerId, timeZone, time, personalCalendarId],
   );
 }

@@ -3,7 +3,12 @@ import { View } from "react-native";
 import { ShimmerSkeleton, type ShimmerSkeletonItem } from "@/ui/primitives";
 import { scale, theme } from "@/ui/theme";
 
-const pill = (key: string, width: number | `${number}%`, height: number, marginTop = 0): ShimmerSkeletonItem => ({
+const pill = (
+  key: string,
+  width: number | `${number}%`,
+  height: number,
+  marginTop = 0,
+): ShimmerSkeletonItem => ({
   key,
   width,
   height,

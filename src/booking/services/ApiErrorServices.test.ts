@@ -1,6 +1,6 @@
 import { RpcError as TransportRpcError } from "@protobuf-ts/runtime-rpc";
 
-import { RpcError } from "../byId/RpcError";
+import { isRpcError } from "../byId/RpcError";
 import { DeskApiErrorService, RoomApiErrorService } from "./ApiErrorServices";
 
 const room = new RoomApiErrorService();
@@ -25,6 +25,6 @@ describe("preview error texts", () => {
     ["a record with a numeric code", { name: "x", code: 13, message: "m" }, false],
     ["nothing", undefined, false],
   ])("recognises %s", (_case, value, expected) => {
-    expect(RpcError.is(value)).toBe(expected);
+    expect(isRpcError(value)).toBe(expected);
   });
 });

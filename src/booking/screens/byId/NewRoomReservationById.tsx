@@ -72,7 +72,15 @@ export function NewRoomReservationById() {
   const isExternal = info?.isExternal ?? true;
   const mutation = useRoomBookingCreateMutation(!isExternal);
 
-  const book = ({ subject, date, startTime, endTime, isOnline, isPrivate, isAllDay }: RoomFormSubmitPayload) => {
+  const book = ({
+    subject,
+    date,
+    startTime,
+    endTime,
+    isOnline,
+    isPrivate,
+    isAllDay,
+  }: RoomFormSubmitPayload) => {
     if (!draft.roomId || !info || !isOwn) return;
     const { from, to } = getReservationInterval({ date, startTime, endTime }, isAllDay);
     mutation.mutate(

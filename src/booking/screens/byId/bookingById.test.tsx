@@ -43,7 +43,9 @@ let showInfo: jest.SpyInstance;
 beforeEach(async () => {
   store.dispatch({ type: CLEAR_STORE });
   session = await startWorkplaceSession();
-  showInfo = jest.spyOn(container.resolve(FlashMessageService), "showInfo").mockImplementation(() => undefined);
+  showInfo = jest
+    .spyOn(container.resolve(FlashMessageService), "showInfo")
+    .mockImplementation(() => undefined);
 });
 afterEach(async () => {
   queryClient.clear();
@@ -82,7 +84,10 @@ async function openOn(route: "new-desk-reservation" | "new-room-reservation") {
 }
 
 /** The preview's Select, then the booking screen on the day two days on. */
-async function selectInPreview(name: string, route: "new-desk-reservation-by-id" | "new-room-reservation-by-id") {
+async function selectInPreview(
+  name: string,
+  route: "new-desk-reservation-by-id" | "new-room-reservation-by-id",
+) {
   const sheet = within(await screen.findByTestId("bottom-sheet"));
   await sheet.findByText(name);
   fireEvent.press(sheet.getByRole("button", { name: "Select" }));
@@ -142,7 +147,9 @@ describe("booking by id against the local gateway", () => {
     await openOn("new-room-reservation");
     act(() => {
       store.dispatch(setNewRoomReservationAllDayOption(true));
-      store.dispatch(setRoomDataToNewRoomReservationById({ roomId: "roomborealis", customerId: DEMO_TENANT_ID }));
+      store.dispatch(
+        setRoomDataToNewRoomReservationById({ roomId: "roomborealis", customerId: DEMO_TENANT_ID }),
+      );
     });
     await selectInPreview("Borealis", "new-room-reservation-by-id");
     fireEvent.press(screen.getByRole("button", { name: "Reserve" }));
@@ -166,7 +173,9 @@ describe("booking by id against the local gateway", () => {
   it("an external room ends with the information flash and the way back, without a confirmation", async () => {
     await openOn("new-room-reservation");
     act(() => {
-      store.dispatch(setRoomDataToNewRoomReservationById({ roomId: "roomcupola", customerId: DEMO_TENANT_ID }));
+      store.dispatch(
+        setRoomDataToNewRoomReservationById({ roomId: "roomcupola", customerId: DEMO_TENANT_ID }),
+      );
     });
     await selectInPreview("Cupola", "new-room-reservation-by-id");
     fireEvent.changeText(screen.getByPlaceholderText("Add subject"), "Partner sync");
