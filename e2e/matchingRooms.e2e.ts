@@ -5,6 +5,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { Gateway } from "../dev/gateway";
+import { DEMO_TENANT_ID } from "../dev/seed";
 
 import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
 
@@ -52,6 +53,15 @@ async function inWindow(page: Page, name: string) {
 
 describe("matching rooms in the browser", () => {
   it("books a room for tomorrow 10:00-11:00 with a subject, confirms it and lists it in the reservations tab", async () => {
+    // The reservations tab lists meetings from a linked calendar: Anna links one first.
+    gateway.state.personalCalendars.push({
+      id: "gsuite-cal-anna",
+      customerId: DEMO_TENANT_ID,
+      accountId: "acc-anna",
+      name: "Anna's calendar",
+      email: "anna@nuvex.test",
+      credentialsValid: true,
+    });
     const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Room", exact: true }).click();
     await visible(page, "When do you need your room?");
@@ -105,7 +115,7 @@ describe("matching rooms in the browser", () => {
     await visible(page, "Reservation confirmed");
     await page.waitForTimeout(600); // the sheet slides in
     await screenshot(page, "rooms-04-confirmed");
-    await visible(page, /Sprint planning/);
+    await visible(page, "Sprint planning");
     await inWindow(page, "Confirm");
     await expectAccessible(page, "room reservation confirmed");
 

@@ -10,8 +10,6 @@ import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/test
 import { locationSaveRegistry } from "../../locationSaveRegistry";
 import { NewReservationStack } from "../../NewReservationStack";
 
-jest.setTimeout(30_000);
-
 let session: TestSession;
 let queryClient: QueryClient;
 
@@ -42,7 +40,7 @@ async function openEditor(initialWorkplaceId: string | undefined) {
   act(() => navigationRef.navigate("edit-location-of-reservation", { initialWorkplaceId, onSaveId }));
   await screen.findByText("Where do you prefer to work?");
   // The levels are there once the tree has arrived.
-  await screen.findAllByText("All locations", {}, { timeout: 10_000 });
+  await screen.findAllByText("All locations");
   return saved;
 }
 

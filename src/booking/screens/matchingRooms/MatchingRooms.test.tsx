@@ -23,8 +23,6 @@ import {
 import { getMatchingSearchTimeISO } from "../../time";
 import { buildRoomSearch } from "./roomSearch";
 
-jest.setTimeout(30_000);
-
 const noEquipment = {
   accessibility: false,
   casting: false,
@@ -164,7 +162,7 @@ describe("matching rooms against the local gateway", () => {
     });
     act(() => navigationRef.navigate("matching-rooms"));
     await screen.findByText("Matching rooms");
-    await screen.findByRole("radio", { name: "Aurora" }, { timeout: 10_000 });
+    await screen.findByRole("radio", { name: "Aurora" });
   }
 
   it("pages with Load more, then starts over at page 1 when the location changes", async () => {
@@ -184,12 +182,7 @@ describe("matching rooms against the local gateway", () => {
     act(() => {
       store.dispatch(setWorkplaceIdToNewRoomReservation("wp-zone-3a"));
     });
-    await waitFor(() => expect(searches().at(-1)).toMatchObject({ locationId: "wp-zone-3a" }), {
-      timeout: 5000,
-    });
-    await waitFor(() => expect(screen.queryByRole("radio", { name: "Aurora" })).toBeNull(), {
-      timeout: 5000,
-    });
+    await waitFor(() => expect(screen.queryByRole("radio", { name: "Aurora" })).toBeNull());
     expect(screen.getAllByRole("radio").map((c) => c.props.accessibilityLabel)).toEqual(["Borealis"]);
     expect(searches().at(-1)).toMatchObject({ locationId: "wp-zone-3a", page: 1 });
   });
