@@ -41,7 +41,7 @@ async function openEditor(initialWorkplaceId: string | undefined) {
   await screen.findByText("Where do you prefer to work?");
   // The levels are there once the tree has arrived.
   await screen.findAllByText("All locations");
-  return saved;
+  return Object.assign(saved, { onSaveId });
 }
 
 async function confirm() {
@@ -70,7 +70,7 @@ describe("edit location of a search", () => {
     for (const level of shown) expect(screen.getByText(level)).toBeTruthy();
     if (shown.length === 0) expect(screen.getAllByText("All locations")).toHaveLength(1);
     await confirm();
-    expect(saved).toEqual([handed]);
+    expect([...saved]).toEqual([handed]);
     expect(annasDefault()).toBe("wp-floor-3");
   });
 
@@ -86,14 +86,15 @@ describe("edit location of a search", () => {
     const saved = await openEditor(initial);
     fireEvent.press(screen.getByRole("switch", { name: "Save as my default location" }));
     await confirm();
-    expect(saved).toEqual([handed]);
+    expect([...saved]).toEqual([handed]);
     await waitFor(() => expect(annasDefault()).toBe(stored));
   });
 
-  it("leaves by Cancel without handing anything back", async () => {
+  it("leaves by Cancel without handing anything back, and drops the callback", async () => {
     const saved = await openEditor("wp-floor-3");
     fireEvent.press(screen.getByRole("button", { name: "Cancel" }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("new-reservation-main"));
-    expect(saved).toEqual([]);
+    expect([...saved]).toEqual([]);
+    expect(locationSaveRegistry.get(saved.onSaveId)).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { RefreshControl, StyleSheet, View } from "react-native";
 
 import { useNavigation, useRoute, type RouteProp } from "@react-navigation/native";
@@ -68,9 +68,14 @@ export function EditLocationOfReservation() {
     // Waited for, so that a failed save is flashed while the user can still see where it came from.
     if (saveAsDefault) await defaultLocationSave(chosen);
     locationSaveRegistry.get(onSaveId)?.(chosen ?? root.id);
-    locationSaveRegistry.unregister(onSaveId);
     navigation.goBack();
   };
+
+  // Each "Edit" registers a callback of its own; it is done with once this screen goes.
+  useEffect(
+    () => navigation.addListener("beforeRemove", () => locationSaveRegistry.unregister(onSaveId)),
+    [navigation, onSaveId],
+  );
 
   const label = t("screens.location_of_reservation_edit.save_as_default");
   return (
