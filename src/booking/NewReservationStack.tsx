@@ -4,7 +4,9 @@ import { EditLocationOfFloorMap } from "./floormap/screens/EditLocationOfFloorMa
 import { FloorMapPeopleSearch } from "./floormap/screens/FloorMapPeopleSearch";
 import { MapView } from "./floormap/screens/MapView";
 import type { NewReservationStackParams } from "./navigation";
+import { EditLocationOfReservation } from "./screens/editLocation/EditLocationOfReservation";
 import { MatchingDesks } from "./screens/matchingDesks/MatchingDesks";
+import { MatchingRooms } from "./screens/matchingRooms/MatchingRooms";
 import { NewDeskReservation } from "./screens/NewDeskReservation";
 import { NewParkingReservation } from "./screens/NewParkingReservation";
 import { NewReservationMain } from "./screens/NewReservationMain";
@@ -28,9 +30,9 @@ export function NewReservationStack() {
       <Stack.Screen name="new-desk-reservation" component={NewDeskReservation} />
       <Stack.Screen name="new-parking-reservation" component={NewParkingReservation} />
       <Stack.Screen name="new-room-reservation" component={NewRoomReservation} />
-      <Stack.Screen name="matching-rooms" component={PlaceholderScreen} />
+      <Stack.Screen name="matching-rooms" component={MatchingRooms} />
       <Stack.Screen name="matching-desks" component={MatchingDesks} />
-      <Stack.Screen name="edit-location-of-reservation" component={PlaceholderScreen} />
+      <Stack.Screen name="edit-location-of-reservation" component={EditLocationOfReservation} />
       <Stack.Screen name="new-room-reservation-by-id" component={NewRoomReservationById} />
       <Stack.Screen name="add-peoples-to-new-reservation" component={PlaceholderScreen} />
       <Stack.Screen name="add-peoples-to-new-reservation-by-id" component={PlaceholderScreen} />

@@ -13,6 +13,7 @@ import { useService } from "@/core/di";
 import { getGrpcErrorMessage } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
 import { DeskApiService, RoomApiService } from "@/reservations";
+import { WorkplaceApiService } from "@/workplaces";
 import { FlashMessageService } from "@/ui/flash";
 import type {
   CreateDeskBookingRequest,
@@ -20,6 +21,8 @@ import type {
   MatchingDeskRequest,
 } from "@/wire/deskbooking/deskbooking";
 import type {
+  AvailableRoomsResponse,
+  ListAvailableRoomsRequest,
   GetDeskRequest,
   GetDeskResponse,
   GetRoomRequest,
@@ -105,6 +108,33 @@ export function useDeskBookingCreateMutation() {
     mutationFn: (request: CreateDeskBookingRequest) => deskApi.createDeskBooking(request),
     onError: (error) => flash.showError(getGrpcErrorMessage(t)(error)),
   });
+}
+
+export const LIST_AVAILABLE_ROOMS_CACHE_KEY = "LIST_AVAILABLE_ROOMS";
+
+/** A room search without its page: every other field names one list of pages. */
+export type RoomSearch = Omit<ListAvailableRoomsRequest, "page">;
+
+export const roomSearchKeys = {
+  list: (search: RoomSearch) => [LIST_AVAILABLE_ROOMS_CACHE_KEY, search] as const,
+};
+
+/**
+ * The available rooms, page after page, joined in page order. Keyed by the whole search but the
+ * page: a changed location, time or filter starts a list of its own, so pages never mix.
+ */
+export function useListAvailableRoomsQuery(search: RoomSearch, options: { enabled: boolean }) {
+  const workplaceApi = useService(WorkplaceApiService);
+  const query = useInfiniteQuery({
+    queryKey: roomSearchKeys.list(search),
+    queryFn: ({ pageParam }) => workplaceApi.getListAvailableRooms({ ...search, page: pageParam }),
+    initialPageParam: 1,
+    getNextPageParam: (reply: AvailableRoomsResponse) => (reply.nextPage > 0 ? reply.nextPage : undefined),
+    enabled: options.enabled,
+    placeholderData: keepPreviousData,
+  });
+  const rooms = useMemo(() => query.data?.pages.flatMap((p) => p.rooms) ?? [], [query.data]);
+  return { ...query, rooms };
 }
 
 export const ROOM_INFO_CACHE_KEY = "ROOM_INFO";

@@ -14,8 +14,6 @@ import type { Person } from "@/wire/contacts/contacts";
 
 import { useRoomBookingCreateMutation, type RoomBookingCreateInput } from "./roomBooking";
 
-jest.setTimeout(30_000);
-
 let session: TestSession;
 let queryClient: QueryClient;
 

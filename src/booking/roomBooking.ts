@@ -1,6 +1,7 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 
 import { useService } from "@/core/di";
+import { transportFailureOf } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
 import { calendarProviderClient } from "@/core/transport";
@@ -182,7 +183,12 @@ export function useRoomBookingCreateMutation(displayError = true) {
       return reply;
     },
     onError: (error) => {
-      if (displayError) flash.showError(error.message || ROOM_BOOKING_FALLBACK_ERROR);
+      if (!displayError) return;
+      // The back end's own message as it comes; a call that got no answer never shows its raw text.
+      const transport = transportFailureOf(error);
+      flash.showError(
+        transport ? t(`errors.transport.${transport}`) : error.message || ROOM_BOOKING_FALLBACK_ERROR,
+      );
     },
   });
 }

@@ -32,6 +32,8 @@ export function Toggle({ isChecked, onToggle, accessibilityLabel }: ToggleProps)
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: isChecked }}
+      // react-native-web leaves aria-checked out of a switch's state; screen readers need it.
+      aria-checked={isChecked}
       style={[styles.track, { backgroundColor: isChecked ? theme.colors.main : theme.colors.gray }]}
     >
       <Animated.View style={[styles.thumb, thumbStyle]} />

@@ -31,7 +31,13 @@ export function ReservationConfirmedModal(props: ReservationConfirmedModalProps)
   // location path needs the client, so it is handed across.
   const gqlClient = useApolloClient();
   return (
-    <ModalBottom isOpen={props.isOpen} onClose={props.onClose} style={styles.sheet}>
+    // Sized to its content: at the default height the last line and "Confirm" sat below the fold.
+    <ModalBottom
+      isOpen={props.isOpen}
+      onClose={props.onClose}
+      style={styles.sheet}
+      sheetProps={{ enableDynamicSizing: true }}
+    >
       <ApolloProvider client={gqlClient}>
         <Typography variant="title" color={theme.colors.white} style={styles.title}>
           {t("modals.reservation_confirmed.title")}

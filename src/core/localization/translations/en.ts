@@ -307,6 +307,4 @@ export const en = {
   "screens.matching_rooms.booked_in_room_calendar": "Booked in the room's calendar",
   "screens.matching_rooms.booked_in_room_calendar_hint":
     "Your linked calendar needs signing in again, so the meeting is not in it. Re-authenticate it from the banner or under Profile > Link personal calendar.",
-  "screens.location_of_reservation_edit.save_failed":
-    "The location could not be saved as your default location.",
 } satisfies Record<string, string>;

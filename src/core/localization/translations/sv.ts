@@ -305,5 +305,4 @@ export const sv: Record<TranslationKey, string> = {
   "screens.matching_rooms.booked_in_room_calendar": "Bokat i rummets kalender",
   "screens.matching_rooms.booked_in_room_calendar_hint":
     "Din länkade kalender behöver loggas in igen, så mötet finns inte i den. Autentisera den igen via bannern eller under Profil > Länka personlig kalender.",
-  "screens.location_of_reservation_edit.save_failed": "Platsen kunde inte sparas som din standardplats.",
 };

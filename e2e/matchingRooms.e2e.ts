@@ -1,0 +1,130 @@
+// Matching rooms, the search location and a room booking in the real web build, with the local gateway.
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import type { Gateway } from "../dev/gateway";
+import { DEMO_TENANT_ID } from "../dev/seed";
+
+import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
+
+const TIMEOUT = 20_000;
+
+let gateway: Gateway;
+const sessions: Session[] = [];
+
+before(async () => {
+  gateway = await startApp();
+});
+
+after(async () => {
+  for (const s of sessions) await s.browser.close();
+  await gateway?.close();
+});
+
+async function signIn(email: string, password: string): Promise<Session> {
+  const session = await openPage(gateway.url);
+  sessions.push(session);
+  const { page } = session;
+  await page.getByLabel("Enter user email").fill(email);
+  await page.getByLabel("Enter password").fill(password);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await page.getByRole("tab").first().waitFor({ state: "visible", timeout: TIMEOUT });
+  return session;
+}
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, typeof text === "string" ? { exact: true } : undefined)
+    .first()
+    .waitFor({ state: "visible", timeout: TIMEOUT });
+
+/** The whole of an element lies inside the window. */
+async function inWindow(page: Page, name: string) {
+  const box = await page.getByRole("button", { name, exact: true }).last().boundingBox();
+  const size = page.viewportSize();
+  assert.ok(box && size, `${name} has no box`);
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= size.height,
+    `${name} lies outside the window: ${JSON.stringify(box)}`,
+  );
+}
+
+describe("matching rooms in the browser", () => {
+  it("books a room for tomorrow 10:00-11:00 with a subject, confirms it and lists it in the reservations tab", async () => {
+    // The reservations tab lists meetings from a linked calendar: Anna links one first.
+    gateway.state.personalCalendars.push({
+      id: "gsuite-cal-anna",
+      customerId: DEMO_TENANT_ID,
+      accountId: "acc-anna",
+      name: "Anna's calendar",
+      email: "anna@nuvex.test",
+      credentialsValid: true,
+    });
+    const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
+    await page.getByRole("button", { name: "Room", exact: true }).click();
+    await visible(page, "When do you need your room?");
+    await page
+      .getByRole("button", { name: /^Today, / })
+      .first()
+      .click();
+    await page
+      .getByText(/^Tomorrow, /)
+      .first()
+      .click();
+    await page
+      .getByRole("button", { name: /^Tomorrow, / })
+      .first()
+      .waitFor({ state: "visible", timeout: TIMEOUT });
+    await page
+      .getByRole("button", { name: /^\d\d:\d\d$/ })
+      .first()
+      .click();
+    await page.getByRole("button", { name: "Hour 10", exact: true }).first().click();
+    await page.getByRole("button", { name: "Minute 00", exact: true }).first().click();
+    await page.getByPlaceholder("Add subject").fill("Sprint planning");
+    await page.getByRole("button", { name: "Next", exact: true }).click();
+
+    await visible(page, "Matching rooms");
+    await page.getByRole("radio").first().waitFor({ state: "visible", timeout: TIMEOUT });
+    await visible(page, "10:00 - 11:00");
+    await visible(page, "Free until 11:00");
+    await screenshot(page, "rooms-01-matching");
+    await expectAccessible(page, "matching rooms");
+
+    // The seed has more rooms than one page holds.
+    await page.getByRole("button", { name: "Load more", exact: true }).click();
+    await page
+      .getByRole("button", { name: "Load more", exact: true })
+      .waitFor({ state: "hidden", timeout: TIMEOUT });
+    await screenshot(page, "rooms-02-all-pages");
+
+    await page.getByRole("button", { name: "Edit", exact: true }).click();
+    await visible(page, "Where do you prefer to work?");
+    await page.waitForTimeout(300);
+    await screenshot(page, "rooms-03-edit-location");
+    await expectAccessible(page, "edit location of reservation");
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
+    await visible(page, "Matching rooms");
+
+    const room = page.getByRole("radio", { name: "Borealis" });
+    await room.waitFor({ state: "visible", timeout: TIMEOUT });
+    await room.click();
+    await page.getByRole("button", { name: "Reserve", exact: true }).last().click();
+    await visible(page, "Reservation confirmed");
+    await page.waitForTimeout(600); // the sheet slides in
+    await screenshot(page, "rooms-04-confirmed");
+    await visible(page, "Sprint planning");
+    await inWindow(page, "Confirm");
+    await expectAccessible(page, "room reservation confirmed");
+
+    await page.getByRole("button", { name: "Confirm", exact: true }).last().click();
+    await visible(page, "Hey, how can we help you?");
+    await page.getByRole("tab", { name: "Reservations" }).click();
+    await visible(page, "My reservations");
+    await visible(page, /Borealis/);
+    await screenshot(page, "rooms-05-in-reservations");
+    assert.deepEqual(pageErrors, []);
+  });
+});

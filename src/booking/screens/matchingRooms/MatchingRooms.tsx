@@ -1,0 +1,244 @@
+import { useCallback, useMemo, useRef, useState } from "react";
+import { RefreshControl } from "react-native";
+
+import { useNavigation } from "@react-navigation/native";
+import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
+
+import { useService } from "@/core/di";
+import { useLocalization } from "@/core/localization";
+import { TimeZoneService } from "@/core/services/TimeZoneService";
+import { selectIs24format, useAppDispatch, useAppSelector } from "@/core/store";
+import { useMe, usePersonalCalendarQuery } from "@/identity";
+import { EventDataService } from "@/reservations";
+import { Button } from "@/ui/button";
+import { FlashMessageService } from "@/ui/flash";
+import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
+import { ActionSheet, type ActionSheetHandle } from "@/ui/sheets";
+import { theme } from "@/ui/theme";
+import type { BookMeetingResponse } from "@/wire/booking/booking";
+import { WorkplaceResourceType } from "@/wire/workplaces/workplaces";
+import { useOpenOnMap, useWorkplacePath } from "@/workplaces";
+
+import { Actions, MatchingReservationContent, ReservationConfirmedModal } from "../../components/matching";
+import { locationSaveRegistry } from "../../locationSaveRegistry";
+import type { NewReservationStackParams } from "../../navigation";
+import { useListAvailableRoomsQuery } from "../../queries";
+import { useRoomBookingCreateMutation } from "../../roomBooking";
+import {
+  selectNewRoomReservationAllDayOption,
+  selectNewRoomReservationEquipment,
+  selectNewRoomReservationParams,
+  selectNewRoomReservationSeating,
+  selectNewRoomReservationSubject,
+  selectNewRoomReservationTagsList,
+  selectNewRoomReservationTimeRange,
+  selectNewRoomReservationUserEmails,
+  selectNewRoomReservationUsers,
+  selectNewRoomReservationWorkplaceId,
+  setWorkplaceIdToNewRoomReservation,
+} from "../../roomSlice";
+import { useMatchingSearchTimeISO } from "../../time";
+import { buildRoomSearch } from "./roomSearch";
+
+/** Names of the people of a booked meeting; an invited address without a name shows as itself. */
+const attendeeNames = (reply: BookMeetingResponse) =>
+  (reply.meeting?.attendees ?? []).filter((a) => a.isHuman).map((a) => a.displayName || a.email);
+
+/** The rooms free for the room draft, page by page, and the booking of one of them. */
+export function MatchingRooms() {
+  const { t } = useLocalization();
+  const navigation = useNavigation<NativeStackNavigationProp<NewReservationStackParams>>();
+  const dispatch = useAppDispatch();
+  const me = useMe();
+  const timeZone = useService(TimeZoneService).getCurrentTimeZone();
+  const eventData = useService(EventDataService);
+  const flash = useService(FlashMessageService);
+  const is24 = useAppSelector(selectIs24format);
+
+  const range = useAppSelector(selectNewRoomReservationTimeRange);
+  const isAllDay = useAppSelector(selectNewRoomReservationAllDayOption);
+  const customWorkplaceId = useAppSelector(selectNewRoomReservationWorkplaceId);
+  const tags = useAppSelector(selectNewRoomReservationTagsList);
+  const equipment = useAppSelector(selectNewRoomReservationEquipment);
+  const seating = useAppSelector(selectNewRoomReservationSeating);
+  const users = useAppSelector(selectNewRoomReservationUsers);
+  const userEmails = useAppSelector(selectNewRoomReservationUserEmails);
+  const subject = useAppSelector(selectNewRoomReservationSubject);
+  const { isOnline, isPrivate } = useAppSelector(selectNewRoomReservationParams);
+
+  const ids = me.isAccountReady ? { accountId: me.accountId, customerId: me.customerId } : {};
+  const { workplaceId, workplacePath, isLocationLoading } = useWorkplacePath(ids, customWorkplaceId);
+  const window = useMatchingSearchTimeISO(isAllDay, range.date, range.startTime, range.endTime);
+  const calendar = usePersonalCalendarQuery();
+  // A failed calendar lookup only means no calendar to consult: the search still runs.
+  const calendarSettled = calendar.isSuccess || calendar.isError;
+
+  const search = useMemo(
+    () =>
+      buildRoomSearch({
+        locationId: workplaceId,
+        customerId: me.isAccountReady ? me.customerId : undefined,
+        window,
+        tags,
+        equipment,
+        seating,
+        timeZone,
+        calendar: calendar.data,
+      }),
+    [workplaceId, me, window, tags, equipment, seating, timeZone, calendar.data],
+  );
+  const rooms = useListAvailableRoomsQuery(search, {
+    enabled: me.isAccountReady && Boolean(workplaceId) && Boolean(window) && calendarSettled,
+  });
+
+  const [selectedId, setSelectedId] = useState<string | undefined>();
+  const selected = rooms.rooms.find((r) => r.id === selectedId);
+  // A room that is not known to be external is booked as an ordinary one.
+  const isExternal = selected?.isExternal === true;
+
+  const mutation = useRoomBookingCreateMutation();
+  const [booked, setBooked] = useState<BookMeetingResponse | undefined>();
+  const map = useOpenOnMap({
+    entityId: selected?.id,
+    entityType: WorkplaceResourceType.WorkplaceResourceTypeRoom,
+  });
+  const sheetRef = useRef<ActionSheetHandle>(null);
+
+  const leave = useCallback(() => {
+    setBooked(undefined);
+    navigation.popTo("new-reservation-main");
+  }, [navigation]);
+
+  const book = () => {
+    if (!selected || !window) return;
+    const external = isExternal;
+    mutation.mutate(
+      {
+        room: selected,
+        subject,
+        startTime: window.startTime,
+        endTime: window.endTime,
+        activeTags: tags,
+        users,
+        usersEmails: userEmails,
+        isOnline,
+        isPrivate,
+        isAllDay,
+      },
+      {
+        onSuccess: (reply) => {
+          if (!external) return setBooked(reply);
+          // Its calendar is not ours to read: the booking may still be declined there.
+          flash.showInfo(t("screens.matching_rooms.external_room_status_cant_be_verified"));
+          leave();
+        },
+      },
+    );
+  };
+
+  const editLocation = useCallback(() => {
+    const onSaveId = locationSaveRegistry.register((id) => dispatch(setWorkplaceIdToNewRoomReservation(id)));
+    navigation.navigate("edit-location-of-reservation", { initialWorkplaceId: workplaceId, onSaveId });
+  }, [dispatch, navigation, workplaceId]);
+
+  const openOnMap = () => {
+    if (range.date && range.startTime) {
+      const time = new Date(range.date);
+      time.setHours(range.startTime.getHours(), range.startTime.getMinutes(), 0, 0);
+      map.open({ users: [], time: time.getTime() });
+    }
+    sheetRef.current?.close();
+  };
+
+  const confirmation = booked?.meeting ? eventData.extractEventData(booked.meeting, is24) : undefined;
+
+  return (
+    <ScreenLayout>
+      <ScreenPaperTop isGoBack title={t("screens.matching_rooms.title")} />
+      <ScreenContentScrolled
+        topShift={theme.position.screenContentShift.default}
+        scrollViewProps={{
+          refreshControl: (
+            <RefreshControl
+              refreshing={rooms.isRefetching && !rooms.isFetchingNextPage}
+              onRefresh={() => void rooms.refetch()}
+            />
+          ),
+        }}
+      >
+        {range.date && range.startTime && range.endTime ? (
+          <MatchingReservationContent
+            reservationType="room"
+            date={range.date}
+            startTime={range.startTime}
+            endTime={range.endTime}
+            isAllDay={isAllDay}
+            location={workplacePath}
+            isLocationLoading={isLocationLoading}
+            onLocationEditPress={editLocation}
+            availableReservations={rooms.rooms}
+            isAvailableReservationsLoading={rooms.data === undefined}
+            idKey="id"
+            nameKey="name"
+            activeReservationId={selectedId}
+            onReservationChange={setSelectedId}
+            selectedReservationAction={{ onPress: () => sheetRef.current?.open() }}
+            isNextPageAvailable={rooms.hasNextPage}
+            isNextPageLoading={rooms.isFetching}
+            onNextPagePress={() => void rooms.fetchNextPage()}
+          />
+        ) : null}
+        <Actions>
+          <Button
+            variant="secondary"
+            size="medium"
+            text={t("common.btn.cancel")}
+            onPress={() => navigation.goBack()}
+          />
+          <Button
+            variant="light"
+            text={t("common.btn.reserve")}
+            disabled={!selected}
+            isLoading={mutation.isPending}
+            onPress={book}
+          />
+        </Actions>
+      </ScreenContentScrolled>
+      <ActionSheet
+        ref={sheetRef}
+        appendCancelAction
+        actions={[
+          {
+            text: t("common.btn.open_on_map"),
+            onPress: openOnMap,
+            isLoading: map.isLoading,
+            disabled: map.disabled,
+          },
+          {
+            text: t("common.btn.reserve"),
+            onPress: () => {
+              sheetRef.current?.close();
+              book();
+            },
+          },
+        ]}
+      />
+      {confirmation && booked ? (
+        <ReservationConfirmedModal
+          isOpen
+          reservationType="room"
+          entityName={booked.roomName}
+          userNames={attendeeNames(booked)}
+          date={confirmation.date}
+          fromTime={confirmation.startTime}
+          untilTime={confirmation.endTime}
+          title={confirmation.title}
+          locationId={booked.locationID}
+          isAllDay={confirmation.allDay}
+          onSubmit={leave}
+          onClose={leave}
+        />
+      ) : null}
+    </ScreenLayout>
+  );
+}
