@@ -57,10 +57,12 @@ export function usePreviewState({
     if (readStep(store.getState()) === "preview") dispatch(reset());
   }, [store, readStep, dispatch, reset]);
 
+  // Select acts a moment later: a preview closed meanwhile opens nothing.
   const onSubmit = useCallback(() => {
+    if (readStep(store.getState()) !== "preview") return;
     dispatch(setStep("timeSelect"));
     navigate(route);
-  }, [dispatch, setStep, route]);
+  }, [store, readStep, dispatch, setStep, route]);
 
   return { isOpen, onClose, onSubmit };
 }
