@@ -43,4 +43,10 @@ describe("extractEventData", () => {
     expect(data.attendees).toEqual(["Erik Sjöström", "Anna Åberg"]);
     expect(data.entityName).toBe("");
   });
+
+  it("shows an invited address without a name as the address", () => {
+    const attendees = [person("Erik Sjöström"), { email: "guest@partner.example", isHuman: true }];
+    const data = service.extractEventData(Event.create({ ...event, organizer: undefined, attendees }), true);
+    expect(data.attendees).toEqual(["Erik Sjöström", "guest@partner.example"]);
+  });
 });

@@ -11,7 +11,11 @@ export class EventDataService {
   extractEventData(event: ReservationEvent, is24format: boolean): EventData {
     const timeFormat = getTimeFormat(is24format);
     const start = new Date(event.startTime);
-    const attendees = event.attendees.filter((a) => a.isHuman).map((a) => a.displayName);
+    // An invited address has no name of its own: it shows as itself.
+    const attendees = event.attendees
+      .filter((a) => a.isHuman)
+      .map((a) => a.displayName || a.email)
+      .filter((name) => name !== "");
     const organizer = event.organizer;
     if (organizer?.isHuman && organizer.displayName !== "") attendees.unshift(organizer.displayName);
     return {

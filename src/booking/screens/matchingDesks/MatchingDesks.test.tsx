@@ -12,7 +12,11 @@ import { FlashMessageService } from "@/ui/flash";
 import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
 import type { CreateDeskBookingRequest, MatchingDeskRequest } from "@/wire/deskbooking/deskbooking";
 
-import { selectNewDeskReservationNearUser, setNearUserToNewDeskReservation } from "../../deskSlice";
+import {
+  selectNewDeskReservationNearUser,
+  selectNewDeskReservationWorkplaceId,
+  setNearUserToNewDeskReservation,
+} from "../../deskSlice";
 import { NewReservationStack } from "../../NewReservationStack";
 import { buildDeskBookingRequest } from "./useDeskBooking";
 
@@ -138,6 +142,17 @@ describe("matching desks against the local gateway", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Load more" })).toBeNull());
     const shown = screen.getAllByRole("radio").map((c) => c.props.accessibilityLabel as string);
     expect(shown.slice(0, pageOne.length)).toEqual(pageOne);
+  });
+
+  it("Edit opens the location editor and the location handed back becomes the draft's", async () => {
+    await openDeskForm();
+    await searchTomorrow();
+    fireEvent.press(screen.getByRole("button", { name: "Edit" }));
+    await screen.findByText("Where do you prefer to work?");
+    await screen.findByText("Floor 3");
+    fireEvent.press(screen.getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(currentRoute()).toBe("matching-desks"));
+    expect(selectNewDeskReservationWorkplaceId(store.getState())).toBe("wp-floor-3");
   });
 
   it("leaving the screen ends the near-colleague mode", async () => {

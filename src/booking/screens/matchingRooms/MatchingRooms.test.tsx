@@ -187,6 +187,16 @@ describe("matching rooms against the local gateway", () => {
     expect(searches().at(-1)).toMatchObject({ locationId: "wp-zone-3a", page: 1 });
   });
 
+  it("Edit opens the location editor on the searched location and stores what it hands back", async () => {
+    await openMatchingRooms();
+    fireEvent.press(screen.getByRole("button", { name: "Edit" }));
+    await screen.findByText("Where do you prefer to work?");
+    await screen.findByText("Floor 3");
+    fireEvent.press(screen.getByRole("button", { name: "Confirm" }));
+    await waitFor(() => expect(currentRoute()).toBe("matching-rooms"));
+    expect(store.getState().room.newRoomReservation.customWorkplaceId).toBe("wp-floor-3");
+  });
+
   it("searches once the calendar lookup has failed, without its id", async () => {
     session.gateway.override("calendarprovider.CalendarProvider", "ListPersonalCalendars", () => {
       throw new Error("calendar service down");

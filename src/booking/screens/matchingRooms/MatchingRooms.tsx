@@ -40,10 +40,6 @@ import {
 import { useMatchingSearchTimeISO } from "../../time";
 import { buildRoomSearch } from "./roomSearch";
 
-/** Names of the people of a booked meeting; an invited address without a name shows as itself. */
-const attendeeNames = (reply: BookMeetingResponse) =>
-  (reply.meeting?.attendees ?? []).filter((a) => a.isHuman).map((a) => a.displayName || a.email);
-
 /** The rooms free for the room draft, page by page, and the booking of one of them. */
 export function MatchingRooms() {
   const { t } = useLocalization();
@@ -228,7 +224,7 @@ export function MatchingRooms() {
           isOpen
           reservationType="room"
           entityName={booked.roomName}
-          userNames={attendeeNames(booked)}
+          userNames={confirmation.attendees}
           date={confirmation.date}
           fromTime={confirmation.startTime}
           untilTime={confirmation.endTime}
