@@ -24,8 +24,6 @@ import { NewReservationStack } from "../NewReservationStack";
 import { RoomBookingByIdProvider } from "../RoomBookingByIdProvider";
 import { selectNewRoomReservationByIdRoomData, setRoomDataToNewRoomReservationById } from "../roomSlice";
 
-jest.setTimeout(30_000);
-
 let session: TestSession;
 const clients: QueryClient[] = [];
 let showError: jest.SpyInstance;
@@ -123,7 +121,7 @@ describe("desk preview", () => {
     await renderPreviews();
     await tapDesk({ deskId });
     // A failure comes after the query's one retry.
-    await waitFor(() => expect(showError).toHaveBeenCalledWith(flash), { timeout: 10_000 });
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(flash));
     expect(deskDraft()).toEqual({});
     await waitFor(() => expect(sheet()).toBeNull());
   });
@@ -137,7 +135,7 @@ describe("desk preview", () => {
       throw new GrpcError(code as "INTERNAL", "boom");
     });
     await tapDesk({ deskId: "desk301" });
-    await waitFor(() => expect(showError).toHaveBeenCalledWith(flash), { timeout: 10_000 });
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(flash));
     expect(deskDraft()).toEqual({});
   });
 
@@ -207,7 +205,7 @@ describe("room preview", () => {
       throw new GrpcError("INTERNAL", "boom");
     });
     await tapRoom({ roomId: "roomaurora" });
-    await waitFor(() => expect(showError).toHaveBeenCalledWith("Not available"), { timeout: 10_000 });
+    await waitFor(() => expect(showError).toHaveBeenCalledWith("Not available"));
     expect(roomDraft().step).toBeUndefined();
   });
 

@@ -33,8 +33,6 @@ import {
   setRoomDataToNewRoomReservationById,
 } from "../../roomSlice";
 
-jest.setTimeout(40_000);
-
 let session: TestSession;
 let queryClient: QueryClient;
 let showInfo: jest.SpyInstance;
