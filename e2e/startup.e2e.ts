@@ -1,6 +1,6 @@
-// The web build's start-up: the sign-in screen comes without the signed-in frame's chunk, which
-// arrives for the home screen. Prints the start-up figures of this build (`npm run bench` sets
-// them beside a blank app).
+// The web build's start-up: the sign-in screen comes without the signed-in frame's chunk (sheets,
+// gestures and reanimated with it), which arrives for the home screen. Prints the start-up figures
+// of this build (`npm run bench` sets them beside a blank app).
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -40,7 +40,7 @@ const loadedScripts = (page: Page) =>
 
 describe("start-up of the web build", () => {
   it("shows an editable sign-in screen without the home frame's chunk, and loads it for the home screen", async () => {
-    const frameChunk = chunks().find((f) => f.startsWith("SignedIn-"));
+    const frameChunk = chunks().find((f) => f.startsWith("WebFrame-"));
     assert.ok(frameChunk, `the home frame is a chunk of its own (${chunks().join(", ")})`);
     let afterSignIn: string[] = [];
     const result = await measureStartup(browser, gateway.url, {
