@@ -3,8 +3,10 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import type { QueryClient } from "@tanstack/react-query";
 
 import { navigationRef } from "@/app/navigation";
+import { container } from "@/core/di";
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
+import { FlashMessageService } from "@/ui/flash";
 import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
 
 import { locationSaveRegistry } from "../../locationSaveRegistry";
@@ -19,6 +21,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   queryClient.clear();
+  jest.restoreAllMocks();
   await act(() => session.identity.signOut());
   await session.close();
 });
@@ -88,6 +91,21 @@ describe("edit location of a search", () => {
     await confirm();
     expect([...saved]).toEqual([handed]);
     await waitFor(() => expect(annasDefault()).toBe(stored));
+  });
+
+  it("flashes a failed default-location save before it leaves, and still hands the choice over", async () => {
+    const saved = await openEditor("wp-building-hq");
+    const routeAtFlash: (string | undefined)[] = [];
+    jest
+      .spyOn(container.resolve(FlashMessageService), "showError")
+      .mockImplementation(() => void routeAtFlash.push(navigationRef.getCurrentRoute()?.name));
+    // The service now refuses the save (here: the account has moved to another organisation).
+    session.gateway.state.accounts.find((a) => a.id === "acc-anna")!.customerId = "another-org";
+    fireEvent.press(screen.getByRole("switch", { name: "Save as my default location" }));
+    await confirm();
+    expect(routeAtFlash).toEqual(["edit-location-of-reservation"]);
+    expect([...saved]).toEqual(["wp-building-hq"]);
+    expect(annasDefault()).toBe("wp-floor-3");
   });
 
   it("leaves by Cancel without handing anything back, and drops the callback", async () => {

@@ -306,5 +306,5 @@ export const en = {
   // Matching rooms, room booking and the search location
   "screens.matching_rooms.booked_in_room_calendar": "Booked in the room's calendar",
   "screens.matching_rooms.booked_in_room_calendar_hint":
-    "Your linked calendar needs signing in again, so the meeting is not in it. Re-authenticate it from the banner or under Profile > Link personal calendar.",
+    "Your linked calendar needs re-authentication, so the meeting was not added to it. Re-authenticate it from the banner or under Profile > Link personal calendar.",
 } satisfies Record<string, string>;

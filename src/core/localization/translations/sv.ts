@@ -304,5 +304,5 @@ export const sv: Record<TranslationKey, string> = {
   // Matching rooms, room booking and the search location
   "screens.matching_rooms.booked_in_room_calendar": "Bokat i rummets kalender",
   "screens.matching_rooms.booked_in_room_calendar_hint":
-    "Din länkade kalender behöver loggas in igen, så mötet finns inte i den. Autentisera den igen via bannern eller under Profil > Länka personlig kalender.",
+    "Din länkade kalender behöver autentiseras igen, så mötet lades inte in i den. Autentisera den igen via bannern eller under Profil > Länka personlig kalender.",
 };
