@@ -277,8 +277,9 @@ const styles = StyleSheet.create({
     ...theme.elevation.default,
   },
   disabled: { opacity: 0.5 },
-  icon: { marginRight: scale(12) },
-  labelRow: { flexDirection: "row", alignItems: "center" },
+  // The icon keeps its size in a narrow field; the time text gives way.
+  icon: { marginRight: scale(12), flexShrink: 0 },
+  labelRow: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
   labelGrow: { flex: 1 },
   text: { color: theme.colors.dark },
   arrowAttached: { marginLeft: scale(8) },
