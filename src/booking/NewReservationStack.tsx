@@ -4,6 +4,10 @@ import { EditLocationOfFloorMap } from "./floormap/screens/EditLocationOfFloorMa
 import { FloorMapPeopleSearch } from "./floormap/screens/FloorMapPeopleSearch";
 import { MapView } from "./floormap/screens/MapView";
 import type { NewReservationStackParams } from "./navigation";
+import {
+  AddPeoplesToNewReservation,
+  AddPeoplesToNewReservationById,
+} from "./people/screens/AddPeoplesToNewReservation";
 import { MatchingDesks } from "./screens/matchingDesks/MatchingDesks";
 import { NewDeskReservation } from "./screens/NewDeskReservation";
 import { NewParkingReservation } from "./screens/NewParkingReservation";
@@ -30,8 +34,8 @@ export function NewReservationStack() {
       <Stack.Screen name="matching-desks" component={MatchingDesks} />
       <Stack.Screen name="edit-location-of-reservation" component={PlaceholderScreen} />
       <Stack.Screen name="new-room-reservation-by-id" component={PlaceholderScreen} />
-      <Stack.Screen name="add-peoples-to-new-reservation" component={PlaceholderScreen} />
-      <Stack.Screen name="add-peoples-to-new-reservation-by-id" component={PlaceholderScreen} />
+      <Stack.Screen name="add-peoples-to-new-reservation" component={AddPeoplesToNewReservation} />
+      <Stack.Screen name="add-peoples-to-new-reservation-by-id" component={AddPeoplesToNewReservationById} />
       <Stack.Screen name="find-peoples" component={PlaceholderScreen} />
       <Stack.Screen name="map-view" component={MapView} />
       <Stack.Screen name="edit-location-of-floor-map" component={EditLocationOfFloorMap} />
