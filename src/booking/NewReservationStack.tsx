@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { EditLocationOfFloorMap } from "./floormap/screens/EditLocationOfFloorMap";
 import { FloorMapPeopleSearch } from "./floormap/screens/FloorMapPeopleSearch";
 import { MapView } from "./floormap/screens/MapView";
+import { FindPeoples } from "./nearColleague/FindPeoples";
 import type { NewReservationStackParams } from "./navigation";
 import {
   AddPeoplesToNewReservation,
@@ -36,7 +37,7 @@ export function NewReservationStack() {
       <Stack.Screen name="new-room-reservation-by-id" component={PlaceholderScreen} />
       <Stack.Screen name="add-peoples-to-new-reservation" component={AddPeoplesToNewReservation} />
       <Stack.Screen name="add-peoples-to-new-reservation-by-id" component={AddPeoplesToNewReservationById} />
-      <Stack.Screen name="find-peoples" component={PlaceholderScreen} />
+      <Stack.Screen name="find-peoples" component={FindPeoples} />
       <Stack.Screen name="map-view" component={MapView} />
       <Stack.Screen name="edit-location-of-floor-map" component={EditLocationOfFloorMap} />
       <Stack.Screen name="new-desk-reservation-by-id" component={PlaceholderScreen} />

@@ -152,6 +152,7 @@ export function AddUserList({
   return (
     <View style={styles.card}>
       <FlatList
+        testID="add-user-list"
         data={rows}
         keyExtractor={(person) => person.email}
         keyboardShouldPersistTaps="handled"
