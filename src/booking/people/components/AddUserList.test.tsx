@@ -63,16 +63,19 @@ describe("AddUserList", () => {
     ["manual entry allowed", { isAddUserManually: true }, true],
     ["manual entry off", { isAddUserManually: false }, false],
     ["no handler", { onAddUserByEmailPress: undefined }, false],
-  ])("finds nobody (%s): the not-found text, the e-mail offer only when both allow it", (_n, props, offer) => {
-    const { onAddUserByEmailPress } = renderList(props);
-    expect(screen.getByText("Users not found")).toBeTruthy();
-    const button = screen.queryByRole("button", { name: "Add user email" });
-    expect(button !== null).toBe(offer);
-    if (button) {
-      fireEvent.press(button);
-      expect(onAddUserByEmailPress).toHaveBeenCalledTimes(1);
-    }
-  });
+  ])(
+    "finds nobody (%s): the not-found text, the e-mail offer only when both allow it",
+    (_n, props, offer) => {
+      const { onAddUserByEmailPress } = renderList(props);
+      expect(screen.getByText("Users not found")).toBeTruthy();
+      const button = screen.queryByRole("button", { name: "Add user email" });
+      expect(button !== null).toBe(offer);
+      if (button) {
+        fireEvent.press(button);
+        expect(onAddUserByEmailPress).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   it("shows the placeholder rows while loading, not the not-found text", () => {
     renderList({ isLoading: true });
