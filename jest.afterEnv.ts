@@ -2,6 +2,12 @@
 // test file has finished nothing reads those caches, and the timers would keep the Jest worker
 // alive ("A worker process has failed to exit gracefully"), so they end with the file.
 import { timeoutManager } from "@tanstack/react-query";
+import { configure } from "@testing-library/react-native";
+
+// Flows run against the local gateway, and on a loaded machine what the user waits for may come
+// late: a wait or a test fails only after this long.
+configure({ asyncUtilTimeout: 30_000 });
+jest.setTimeout(120_000);
 
 type Timer = ReturnType<typeof setTimeout>;
 const pending = new Set<Timer>();

@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor, configure } from "@testing-library/react-native";
+import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
@@ -23,8 +23,6 @@ import {
 } from "./queries";
 
 // Each test signs in against a gateway of its own; a busy machine needs more than the default.
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 10_000 });
 
 let session: TestSession;
 let queryClient: QueryClient;
@@ -86,7 +84,7 @@ const failing = (code: "INTERNAL" | "UNAVAILABLE", message: string) => () => {
 async function signInAndList() {
   const hook = renderHook(() => useReservationListQuery(), { wrapper });
   await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
-  await waitFor(() => expect(hook.result.current.isSuccess).toBe(true), { timeout: 15_000 });
+  await waitFor(() => expect(hook.result.current.isSuccess).toBe(true));
   return hook;
 }
 

@@ -323,7 +323,7 @@ describe("useWorkplacePath", () => {
     });
     const { result } = renderPath("wp-site-oslo");
     await signInAnna();
-    await waitFor(() => expect(result.current.isLocationLoading).toBe(false), { timeout: 5000 });
+    await waitFor(() => expect(result.current.isLocationLoading).toBe(false));
     expect(result.current.workplacePath).toBe("");
   });
 });

@@ -123,11 +123,8 @@ describe("useOpenOnMap", () => {
       });
     const action = renderAction(target, { time: NEW_TIME });
     await signIn();
-    await waitFor(
-      () => expect(action()).not.toHaveProp("accessibilityState", expect.objectContaining({ busy: true })),
-      {
-        timeout: 5000,
-      },
+    await waitFor(() =>
+      expect(action()).not.toHaveProp("accessibilityState", expect.objectContaining({ busy: true })),
     );
     expect(action()).toBeDisabled();
     fireEvent.press(action());

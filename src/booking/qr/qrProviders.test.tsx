@@ -24,7 +24,6 @@ import { testLinks } from "./links";
 import { resetInitialLinkRead } from "./useQrCodeIntake";
 
 // Real HTTP to the local gateway; the whole suite runs these beside many others.
-jest.setTimeout(20_000);
 
 let session: TestSession;
 const clients: QueryClient[] = [];

@@ -57,15 +57,13 @@ const graphqlOperations = () =>
 
 /** Resolves once the assigned-desks lookup has answered. */
 const lookupsAnswered = ({ queryClient }: { queryClient: QueryClient }) =>
-  waitFor(
-    () =>
-      expect(
-        queryClient
-          .getQueryCache()
-          .findAll({ queryKey: ["ASSIGNED_DESKS"] })
-          .some((q) => q.state.status === "success"),
-      ).toBe(true),
-    { timeout: 5000 },
+  waitFor(() =>
+    expect(
+      queryClient
+        .getQueryCache()
+        .findAll({ queryKey: ["ASSIGNED_DESKS"] })
+        .some((q) => q.state.status === "success"),
+    ).toBe(true),
   );
 
 describe("new-reservation main screen", () => {
@@ -162,7 +160,7 @@ describe("new-reservation main screen", () => {
         .getQueryCache()
         .findAll({ queryKey: ["ASSIGNED_DESKS"] })
         .some((q: { state: { status: string } }) => q.state.status === "error");
-    await waitFor(() => expect(failed()).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(failed()).toBe(true));
     fireEvent.press(deskButton());
     await waitFor(() => expect(currentRoute()).toBe("new-desk-reservation"));
   });

@@ -21,7 +21,6 @@ import { RoomQrCodeProvider } from "../RoomQrCodeProvider";
 import { selectNewRoomReservationByIdRoomData } from "../roomSlice";
 
 // Real HTTP to the local gateway; the whole suite runs these beside many others.
-jest.setTimeout(20_000);
 
 let session: TestSession;
 const clients: QueryClient[] = [];

@@ -211,9 +211,8 @@ describe("Calendar linking", () => {
         cType: { oneofKind: "gsuite", gsuite: { oAuthToken: "refresh-anna" } },
       });
       // The record is fetched again (list, then credential check) before the banner goes.
-      await waitFor(
-        () => expect(screen.queryByRole("button", { name: "Re-authenticate linked calendar" })).toBeNull(),
-        { timeout: 15_000 },
+      await waitFor(() =>
+        expect(screen.queryByRole("button", { name: "Re-authenticate linked calendar" })).toBeNull(),
       );
       expect(currentRoute()).toBe("calendars-linking-details");
       await waitFor(() => expect(button("Re-authenticate")).toBeDisabled());
@@ -234,9 +233,8 @@ describe("Calendar linking", () => {
       expect(callsOf(env.gateway, "UpdateCalendarProviderCredentials")[0]?.request).toMatchObject({
         cType: { oneofKind: "ews", ews: { svcAccount: "anna@nuvex.test", password: EXCHANGE.password } },
       });
-      await waitFor(
-        () => expect(screen.queryByRole("button", { name: "Re-authenticate linked calendar" })).toBeNull(),
-        { timeout: 15_000 },
+      await waitFor(() =>
+        expect(screen.queryByRole("button", { name: "Re-authenticate linked calendar" })).toBeNull(),
       );
     });
   });

@@ -68,7 +68,7 @@ describe("Profile", () => {
     testPlatformState!.nextPick = avatarPick();
     fireEvent.press(screen.getByRole("button", { name: "Choose from Library" }));
 
-    await waitFor(() => expect(screen.queryByTestId("avatar-camera-strip")).toBeNull(), { timeout: 5000 });
+    await waitFor(() => expect(screen.queryByTestId("avatar-camera-strip")).toBeNull());
     expect(testPlatformState!.picks).toEqual([{ source: "library", size: 300 }]);
     const [upload] = callsOf(env.gateway, "UploadProfilePicture");
     expect(Buffer.from((upload!.request as { imageData: Uint8Array }).imageData)).toEqual(
@@ -90,7 +90,7 @@ describe("Profile", () => {
     fireEvent.press(photo());
     expect(sheetRows()).toEqual(["Take Photo", "Choose from Library", "Remove Current Photo", "Cancel"]);
     fireEvent.press(screen.getByRole("button", { name: "Remove Current Photo" }));
-    expect(await screen.findByTestId("avatar-camera-strip", {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId("avatar-camera-strip")).toBeTruthy();
     expect(callsOf(env.gateway, "DeleteProfilePicture")).toHaveLength(1);
     expect(screen.queryByTestId("avatar-picture")).toBeNull();
   });

@@ -1,5 +1,5 @@
 // Test support: the signed-in app against the local gateway, opened on the profile tab.
-import { act, configure, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import type { Gateway } from "../../../dev/gateway";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
@@ -16,8 +16,6 @@ import { GqlClientProvider } from "@/workplaces";
 import { PersonalCalendarIntegrationController } from "../PersonalCalendarIntegrationController";
 
 // Every step crosses HTTP to the local gateway: give a loaded machine room before failing.
-configure({ asyncUtilTimeout: 5000 });
-jest.setTimeout(30_000);
 
 export const ANNA = { email: "anna@nuvex.test", password: "anna-demo-pass", id: "acc-anna" };
 

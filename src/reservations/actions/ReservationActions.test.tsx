@@ -28,7 +28,6 @@ import {
 import { deskReservation, roomReservation } from "../testing/fixtures";
 
 // Each test drives the local gateway over HTTP; a loaded machine needs more than the default.
-jest.setTimeout(40_000);
 
 let session: TestSession;
 let queryClient: QueryClient;
@@ -162,9 +161,7 @@ describe("Extend reservation", () => {
     await pickLength("01", "30");
     fireEvent.press(button("Confirm"));
     const newEnd = new Date(Date.parse(endTime) + 90 * 60_000).toISOString();
-    expect(
-      await screen.findByLabelText(`Desk 3.02, ${hm(startTime)} - ${hm(newEnd)}`, {}, { timeout: 4000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByLabelText(`Desk 3.02, ${hm(startTime)} - ${hm(newEnd)}`)).toBeOnTheScreen();
     const [update] = calls("UpdateDeskBooking").map((c) => c.request as UpdateDeskBookingRequest);
     expect(update).toEqual(
       expect.objectContaining({ deskID: "desk302", eventID: WEEK_EVENT, accountID: "acc-anna" }),
@@ -228,7 +225,7 @@ describe("Meetings in the linked calendar", () => {
   it("extends a meeting through the calendar, then deletes it", async () => {
     await renderList();
     const { endTime } = cupolaSlot()!;
-    fireEvent.press(await screen.findByLabelText(cupolaLabel(), {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByLabelText(cupolaLabel()));
     fireEvent.press(await screen.findByRole("button", { name: "Show/Extend" }));
     fireEvent.press(await screen.findByRole("button", { name: "0h 0m" }));
     fireEvent.press(button("Minute 30"));
@@ -244,7 +241,7 @@ describe("Meetings in the linked calendar", () => {
       }),
     ]);
 
-    fireEvent.press(await screen.findByLabelText(cupolaLabel(), {}, { timeout: 4000 }));
+    fireEvent.press(await screen.findByLabelText(cupolaLabel()));
     fireEvent.press(await screen.findByRole("button", { name: "Delete reservation" }));
     fireEvent.press(await screen.findByRole("button", { name: "Delete" }));
     await waitFor(() => expect(cupolaSlot()).toBeUndefined());

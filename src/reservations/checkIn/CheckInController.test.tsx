@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import { Text } from "react-native";
 
@@ -37,8 +37,6 @@ import { deskReservation } from "../testing/fixtures";
 import { HomeLayout } from "../layout/HomeLayout";
 
 // Each test signs in over HTTP and walks a whole flow: room for a loaded machine.
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 5000 });
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<ReservationsStackParams>();
@@ -243,7 +241,7 @@ describe("Check-in flow", () => {
     startCheckIn(
       foreign ? booking("desk302", "desk-ev-erik-1") : booking(CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID),
     );
-    await waitFor(() => expect(showError).toHaveBeenCalledWith(message), { timeout: 10_000 });
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(message));
     expect(entry().reservation).toBeNull();
     expect(checkInCalls()).toHaveLength(0);
   });

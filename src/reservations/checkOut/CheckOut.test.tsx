@@ -1,4 +1,4 @@
-import { act, cleanup, configure, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 
 import { CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID } from "../../../dev/checkInSeed";
@@ -21,8 +21,6 @@ import { checkOutClearData, checkOutSetReservationData, selectCheckOutData } fro
 import { deskReservation, roomReservation } from "../testing/fixtures";
 
 // Each test signs in over HTTP: room for a loaded machine.
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 5000 });
 
 let session: TestSession;
 let queryClient: QueryClient;

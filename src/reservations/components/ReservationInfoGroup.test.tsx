@@ -1,4 +1,4 @@
-import { act, render, screen, configure } from "@testing-library/react-native";
+import { act, render, screen } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import { addDays, format } from "date-fns";
 
@@ -9,8 +9,6 @@ import { WorkplaceTestProviders, startWorkplaceSession } from "@/workplaces/test
 import { ReservationInfoGroup, type ReservationInfo } from "./ReservationInfoGroup";
 
 // Each test signs in against a gateway of its own; a busy machine needs more than the default.
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 10_000 });
 
 let session: TestSession;
 let queryClient: QueryClient;
@@ -71,7 +69,7 @@ describe("ReservationInfoGroup", () => {
     show({ reservationLocationId: "wp-zone-3a" });
     expect(screen.getByLabelText("Loading location")).toBeOnTheScreen();
     await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
-    expect(await screen.findByText(/Floor 3.*Zone A/, {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(await screen.findByText(/Floor 3.*Zone A/)).toBeOnTheScreen();
     expect(screen.queryByLabelText("Loading location")).toBeNull();
   });
 });

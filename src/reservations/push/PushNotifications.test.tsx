@@ -21,7 +21,6 @@ import { PushNotificationsService, readPushPayload } from "./PushNotificationsSe
 import { usePushNotificationsSubscribe } from "./usePushNotificationsSubscribe";
 
 // The gateway runs in this process over HTTP; a loaded machine needs more than the default.
-jest.setTimeout(30_000);
 
 const platform = testPushPlatform!;
 const push = container.resolve(PushNotificationsService);
@@ -58,9 +57,7 @@ async function renderSignedIn() {
   );
   await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
   // A refetch of the account subscribes again, as the main screen does.
-  await waitFor(() => expect(calls("PushNotificationsSubscribe").length).toBeGreaterThan(0), {
-    timeout: 10_000,
-  });
+  await waitFor(() => expect(calls("PushNotificationsSubscribe").length).toBeGreaterThan(0));
 }
 
 beforeEach(async () => {

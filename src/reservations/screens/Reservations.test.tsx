@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { act, cleanup, fireEvent, screen, waitFor, within, configure } from "@testing-library/react-native";
+import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import { addDays, format } from "date-fns";
 import { RefreshControl, Text } from "react-native";
@@ -25,8 +25,6 @@ function OtherTab() {
 }
 
 // Each test signs in against a gateway of its own; a busy machine needs more than the default.
-jest.setTimeout(30_000);
-configure({ asyncUtilTimeout: 10_000 });
 
 let session: TestSession;
 let queryClient: QueryClient;
@@ -84,7 +82,7 @@ afterEach(async () => {
 describe("Reservations screen", () => {
   it("lists the assigned desk, then the reservations under their local days", async () => {
     await renderTab();
-    expect(await screen.findByText("Assigned", {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(await screen.findByText("Assigned")).toBeOnTheScreen();
     const assigned = screen.getByRole("button", { name: /Desk 3.03/ });
     expect(within(assigned).getByText("Every day")).toBeOnTheScreen();
 
@@ -109,7 +107,7 @@ describe("Reservations screen", () => {
     linkAnnasCalendar();
     session.gateway.override("DeskBooking", "ListDeskBooking", fail("desks down"));
     await renderTab();
-    expect(await screen.findByRole("button", { name: /^Cupola/ }, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(await screen.findByRole("button", { name: /^Cupola/ })).toBeOnTheScreen();
     expect(screen.getByRole("button", { name: /^Borealis, Awaiting approval/ })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: /^Desk 3.01/ })).toBeNull();
     await waitFor(() =>
@@ -125,11 +123,7 @@ describe("Reservations screen", () => {
     session.gateway.override("Booking", "ListMeetings", fail("rooms down"));
     await renderTab();
     expect(
-      await screen.findByText(
-        "Sorry, an unexpected issue occurred when loading your reservations",
-        {},
-        { timeout: 15_000 },
-      ),
+      await screen.findByText("Sorry, an unexpected issue occurred when loading your reservations", {}),
     ).toBeOnTheScreen();
     expect(screen.queryByText("List is empty")).toBeNull();
     expect(screen.queryByRole("button", { name: "Link Calendar" })).toBeNull();
@@ -138,7 +132,7 @@ describe("Reservations screen", () => {
   it("replaces the whole card by the error row when the assigned desks cannot be loaded", async () => {
     session.gateway.override("Workplaces", "SearchAccountDesks", fail("desks unknown"));
     await renderTab();
-    expect(await screen.findByText("desks unknown", {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(await screen.findByText("desks unknown")).toBeOnTheScreen();
     expect(screen.queryByText("Assigned")).toBeNull();
     expect(screen.queryByRole("button", { name: /^Desk 3.01/ })).toBeNull();
   });
@@ -160,15 +154,13 @@ describe("Reservations screen", () => {
       });
     }
     await renderTab();
-    expect(
-      await screen.findByText("Only your next 30 meetings are shown.", {}, { timeout: 15_000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByText("Only your next 30 meetings are shown.")).toBeOnTheScreen();
   });
 
   it("says the list is empty and offers to link a calendar to a user without one", async () => {
     clearAnna();
     await renderTab();
-    expect(await screen.findByText("List is empty", {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(await screen.findByText("List is empty")).toBeOnTheScreen();
     expect(await screen.findByRole("button", { name: "Link Calendar" })).toBeEnabled();
   });
 
@@ -176,7 +168,7 @@ describe("Reservations screen", () => {
     clearAnna();
     linkAnnasCalendar();
     await renderTab();
-    expect(await screen.findByText("List is empty", {}, { timeout: 15_000 })).toBeOnTheScreen();
+    expect(await screen.findByText("List is empty")).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Link Calendar" })).toBeNull();
   });
 
@@ -187,15 +179,13 @@ describe("Reservations screen", () => {
       fail("no calendars"),
     );
     await renderTab();
-    expect(
-      await screen.findByRole("button", { name: "Desk 3.01, All day" }, { timeout: 15_000 }),
-    ).toBeOnTheScreen();
+    expect(await screen.findByRole("button", { name: "Desk 3.01, All day" })).toBeOnTheScreen();
     expect(screen.queryByRole("button", { name: "Link Calendar" })).toBeNull();
   });
 
   it("refreshes calendar, list and assigned desks one after another on pull and on focus", async () => {
     await renderTab();
-    await screen.findByText("Assigned", {}, { timeout: 15_000 });
+    await screen.findByText("Assigned");
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     const invalidate = jest.spyOn(queryClient, "invalidateQueries");
     const keysInvalidated = () => invalidate.mock.calls.map(([filters]) => filters?.queryKey?.[0]);
@@ -226,7 +216,7 @@ describe("Reservations screen", () => {
 
   it("does not refresh on focus while the list is fetching", async () => {
     await renderTab();
-    await screen.findByText("Assigned", {}, { timeout: 15_000 });
+    await screen.findByText("Assigned");
     await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     let release: () => void = () => undefined;
     const held = new Promise<void>((resolve) => (release = resolve));

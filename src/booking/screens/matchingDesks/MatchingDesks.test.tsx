@@ -19,8 +19,6 @@ import { buildDeskBookingRequest } from "./useDeskBooking";
 let session: TestSession;
 const clients: QueryClient[] = [];
 
-jest.setTimeout(30_000);
-
 // A fresh seed per test: each one books desks.
 beforeEach(async () => {
   session = await startWorkplaceSession();
@@ -55,7 +53,7 @@ async function searchTomorrow() {
   fireEvent.press(screen.getByText(/^Tomorrow, /));
   fireEvent.press(screen.getByRole("button", { name: "Next" }));
   await screen.findByText("Matching desks");
-  await waitFor(() => expect(screen.getAllByRole("radio").length).toBeGreaterThan(0), { timeout: 5000 });
+  await waitFor(() => expect(screen.getAllByRole("radio").length).toBeGreaterThan(0));
 }
 
 /** Selects the first desk that offers "Reserve" (occupied ones offer "Open on map"). */

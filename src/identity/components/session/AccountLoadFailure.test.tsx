@@ -62,6 +62,6 @@ describe("a failed customer lookup at start-up", () => {
     });
     renderWithProviders(<AuthProvider />);
     await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
-    expect(await screen.findByText("accounts down", {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText("accounts down")).toBeTruthy();
   });
 });
