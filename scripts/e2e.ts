@@ -43,6 +43,7 @@ const run = spawnSync(
     "e2e/floormap.e2e.ts",
     "e2e/calendar.e2e.ts",
     "e2e/matching.e2e.ts",
+    "e2e/people.e2e.ts",
   ],
   { cwd: root, stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } },
 );

@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
@@ -33,7 +34,7 @@ const bookingsSkeleton = [
 
 /** A colleague's desk bookings in the search window, and the way to a desk near the first one. */
 export function AddUserDeskReservationModal({
-  person,
+  person: heldPerson,
   window,
   tags,
   onFind,
@@ -41,6 +42,11 @@ export function AddUserDeskReservationModal({
 }: AddUserDeskReservationModalProps) {
   const { t } = useLocalization();
   const me = useMe();
+  // The dialog fades out with the colleague it showed, not as an empty card.
+  const [shown, setShown] = useState(heldPerson);
+  if (heldPerson && heldPerson !== shown) setShown(heldPerson);
+  const open = heldPerson !== undefined;
+  const person = heldPerson ?? shown;
   // Colleagues are searched within the caller's own organisation only.
   const sameCustomer = me.isAccountReady && person !== undefined && person.customerID === me.customerId;
   const bookings = usePersonListDeskBookingQuery(
@@ -51,7 +57,7 @@ export function AddUserDeskReservationModal({
       accountID: person?.accountID ?? "",
       tagsFilter: tags,
     },
-    { enabled: sameCustomer && window !== undefined && Boolean(person?.accountID) },
+    { enabled: open && sameCustomer && window !== undefined && Boolean(person?.accountID) },
   );
   // A failed search reads as no bookings.
   const desks = bookings.isSuccess ? bookings.data.desks : [];
@@ -59,7 +65,7 @@ export function AddUserDeskReservationModal({
   const isLoading = bookings.isPending && bookings.fetchStatus === "fetching";
 
   return (
-    <Modal isOpen={person !== undefined} onClose={onCancel} onRequestClose={onCancel}>
+    <Modal isOpen={open} onClose={onCancel} onRequestClose={onCancel}>
       {person ? (
         <View style={styles.body}>
           <View style={styles.avatar}>
