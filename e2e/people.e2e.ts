@@ -88,6 +88,7 @@ describe("people in the browser", () => {
     await page.getByRole("button", { name: "Add", exact: true }).click();
     await visible(page, "Added people (2)");
     await visible(page, "guest@partner.example");
+    await page.getByLabel("Email", { exact: true }).waitFor({ state: "hidden", timeout: TIMEOUT });
     await screenshot(page, "people-03-added");
     await expectAccessible(page, "add people with tags");
 
@@ -123,7 +124,9 @@ describe("people in the browser", () => {
     await page.getByRole("button", { name: "Find nearby desk", exact: true }).click();
     await visible(page, "Matching desks");
     await visible(page, "Desk 2.03");
-    await page.getByText("MAJA LINDQVIST").waitFor({ state: "hidden", timeout: TIMEOUT });
+    await page
+      .getByRole("heading", { name: "MAJA LINDQVIST" })
+      .waitFor({ state: "hidden", timeout: TIMEOUT });
     await screenshot(page, "people-07-nearby-desks");
     await expectAccessible(page, "desks near a colleague");
     assert.deepEqual(pageErrors, []);
