@@ -109,11 +109,14 @@ describe("sign-in in the browser", () => {
     page.on("request", (request) => hosts.add(new URL(request.url()).host));
     page.on("websocket", (socket) => hosts.add(new URL(socket.url()).host));
     await page.reload();
+    // Pages of earlier tests may still listen as Anna: wait for this one to join them.
+    const others = gateway.state.live.subscriberCount("acc-anna");
     await signIn(page, "anna@nuvex.test", "anna-demo-pass");
     await expectHome(page);
     const own = new URL(gateway.url).host;
-    for (let i = 0; i < 100 && gateway.state.live.subscriberCount("acc-anna") === 0; i++)
+    for (let i = 0; i < 200 && gateway.state.live.subscriberCount("acc-anna") <= others; i++)
       await page.waitForTimeout(50);
+    assert.ok(gateway.state.live.subscriberCount("acc-anna") > others, "the page listens on Anna's channel");
     assert.deepEqual([...hosts], [own]);
 
     const data = JSON.stringify({ data: JSON.stringify({ error_code: 6 }) });

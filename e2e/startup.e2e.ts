@@ -1,6 +1,6 @@
-// The web build's start-up: the sign-in screen comes without the signed-in frame's chunk, which
-// arrives for the home screen. Prints the start-up figures of this build (`npm run bench` sets
-// them beside a blank app).
+// The web build's start-up: the sign-in screen comes without the signed-in frame's chunk (sheets,
+// gestures and reanimated with it) and the live-event client's; both arrive later. Prints the
+// start-up figures of this build (`npm run bench` sets them beside a blank app).
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -39,9 +39,11 @@ const loadedScripts = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname));
 
 describe("start-up of the web build", () => {
-  it("shows an editable sign-in screen without the home frame's chunk, and loads it for the home screen", async () => {
-    const frameChunk = chunks().find((f) => f.startsWith("SignedIn-"));
+  it("shows an editable sign-in screen without the home frame's and live events' chunks, and loads them later", async () => {
+    const frameChunk = chunks().find((f) => f.startsWith("WebFrame-"));
     assert.ok(frameChunk, `the home frame is a chunk of its own (${chunks().join(", ")})`);
+    const liveChunk = chunks().find((f) => f.startsWith("pusher-"));
+    assert.ok(liveChunk, `the live-event client is a chunk of its own (${chunks().join(", ")})`);
     let afterSignIn: string[] = [];
     const result = await measureStartup(browser, gateway.url, {
       then: async (page) => {
@@ -51,6 +53,12 @@ describe("start-up of the web build", () => {
         await page
           .getByRole("tab", { name: "New reservation" })
           .waitFor({ state: "visible", timeout: 30_000 });
+        // The live-event client follows once the first screen has loaded.
+        await page.waitForFunction(
+          (name) => performance.getEntriesByType("resource").some((e) => e.name.endsWith(name)),
+          liveChunk,
+          { timeout: 30_000 },
+        );
         afterSignIn = await loadedScripts(page);
       },
     });
@@ -61,6 +69,7 @@ describe("start-up of the web build", () => {
       "only the scripts of index.html are loaded for the sign-in screen",
     );
     assert.ok(afterSignIn.some((s) => s.endsWith(frameChunk)));
+    assert.ok(afterSignIn.some((s) => s.endsWith(liveChunk)));
     figures.push(
       `JS before the sign-in field is usable ${(result.gzipBytes / 1024).toFixed(0)} KB gzip in ${result.scripts.length} file(s)`,
       `navigation → editable e-mail field ${(result.msToEditable / 1000).toFixed(2)} s`,

@@ -3,7 +3,6 @@ import "./polyfills";
 import { NavigationContainer } from "@react-navigation/native";
 import { useEffect } from "react";
 import { LogBox, StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { AppVersionController } from "@/core/appVersion/AppVersionController";
@@ -14,13 +13,13 @@ import { platform } from "@/core/platform";
 import { QueryCacheProvider } from "@/core/query";
 import { AuthProvider, LoggerProvider, NavigationRoot } from "@/identity";
 import { FlashMessageProvider } from "@/ui/flash";
-import { PortalHost } from "@/ui/sheets/PortalHost";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
 
 import { initErrorReporting } from "./errorReporting";
 import { GlobalLoader } from "./GlobalLoader";
 import { HomeFrame } from "./home/frame";
 import { linking } from "./linking";
+import { GestureRoot, RootPortalHost } from "./rootLayers";
 import { StoreProvider } from "./StoreProvider";
 
 initErrorReporting();
@@ -33,7 +32,7 @@ function AppTree() {
 
   return (
     <SafeAreaProvider>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <StoreProvider>
           {/* A route name of any mounted stack is found from anywhere: other tabs, root controllers. */}
           <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
@@ -44,12 +43,12 @@ function AppTree() {
                     <LoggerProvider>
                       <AppVersionController>
                         <ClockController>
-                          <PortalHost>
+                          <RootPortalHost>
                             <GlobalLoader>
                               {/* The signed-in frame brings the features' controllers (home/SignedIn.tsx). */}
                               <NavigationRoot home={HomeFrame} />
                             </GlobalLoader>
-                          </PortalHost>
+                          </RootPortalHost>
                         </ClockController>
                       </AppVersionController>
                       <FlashMessageProvider />
@@ -60,7 +59,7 @@ function AppTree() {
             </LocalizationProvider>
           </NavigationContainer>
         </StoreProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </SafeAreaProvider>
   );
 }

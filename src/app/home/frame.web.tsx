@@ -7,7 +7,7 @@ import { scale, theme } from "@/ui/theme";
 
 // Everything the frame imports (controllers, tab bar, tab stacks, their screens and wire code)
 // comes in this chunk. It is fetched once the first screen has painted, so signing in rarely waits for it.
-const loadFrame = () => import("./SignedIn").then((m) => ({ default: m.SignedInFrame }));
+const loadFrame = () => import("./WebFrame").then((m) => ({ default: m.WebFrame }));
 const LazyFrame = lazy(loadFrame);
 // The chunk also registers the clients the sign-in screen leaves for later.
 setLaterClientLoader(loadFrame);

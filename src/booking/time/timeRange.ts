@@ -1,4 +1,8 @@
-import { addDays, set, startOfDay } from "date-fns";
+// One module per function: the drafts' slices load with the store, before the sign-in screen, and
+// date-fns's index would bring all of date-fns with them.
+import { addDays } from "date-fns/addDays";
+import { set } from "date-fns/set";
+import { startOfDay } from "date-fns/startOfDay";
 
 import type { ReservationTimeRange } from "../model";
 

@@ -1,4 +1,7 @@
-import Pusher, { type Channel } from "pusher-js";
+import type Pusher from "pusher-js";
+import type { Channel } from "pusher-js";
+
+import { loadPusher } from "./pusherModule";
 
 import type { LiveEventClient, LiveMessage, LiveSubscription } from "./types";
 
@@ -53,7 +56,8 @@ export function createPusherClient(): LiveEventClient {
 
   return {
     async init({ key, cluster, host }) {
-      pusher = new Pusher(key, {
+      const PusherClient = await loadPusher();
+      pusher = new PusherClient(key, {
         cluster,
         // A local broker in development speaks plain WebSocket on the given host[:port].
         ...(host ? localBroker(host) : {}),

@@ -31,6 +31,8 @@ const strings = [
   "Mötesrum Ängen – 3:e våningen 🪑",
   "x".repeat(40),
   "x".repeat(41),
+  "x".repeat(38) + "å", // ASCII first, then fewer units than bytes
+  "id-🪑-ö",
   "å".repeat(40),
   "å".repeat(64), // 128 bytes: a two-byte length
   "🪑".repeat(20),
@@ -233,6 +235,41 @@ describe("reading", () => {
       expect(() => new FastBinaryReader(new Uint8Array(bytes)).bool()).toThrow(expected as Error);
     },
   );
+
+  // Lengths and tags past one byte, the widest forms, and varints cut short or too long.
+  it.each([
+    [[0x01]],
+    [[0x7f]],
+    [[0xac, 0x02]],
+    [[0xff, 0xff, 0x03]],
+    [[0xff, 0xff, 0xff, 0x7f]],
+    [[0xff, 0xff, 0xff, 0xff, 0x0f]],
+    [[0xff, 0xff, 0xff, 0xff, 0x7f]],
+    [[0xfe, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0x01]],
+    [[0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0xff, 0x01]],
+    [[0x80]],
+    [[0xff, 0xff, 0xff, 0xff]],
+    [[]],
+    [[0x00]],
+    [[0x0e]],
+  ])("reads the varint %j as uint32, int32 and tag as protobuf-ts does", (bytes) => {
+    const outcome = (reader: BinaryReader, read: (r: BinaryReader) => unknown) => {
+      try {
+        return { value: read(reader), pos: reader.pos };
+      } catch (error) {
+        return { error: String(error) };
+      }
+    };
+    for (const read of [
+      (r: BinaryReader) => r.uint32(),
+      (r: BinaryReader) => r.int32(),
+      (r: BinaryReader) => r.tag(),
+    ]) {
+      expect(outcome(new FastBinaryReader(new Uint8Array(bytes)), read)).toEqual(
+        outcome(new BinaryReader(new Uint8Array(bytes)), read),
+      );
+    }
+  });
 
   it("fails a string running past the end as protobuf-ts does", () => {
     const bytes = new Uint8Array([5, 0x61, 0x62]);

@@ -11,6 +11,7 @@ import {
   type BinaryReadOptions,
   type BinaryWriteOptions,
   type IBinaryWriter,
+  type WireType,
 } from "@protobuf-ts/runtime";
 
 /** Strings up to this many UTF-8 bytes (reading) or UTF-16 units (writing) skip the codec call. */
@@ -37,6 +38,22 @@ export class FastBinaryReader extends BinaryReader {
     super(buf, utf8);
     this.bytesIn = buf;
     this.utf8 = utf8;
+    // The base class sets its varint reader on each instance; this one has the one-byte case
+    // (tags, lengths of names and ids) first.
+    this.uint32 = this.varint32;
+  }
+
+  tag(): [number, WireType] {
+    const tag = this.uint32();
+    const fieldNo = tag >>> 3;
+    const wireType = tag & 7;
+    if (fieldNo <= 0 || wireType > 5)
+      throw new Error("illegal tag: field no " + fieldNo + " wire type " + wireType);
+    return [fieldNo, wireType];
+  }
+
+  int32(): number {
+    return this.uint32() | 0;
   }
 
   bool(): boolean {
@@ -54,32 +71,78 @@ export class FastBinaryReader extends BinaryReader {
     throw new Error("invalid varint");
   }
 
+  /** protobuf-ts's varint32 reader: the same values and errors, the one-byte case first. */
+  private varint32(): number {
+    const buf = this.bytesIn;
+    let pos = this.pos;
+    let b = buf[pos++];
+    if ((b & 0x80) === 0 && pos <= this.len) {
+      this.pos = pos;
+      return b;
+    }
+    let result = b & 0x7f;
+    for (let shift = 7; shift < 28; shift += 7) {
+      if ((b & 0x80) === 0) break;
+      b = buf[pos++];
+      result |= (b & 0x7f) << shift;
+    }
+    if (b & 0x80 && pos - this.pos === 4) {
+      // The fifth byte: only its last four bits fit; up to five more are read and dropped.
+      b = buf[pos++];
+      result |= (b & 0x0f) << 28;
+      for (let readBytes = 5; (b & 0x80) !== 0 && readBytes < 10; readBytes++) b = buf[pos++];
+      if ((b & 0x80) !== 0) {
+        this.pos = pos;
+        throw new Error("invalid varint");
+      }
+    }
+    this.pos = pos;
+    this.assertBounds();
+    return result >>> 0;
+  }
+
   string(): string {
     const len = this.uint32();
     const start = this.pos;
-    this.pos += len;
+    const end = start + len;
+    this.pos = end;
     this.assertBounds();
-    const end = this.pos;
     const short = len <= SHORT_STRING ? readShortUtf8(this.bytesIn, start, end) : undefined;
     // The decoder also reports what the short path refuses, in its own words.
     return short ?? this.utf8.decode(this.bytesIn.subarray(start, end));
   }
 }
 
+// Code units of short strings, one reused array per length: String.fromCharCode.apply then
+// makes the string in one step, with no array or view made per string.
+const unitsOfLength: number[][] = Array.from({ length: SHORT_STRING + 1 }, (_, n) =>
+  new Array<number>(n).fill(0),
+);
+const units: number[] = new Array<number>(SHORT_STRING).fill(0);
+
 /** Strict UTF-8 (as a fatal decoder); undefined when the bytes are not, so the decoder reports it. */
 function readShortUtf8(buf: Uint8Array, start: number, end: number): string | undefined {
-  // Appending one unit at a time beats building an array or a view for a few dozen bytes.
-  let out = "";
+  const n = end - start;
+  const ascii = unitsOfLength[n];
   let i = start;
+  // Most names and ids are ASCII: their units go straight into the array of their length.
+  for (let k = 0; k < n; k++, i++) {
+    const b = buf[i];
+    if (b >= 0x80) break;
+    ascii[k] = b;
+  }
+  if (i === end) return String.fromCharCode.apply(null, ascii);
+  let count = i - start;
+  for (let k = 0; k < count; k++) units[k] = ascii[k];
   while (i < end) {
     const b = buf[i++];
     if (b < 0x80) {
-      out += String.fromCharCode(b);
+      units[count++] = b;
     } else if (b >= 0xc2 && b <= 0xdf) {
       if (i >= end) return undefined;
       const c1 = buf[i++];
       if ((c1 & 0xc0) !== 0x80) return undefined;
-      out += String.fromCharCode(((b & 0x1f) << 6) | (c1 & 0x3f));
+      units[count++] = ((b & 0x1f) << 6) | (c1 & 0x3f);
     } else if (b >= 0xe0 && b <= 0xef) {
       if (i + 1 >= end) return undefined;
       const c1 = buf[i++];
@@ -87,7 +150,7 @@ function readShortUtf8(buf: Uint8Array, start: number, end: number): string | un
       if ((c1 & 0xc0) !== 0x80 || (c2 & 0xc0) !== 0x80) return undefined;
       const cp = ((b & 0x0f) << 12) | ((c1 & 0x3f) << 6) | (c2 & 0x3f);
       if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) return undefined;
-      out += String.fromCharCode(cp);
+      units[count++] = cp;
     } else if (b >= 0xf0 && b <= 0xf4) {
       if (i + 2 >= end) return undefined;
       const c1 = buf[i++];
@@ -97,12 +160,16 @@ function readShortUtf8(buf: Uint8Array, start: number, end: number): string | un
       const cp = ((b & 0x07) << 18) | ((c1 & 0x3f) << 12) | ((c2 & 0x3f) << 6) | (c3 & 0x3f);
       if (cp < 0x10000 || cp > 0x10ffff) return undefined;
       const high = cp - 0x10000;
-      out += String.fromCharCode(0xd800 + (high >> 10), 0xdc00 + (high & 0x3ff));
+      units[count++] = 0xd800 + (high >> 10);
+      units[count++] = 0xdc00 + (high & 0x3ff);
     } else {
       return undefined;
     }
   }
-  return out;
+  // Fewer units than bytes: copy them into the array of their count.
+  const exact = unitsOfLength[count];
+  for (let k = 0; k < count; k++) exact[k] = units[k];
+  return String.fromCharCode.apply(null, exact);
 }
 
 const varintSize = (value: number) =>

@@ -1,11 +1,10 @@
 import { createContext, useContext, useState, type ReactNode } from "react";
 import { StyleSheet, View, type DimensionValue, type LayoutChangeEvent, type ViewStyle } from "react-native";
-import Animated, { useAnimatedStyle, type SharedValue } from "react-native-reanimated";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { useSvgId } from "@/ui/primitives/useSvgId";
 
-import { useLoopingProgress } from "./useLoopingProgress";
+import { ShineView, useLoop, type Loop } from "./motion";
 import { theme } from "@/ui/theme";
 
 export const SKELETON_DEFAULTS = {
@@ -17,7 +16,7 @@ export const SKELETON_DEFAULTS = {
 interface SkeletonContextValue {
   backgroundColor: string;
   highlightColor: string;
-  progress: SharedValue<number>;
+  loop: Loop;
 }
 
 const SkeletonContext = createContext<SkeletonContextValue | null>(null);
@@ -37,9 +36,9 @@ export function SkeletonPlaceholder({
   speed = SKELETON_DEFAULTS.speed,
   children,
 }: SkeletonPlaceholderProps) {
-  const progress = useLoopingProgress(speed);
+  const loop = useLoop(speed);
   return (
-    <SkeletonContext.Provider value={{ backgroundColor, highlightColor, progress }}>
+    <SkeletonContext.Provider value={{ backgroundColor, highlightColor, loop }}>
       <View>{children}</View>
     </SkeletonContext.Provider>
   );
@@ -66,13 +65,10 @@ export interface SkeletonItemProps {
   testID?: string;
 }
 
-function Shine({ width, color, progress }: { width: number; color: string; progress: SharedValue<number> }) {
+function Shine({ width, color, loop }: { width: number; color: string; loop: Loop }) {
   const id = useSvgId("shine");
-  const animated = useAnimatedStyle(() => ({
-    transform: [{ translateX: -width + progress.value * width * 2 }],
-  }));
   return (
-    <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, animated]}>
+    <ShineView loop={loop} width={width}>
       <Svg width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
@@ -83,7 +79,7 @@ function Shine({ width, color, progress }: { width: number; color: string; progr
         </Defs>
         <Rect width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
-    </Animated.View>
+    </ShineView>
   );
 }
 
@@ -103,7 +99,7 @@ function Item({ children, testID, ...layout }: SkeletonItemProps) {
   return (
     <View testID={testID} onLayout={onLayout} style={[layout, styles.shape, { backgroundColor }]}>
       {context && width > 0 ? (
-        <Shine width={width} color={context.highlightColor} progress={context.progress} />
+        <Shine width={width} color={context.highlightColor} loop={context.loop} />
       ) : null}
     </View>
   );

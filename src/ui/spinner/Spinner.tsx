@@ -1,11 +1,10 @@
 import type { ReactElement, ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
-import Animated, { FadeIn, useAnimatedStyle, type SharedValue } from "react-native-reanimated";
 
 import { theme } from "@/ui/theme";
 
+import { FadeInView, FadingDotView, useLoop, type Loop } from "./motion";
 import { SkeletonPlaceholder } from "./SkeletonPlaceholder";
-import { useLoopingProgress } from "./useLoopingProgress";
 
 export interface SpinnerProps {
   isLoading?: boolean;
@@ -25,20 +24,22 @@ const DOTS = 12;
 const CYCLE_MS = 1200;
 const DOT_GAP = 5;
 
-function FadingDot({ index, size, color, progress }: FadingDotProps) {
+function FadingDot({ index, size, color, loop }: FadingDotProps) {
   const dot = size * 0.15;
-  const animated = useAnimatedStyle(() => {
-    // Each dot is brightest when the sweep passes it, then fades until the sweep comes round.
-    const phase = (progress.value - index / DOTS + 1) % 1;
-    return { opacity: 1 - phase * 0.85 };
-  });
   return (
     <View style={[StyleSheet.absoluteFill, { transform: [{ rotate: `${(360 / DOTS) * index}deg` }] }]}>
-      <Animated.View
-        style={[
-          { width: dot, height: dot, borderRadius: dot / 2, backgroundColor: color, alignSelf: "center" },
-          animated,
-        ]}
+      {/* Each dot is brightest when the sweep passes it, then fades until the sweep comes round. */}
+      <FadingDotView
+        loop={loop}
+        index={index}
+        count={DOTS}
+        style={{
+          width: dot,
+          height: dot,
+          borderRadius: dot / 2,
+          backgroundColor: color,
+          alignSelf: "center",
+        }}
       />
     </View>
   );
@@ -48,16 +49,16 @@ interface FadingDotProps {
   index: number;
   size: number;
   color: string;
-  progress: SharedValue<number>;
+  loop: Loop;
 }
 
 /** A ring of dots that fade in turn. */
 function FadingCircle({ size, color }: { size: number; color: string }) {
-  const progress = useLoopingProgress(CYCLE_MS);
+  const loop = useLoop(CYCLE_MS);
   return (
     <View style={{ width: size, height: size }}>
       {Array.from({ length: DOTS }, (_, index) => (
-        <FadingDot key={index} index={index} size={size} color={color} progress={progress} />
+        <FadingDot key={index} index={index} size={size} color={color} loop={loop} />
       ))}
     </View>
   );
@@ -81,8 +82,7 @@ export function Spinner({
   if (variant === "dots") {
     const width = (size + DOT_GAP) * 3;
     return (
-      <Animated.View
-        entering={FadeIn.duration(500)}
+      <FadeInView
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={accessibilityLabel}
@@ -101,7 +101,7 @@ export function Spinner({
             ))}
           </SkeletonPlaceholder.Item>
         </SkeletonPlaceholder>
-      </Animated.View>
+      </FadeInView>
     );
   }
 
