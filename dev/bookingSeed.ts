@@ -4,6 +4,7 @@
 import * as eventV3 from "@/wire/event/nxevent";
 import * as eventV2 from "@/wire/event/v2/nxevent";
 
+import { directoryColleagues } from "./colleaguesSeed";
 import type { SeedDesk, SeedPlace, SeedRoom, SeedSlot } from "./workplacesSeed";
 
 /** A busy slot of a desk or room, as the workplace seed keeps it. */
@@ -107,6 +108,7 @@ export function createBookingSeed(customerId: string): BookingSeed {
         email: "kim@partner.example",
         allowToFind: true,
       },
+      ...directoryColleagues(customerId),
     ],
   };
 }

@@ -138,6 +138,23 @@ export function demoReservations(now: Date): SeedReservation[] {
       start: at(10, 7),
       end: at(11, 7),
     },
+    // Maja, a colleague to sit near: two desks in Göteborg tomorrow, one after the other.
+    {
+      kind: "desk",
+      placeId: "deskgbg201",
+      eventId: "desk-ev-maja-tomorrow-1",
+      organizerId: "acc-maja",
+      start: at(6, 1),
+      end: at(10, 1),
+    },
+    {
+      kind: "desk",
+      placeId: "deskgbg202",
+      eventId: "desk-ev-maja-tomorrow-2",
+      organizerId: "acc-maja",
+      start: at(10, 1),
+      end: at(15, 1),
+    },
   ];
 }
 

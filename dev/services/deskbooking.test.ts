@@ -211,6 +211,26 @@ describe("DeskBooking through the local gateway", () => {
       ["desk304", 0],
     ]);
 
+    // A directory colleague: two desks tomorrow, one after the other; another has none.
+    const tomorrow = { startTime: at(0, 1), endTime: at(23, 1) };
+    const maja = await deskBookingClient.searchPersonBooking(
+      PersonBookingRequest.create({ ...tomorrow, customerID: DEMO_TENANT_ID, accountID: "acc-maja" }),
+      anna,
+    ).response;
+    expect(maja.desks.map((d) => [d.deskID, d.event[0].organizer?.displayName])).toEqual([
+      ["deskgbg201", "Maja Lindqvist"],
+      ["deskgbg202", "Maja Lindqvist"],
+    ]);
+    const hugo = await deskBookingClient.searchPersonBooking(
+      PersonBookingRequest.create({
+        ...tomorrow,
+        customerID: DEMO_TENANT_ID,
+        accountID: "acc-hugo-engstrom",
+      }),
+      anna,
+    ).response;
+    expect(hugo.desks).toEqual([]);
+
     // Someone who does not let colleagues find them has no bookings to show.
     const hidden = await deskBookingClient.searchPersonBooking(
       PersonBookingRequest.create({ ...range, customerID: DEMO_TENANT_ID, accountID: "acc-sso" }),

@@ -25,6 +25,7 @@ import {
   callerCustomer,
   desksOf,
   dropSlot,
+  findableColleague,
   findPlace,
   isWithin,
   locationPath,
@@ -241,10 +242,8 @@ export const deskBookingService = defineService(DeskBooking, {
   SearchPersonBooking: (request: PersonBookingRequest, ctx) => {
     const customerId = callerCustomer(ctx, requireUser(ctx));
     const range = timeRange(request.startTime, request.endTime);
-    const colleague = ctx.state.accounts.find(
-      (a) => a.id === request.accountID && a.customerId === customerId,
-    );
-    const findable = request.customerID === customerId && colleague?.allowToFind === true;
+    const findable =
+      request.customerID === customerId && findableColleague(ctx.state, request.accountID, customerId);
     const desks = findable
       ? desksOf(ctx.state)
           .filter((d) => d.customerId === customerId && request.tagsFilter.every((t) => d.tags.includes(t)))

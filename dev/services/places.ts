@@ -19,13 +19,35 @@ export const roomsOf = (state: GatewayState): BookableRoom[] => state.workplaces
 const locationsOf = (state: GatewayState): PlaceLocation[] => state.workplaces.locations;
 
 export function peopleOf(state: GatewayState): BookingPerson[] {
-  return state.accounts.map((a) => ({
+  const accounts = state.accounts.map((a) => ({
     id: a.id,
     firstName: a.firstName,
     lastName: a.lastName,
     displayName: a.displayName,
     email: a.email,
   }));
+  // The directory's colleagues with an account book desks too.
+  const colleagues = state.bookings.colleagues
+    .filter((c) => c.accountId !== "")
+    .map((c) => {
+      const [firstName = "", ...rest] = c.displayName.split(" ");
+      return {
+        id: c.accountId,
+        firstName,
+        lastName: rest.join(" "),
+        displayName: c.displayName,
+        email: c.email,
+      };
+    });
+  return [...accounts, ...colleagues];
+}
+
+/** Someone of that organisation who lets colleagues find them, by account id. */
+export function findableColleague(state: GatewayState, accountId: string, customerId: string): boolean {
+  const found =
+    state.accounts.find((a) => a.id === accountId && a.customerId === customerId) ??
+    state.bookings.colleagues.find((c) => c.accountId === accountId && c.customerId === customerId);
+  return accountId !== "" && found?.allowToFind === true;
 }
 
 export const personOf = (state: GatewayState, id: string) => peopleOf(state).find((p) => p.id === id);

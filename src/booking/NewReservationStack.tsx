@@ -3,15 +3,19 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { EditLocationOfFloorMap } from "./floormap/screens/EditLocationOfFloorMap";
 import { FloorMapPeopleSearch } from "./floormap/screens/FloorMapPeopleSearch";
 import { MapView } from "./floormap/screens/MapView";
+import { FindPeoples } from "./nearColleague/FindPeoples";
 import type { NewReservationStackParams } from "./navigation";
 import { EditLocationOfReservation } from "./screens/editLocation/EditLocationOfReservation";
+import {
+  AddPeoplesToNewReservation,
+  AddPeoplesToNewReservationById,
+} from "./people/screens/AddPeoplesToNewReservation";
 import { MatchingDesks } from "./screens/matchingDesks/MatchingDesks";
 import { MatchingRooms } from "./screens/matchingRooms/MatchingRooms";
 import { NewDeskReservation } from "./screens/NewDeskReservation";
 import { NewParkingReservation } from "./screens/NewParkingReservation";
 import { NewReservationMain } from "./screens/NewReservationMain";
 import { NewRoomReservation } from "./screens/NewRoomReservation";
-import { PlaceholderScreen } from "./screens/PlaceholderScreen";
 import { NewDeskReservationById } from "./screens/byId/NewDeskReservationById";
 import { NewRoomReservationById } from "./screens/byId/NewRoomReservationById";
 import { ScanQrcodeScreen } from "./screens/ScanQrcodeScreen";
@@ -34,9 +38,9 @@ export function NewReservationStack() {
       <Stack.Screen name="matching-desks" component={MatchingDesks} />
       <Stack.Screen name="edit-location-of-reservation" component={EditLocationOfReservation} />
       <Stack.Screen name="new-room-reservation-by-id" component={NewRoomReservationById} />
-      <Stack.Screen name="add-peoples-to-new-reservation" component={PlaceholderScreen} />
-      <Stack.Screen name="add-peoples-to-new-reservation-by-id" component={PlaceholderScreen} />
-      <Stack.Screen name="find-peoples" component={PlaceholderScreen} />
+      <Stack.Screen name="add-peoples-to-new-reservation" component={AddPeoplesToNewReservation} />
+      <Stack.Screen name="add-peoples-to-new-reservation-by-id" component={AddPeoplesToNewReservationById} />
+      <Stack.Screen name="find-peoples" component={FindPeoples} />
       <Stack.Screen name="map-view" component={MapView} />
       <Stack.Screen name="edit-location-of-floor-map" component={EditLocationOfFloorMap} />
       <Stack.Screen name="new-desk-reservation-by-id" component={NewDeskReservationById} />

@@ -120,7 +120,16 @@ export const initialRoomState: RoomState = {
 };
 
 const withoutEmail = (users: Person[], { email }: Person) => users.filter((user) => user.email !== email);
-const appendEmails = (list: string[], added: string[]) => [...new Set([...list, ...added])];
+/** E-mail addresses are told apart without regard to case or surrounding blanks. */
+export const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+// The first spelling of an address stays; blanks around a typed one are dropped.
+const appendEmails = (list: string[], added: string[]) => {
+  const result = [...list];
+  for (const email of added.map((e) => e.trim())) {
+    if (email !== "" && !result.some((e) => sameEmail(e, email))) result.push(email);
+  }
+  return result;
+};
 
 const EQUIPMENT_KEYS = Object.keys(noEquipment()) as (keyof RoomEquipment)[];
 

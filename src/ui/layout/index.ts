@@ -4,3 +4,4 @@ export { ScreenContentScrolled, type ScreenContentScrolledProps } from "./Screen
 export { ScreenContentStatic, type ScreenContentStaticProps } from "./ScreenContentStatic";
 export { getHitSlopRect } from "./getHitSlopRect";
 export { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./tabBarMetrics";
+export { useScreenWithoutBottomBar } from "./useScreenWithoutBottomBar";

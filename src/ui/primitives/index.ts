@@ -3,3 +3,4 @@ export { RippleTouchable, type RippleTouchableProps } from "./RippleTouchable";
 export { ShimmerSkeleton, type ShimmerSkeletonItem, type ShimmerSkeletonProps } from "./ShimmerSkeleton";
 export { Tooltip, type TooltipProps } from "./Tooltip";
 export { ZoomControl, type ZoomControlProps } from "./ZoomControl";
+export { ChildrenRepeat, type ChildrenRepeatProps } from "./ChildrenRepeat";

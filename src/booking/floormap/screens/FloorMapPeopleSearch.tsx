@@ -1,26 +1,23 @@
 import { useNavigation } from "@react-navigation/native";
-import { useQuery } from "@tanstack/react-query";
 import { useState } from "react";
-import { FlatList, Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import { useDebounce } from "use-debounce";
 
-import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { useAppDispatch, useAppSelector } from "@/core/store";
-import { UserApiService, useMe } from "@/identity";
 import { ListPeopleFilter, type Person } from "@/wire/contacts/contacts";
 import { addFloorMapUsers, removeFloorMapUserByEmail, selectFloorMapUsers } from "@/workplaces";
-import { Avatar, getNXAvatarUri } from "@/ui/avatar";
+import { getNXAvatarUri } from "@/ui/avatar";
 import { Button } from "@/ui/button";
-import { Icon } from "@/ui/icons";
 import { ScreenContentStatic, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
 import { SearchField } from "@/ui/search";
-import { Spinner } from "@/ui/spinner";
 import { scale, theme } from "@/ui/theme";
-import { Typography } from "@/ui/typography";
 import { UserTagsHorizontalList } from "@/ui/userTags";
 
-const SEARCH_DEBOUNCE_MS = 400;
+import { AddUserList } from "../../people/components/AddUserList";
+import { PEOPLE_SEARCH_DEBOUNCE_MS, useUserListQuery } from "../../people/queries";
+
+const EMPTY: Person[] = [];
 
 /** Colleagues among the contacts, to show their bookings on the map. */
 export function FloorMapPeopleSearch() {
@@ -28,24 +25,9 @@ export function FloorMapPeopleSearch() {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const users = useAppSelector(selectFloorMapUsers);
-  const me = useMe();
-  const api = useService(UserApiService);
   const [text, setText] = useState("");
-  const [query] = useDebounce(text, SEARCH_DEBOUNCE_MS, { leading: true });
-  const request = {
-    customerID: me.isAccountReady ? me.customerId : "",
-    accountID: me.isAccountReady ? me.accountId : "",
-    personalCalendarID: "",
-    query,
-    filter: ListPeopleFilter.CONTACTS,
-  };
-  const list = useQuery({
-    queryKey: ["USER_LIST", request],
-    queryFn: () => api.getUserList(request),
-    enabled: me.isAccountReady,
-  });
-  const people = list.data?.people ?? [];
-  const isAdded = (person: Person) => users.some((u) => u.email === person.email);
+  const [query] = useDebounce(text, PEOPLE_SEARCH_DEBOUNCE_MS, { leading: true });
+  const list = useUserListQuery({ query, filter: ListPeopleFilter.CONTACTS });
 
   return (
     <ScreenLayout>
@@ -53,44 +35,15 @@ export function FloorMapPeopleSearch() {
       <ScreenContentStatic topShift={theme.position.screenContentShift.default}>
         <View style={styles.body}>
           <SearchField value={text} onChange={setText} />
-          {list.isPending && me.isAccountReady ? (
-            <Spinner />
-          ) : (
-            <FlatList
-              style={styles.list}
-              data={people}
-              keyExtractor={(p) => p.email}
-              ListEmptyComponent={
-                <Typography variant="body2" style={styles.empty}>
-                  {t("common.search.not_found", { entity: t("screens.add_people.search_entity") })}
-                </Typography>
-              }
-              renderItem={({ item }) => {
-                const added = isAdded(item);
-                return (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={item.displayName}
-                    accessibilityState={{ selected: added }}
-                    disabled={added}
-                    onPress={() => dispatch(addFloorMapUsers([item]))}
-                    style={styles.row}
-                  >
-                    <Avatar size={36} uri={getNXAvatarUri(item.avatar)} />
-                    <Typography variant="body1" style={styles.name}>
-                      {item.displayName}
-                    </Typography>
-                    <Icon
-                      name={added ? "check" : "userAdd"}
-                      width={20}
-                      height={20}
-                      color={added ? theme.colors.main : theme.colors.dark}
-                    />
-                  </Pressable>
-                );
-              }}
+          <View style={styles.list}>
+            <AddUserList
+              people={list.data?.people ?? EMPTY}
+              addedPeople={users}
+              isLoading={list.isPending}
+              isAddUserManually={false}
+              onUserAdd={(person) => dispatch(addFloorMapUsers([person]))}
             />
-          )}
+          </View>
           {users.length > 0 && (
             <UserTagsHorizontalList
               title={t("screens.add_people.added_people_title")}
@@ -116,8 +69,5 @@ export function FloorMapPeopleSearch() {
 
 const styles = StyleSheet.create({
   body: { flex: 1, gap: scale(12), paddingBottom: scale(20) },
-  list: { flex: 1 },
-  row: { flexDirection: "row", alignItems: "center", paddingVertical: scale(8), gap: scale(12) },
-  name: { flex: 1, color: theme.colors.dark },
-  empty: { textAlign: "center", color: theme.colors.grayDark, marginTop: scale(20) },
+  list: { flex: 1, flexShrink: 1 },
 });

@@ -1,0 +1,134 @@
+// The people picker of a room booking and a desk near a colleague, in the real web build.
+import assert from "node:assert/strict";
+import { after, before, describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import type { Gateway } from "../dev/gateway";
+
+import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
+
+const TIMEOUT = 20_000;
+
+let gateway: Gateway;
+const sessions: Session[] = [];
+
+before(async () => {
+  gateway = await startApp();
+});
+
+after(async () => {
+  for (const s of sessions) await s.browser.close();
+  await gateway?.close();
+});
+
+async function signIn(email: string, password: string): Promise<Session> {
+  const session = await openPage(gateway.url);
+  sessions.push(session);
+  const { page } = session;
+  await page.getByLabel("Enter user email").fill(email);
+  await page.getByLabel("Enter password").fill(password);
+  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await page.getByRole("tab").first().waitFor({ state: "visible", timeout: TIMEOUT });
+  return session;
+}
+
+const visible = (page: Page, text: string | RegExp) =>
+  page
+    .getByText(text, typeof text === "string" ? { exact: true } : undefined)
+    .first()
+    .waitFor({ state: "visible", timeout: TIMEOUT });
+
+async function chooseTomorrowAtNine(page: Page) {
+  await page
+    .getByRole("button", { name: /^Today, / })
+    .first()
+    .click();
+  await page
+    .getByText(/^Tomorrow, /)
+    .first()
+    .click();
+  await page
+    .getByRole("button", { name: /^Tomorrow, / })
+    .first()
+    .waitFor({ state: "visible", timeout: TIMEOUT });
+  await page
+    .getByRole("button", { name: /^\d\d:\d\d$/ })
+    .first()
+    .click();
+  await page.getByRole("button", { name: "Hour 09", exact: true }).first().click();
+  await page.getByRole("button", { name: "Minute 00", exact: true }).first().click();
+}
+
+describe("people in the browser", () => {
+  it("adds a colleague and a typed address to a room booking", async () => {
+    const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
+    await page.getByRole("button", { name: "Room", exact: true }).click();
+    await visible(page, "When do you need your room?");
+    await page.getByPlaceholder("Add subject").fill("Partner lunch");
+    await page.getByRole("button", { name: "Add people", exact: true }).click();
+
+    await visible(page, "Agnes Holm");
+    await screenshot(page, "people-01-picker");
+    await expectAccessible(page, "add people");
+    await page.getByPlaceholder("Search", { exact: true }).fill("maja");
+    await page.getByRole("button", { name: "Agnes Holm" }).waitFor({ state: "hidden", timeout: TIMEOUT });
+    await page.getByRole("button", { name: "Maja Lindqvist", exact: true }).first().click();
+    await visible(page, "Added people (1)");
+
+    await page.getByPlaceholder("Search", { exact: true }).fill("someone from outside");
+    await page.getByRole("button", { name: "Add user email", exact: true }).click();
+    await page.getByLabel("Email", { exact: true }).waitFor({ state: "visible", timeout: TIMEOUT });
+    await page.waitForTimeout(400); // the dialog fades in
+    await screenshot(page, "people-02-email-dialog");
+    await expectAccessible(page, "add user email");
+    await page.getByRole("button", { name: "Add", exact: true }).click();
+    await visible(page, "Email is required");
+    await page.getByLabel("Email", { exact: true }).fill(" guest@partner.example ");
+    await page.getByRole("button", { name: "Add", exact: true }).click();
+    await visible(page, "Added people (2)");
+    await visible(page, "guest@partner.example");
+    await page.getByLabel("Email", { exact: true }).waitFor({ state: "hidden", timeout: TIMEOUT });
+    await screenshot(page, "people-03-added");
+    await expectAccessible(page, "add people with tags");
+
+    await page.getByRole("button", { name: "OK, add people", exact: true }).click();
+    await visible(page, "When do you need your room?");
+    await page.getByRole("button", { name: "Add people +2", exact: true }).waitFor({ state: "visible" });
+    await screenshot(page, "people-04-room-form");
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it("finds a colleague's desk and lists the desks near it", async () => {
+    const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
+    await page.getByRole("button", { name: "Desk", exact: true }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await visible(page, "When do you need your desk?");
+    await chooseTomorrowAtNine(page);
+    await page.getByRole("button", { name: "Find people", exact: true }).click();
+
+    await visible(page, "Agnes Holm");
+    await screenshot(page, "people-05-find-people");
+    await expectAccessible(page, "find people");
+    await page.getByPlaceholder("Search", { exact: true }).fill("maja");
+    await page.getByRole("button", { name: "Agnes Holm" }).waitFor({ state: "hidden", timeout: TIMEOUT });
+    await page.getByRole("button", { name: "Maja Lindqvist", exact: true }).first().click();
+    await visible(page, "MAJA LINDQVIST");
+    await visible(page, "Desk 2.01");
+    await visible(page, "Desk 2.02");
+    await visible(page, "+3");
+    await page.waitForTimeout(400);
+    await screenshot(page, "people-06-colleague-desks");
+    await expectAccessible(page, "colleague's desks");
+
+    await page.getByRole("button", { name: "Find nearby desk", exact: true }).click();
+    await visible(page, "Matching desks");
+    await visible(page, "Desk 2.03");
+    await page
+      .getByRole("heading", { name: "MAJA LINDQVIST" })
+      .waitFor({ state: "hidden", timeout: TIMEOUT });
+    await screenshot(page, "people-07-nearby-desks");
+    await expectAccessible(page, "desks near a colleague");
+    assert.deepEqual(pageErrors, []);
+  });
+});
