@@ -5,6 +5,7 @@ import { after, before, describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import type { Gateway } from "../dev/gateway";
+import { DEMO_TENANT_ID } from "../dev/seed";
 
 import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
 
@@ -58,13 +59,42 @@ async function chooseTomorrowAtNine(page: Page) {
     .click();
   await page.getByRole("button", { name: "Hour 09", exact: true }).first().click();
   await page.getByRole("button", { name: "Minute 00", exact: true }).first().click();
+  await page.getByRole("button", { name: "09:00", exact: true }).first().click();
+  await page
+    .getByRole("button", { name: "Hour 09", exact: true })
+    .first()
+    .waitFor({ state: "hidden", timeout: TIMEOUT });
+}
+
+/** The whole of an element lies inside the window. */
+async function inWindow(page: Page, text: string | RegExp) {
+  const box = await page
+    .getByText(text, typeof text === "string" ? { exact: true } : undefined)
+    .last()
+    .boundingBox();
+  const size = page.viewportSize();
+  assert.ok(box && size, `${text} has no box`);
+  assert.ok(
+    box.y >= 0 && box.y + box.height <= size.height && box.x >= 0 && box.x + box.width <= size.width,
+    `${text} lies outside the window: ${JSON.stringify(box)}`,
+  );
 }
 
 describe("people in the browser", () => {
-  it("adds a colleague and a typed address to a room booking", async () => {
+  it("adds a colleague and a typed address to a room booking and books the room with them", async () => {
+    // A room booking goes to a linked calendar: Anna has one.
+    gateway.state.personalCalendars.push({
+      id: "gsuite-cal-anna",
+      customerId: DEMO_TENANT_ID,
+      accountId: "acc-anna",
+      name: "Anna's calendar",
+      email: "anna@nuvex.test",
+      credentialsValid: true,
+    });
     const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Room", exact: true }).click();
     await visible(page, "When do you need your room?");
+    await chooseTomorrowAtNine(page);
     await page.getByPlaceholder("Add subject").fill("Partner lunch");
     await page.getByRole("button", { name: "Add people", exact: true }).click();
 
@@ -95,7 +125,40 @@ describe("people in the browser", () => {
     await page.getByRole("button", { name: "OK, add people", exact: true }).click();
     await visible(page, "When do you need your room?");
     await page.getByRole("button", { name: "Add people +2", exact: true }).waitFor({ state: "visible" });
+    await page.waitForTimeout(400); // the tab bar slides back in
     await screenshot(page, "people-04-room-form");
+    // Until's time shows whole beside its icon and arrow in the half-width field.
+    const until = page.getByText("10:00", { exact: true }).first();
+    assert.ok(await until.evaluate((el) => el.scrollWidth <= el.clientWidth), "Until's time is cut off");
+    await expectAccessible(page, "room form with people");
+
+    await page.getByRole("button", { name: "Next", exact: true }).click();
+    await visible(page, "Matching rooms");
+    const room = page.getByRole("radio").first();
+    await room.waitFor({ state: "visible", timeout: TIMEOUT });
+    const roomName = (await room.getAttribute("aria-label")) ?? "";
+    await room.click();
+    await page.getByRole("button", { name: "Reserve", exact: true }).last().click();
+    await visible(page, "Reservation confirmed");
+    await page.waitForTimeout(600); // the sheet slides in
+    await screenshot(page, "people-05-room-confirmed");
+    await visible(page, "Partner lunch");
+    await inWindow(page, /^Anna Åberg, Maja Lindqvist, guest@partner\.example$/);
+    await inWindow(page, "Confirm");
+    await expectAccessible(page, "room reservation with people confirmed");
+    await page.getByRole("button", { name: "Confirm", exact: true }).last().click();
+    await visible(page, "Hey, how can we help you?");
+
+    const meetings = [...gateway.state.bookings.meetingEvents.values()].filter(
+      (m) => m.title === "Partner lunch",
+    );
+    assert.equal(meetings.length, 1, `one meeting booked in ${roomName}`);
+    const invited = meetings[0].attendees.map((a) => a.email);
+    assert.ok(invited.includes("maja@nuvex.test"), `the colleague is invited: ${invited.join(", ")}`);
+    assert.ok(
+      invited.includes("guest@partner.example"),
+      `the typed address is invited: ${invited.join(", ")}`,
+    );
     assert.deepEqual(pageErrors, []);
   });
 
@@ -108,7 +171,7 @@ describe("people in the browser", () => {
     await page.getByRole("button", { name: "Find people", exact: true }).click();
 
     await visible(page, "Agnes Holm");
-    await screenshot(page, "people-05-find-people");
+    await screenshot(page, "people-06-find-people");
     await expectAccessible(page, "find people");
     await page.getByPlaceholder("Search", { exact: true }).fill("maja");
     await page.getByRole("button", { name: "Agnes Holm" }).waitFor({ state: "hidden", timeout: TIMEOUT });
@@ -118,7 +181,7 @@ describe("people in the browser", () => {
     await visible(page, "Desk 2.02");
     await visible(page, "+3");
     await page.waitForTimeout(400);
-    await screenshot(page, "people-06-colleague-desks");
+    await screenshot(page, "people-07-colleague-desks");
     await expectAccessible(page, "colleague's desks");
 
     await page.getByRole("button", { name: "Find nearby desk", exact: true }).click();
@@ -127,7 +190,7 @@ describe("people in the browser", () => {
     await page
       .getByRole("heading", { name: "MAJA LINDQVIST" })
       .waitFor({ state: "hidden", timeout: TIMEOUT });
-    await screenshot(page, "people-07-nearby-desks");
+    await screenshot(page, "people-08-nearby-desks");
     await expectAccessible(page, "desks near a colleague");
     assert.deepEqual(pageErrors, []);
   });

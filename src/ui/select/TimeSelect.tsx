@@ -270,7 +270,8 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     minHeight: scale(55),
-    paddingHorizontal: scale(25),
+    // Room for a whole "10:00" beside the icon and the arrow in a half-width field.
+    paddingHorizontal: scale(16),
     paddingVertical: scale(8),
     borderRadius: scale(30),
     backgroundColor: theme.colors.white,
@@ -278,11 +279,11 @@ const styles = StyleSheet.create({
   },
   disabled: { opacity: 0.5 },
   // The icon keeps its size in a narrow field; the time text gives way.
-  icon: { marginRight: scale(12), flexShrink: 0 },
+  icon: { marginRight: scale(8), flexShrink: 0 },
   labelRow: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
   labelGrow: { flex: 1 },
   text: { color: theme.colors.dark },
-  arrowAttached: { marginLeft: scale(8) },
+  arrowAttached: { marginLeft: scale(4) },
   arrowDown: { transform: [{ rotate: "180deg" }] },
   picker: {
     backgroundColor: theme.colors.white,
