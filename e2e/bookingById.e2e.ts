@@ -48,9 +48,7 @@ async function assertInWindow(page: Page, name: string) {
 async function tapMarker(page: Page, id: string) {
   const plan = page.frameLocator('iframe[title="Floor plan"]');
   const marker = plan.locator(`g.marker[data-id="${id}"] circle`).last();
-  await marker.waitFor({ state: "visible", timeout: TIMEOUT });
-  // A plain click event: Playwright's click would first scroll the page to the marker.
-  await marker.dispatchEvent("click");
+  await marker.click({ timeout: TIMEOUT });
 }
 
 describe("booking by id in the browser", () => {

@@ -2,6 +2,8 @@
 import assert from "node:assert/strict";
 import { after, before, describe, it } from "node:test";
 
+import type { Page } from "playwright-core";
+
 import type { Gateway } from "../dev/gateway";
 
 import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
@@ -41,6 +43,7 @@ describe("floor map in the browser", () => {
     );
     await page.getByRole("button", { name: "Zoom in" }).waitFor({ state: "visible", timeout: TIMEOUT });
     await screenshot(page, "floormap-01-floor-3");
+    await assertFitsWindow(page);
     await expectAccessible(page, "floor map");
 
     const radius = async () =>
@@ -63,6 +66,30 @@ describe("floor map in the browser", () => {
     assert.deepEqual(pageErrors, []);
   });
 });
+
+/** The app's page, the frame and the floor-map page inside it all fit the window: nothing scrolls. */
+async function assertFitsWindow(page: Page) {
+  const size = page.viewportSize()!;
+  const app = await page.evaluate(() => {
+    const frame = document.querySelector('iframe[title="Floor plan"]')!;
+    const box = frame.getBoundingClientRect();
+    const container = frame.parentElement!.getBoundingClientRect();
+    return {
+      page: [document.documentElement.scrollWidth, document.documentElement.scrollHeight],
+      frame: [box.x, box.y, box.width, box.height],
+      container: [container.x, container.y, container.width, container.height],
+    };
+  });
+  assert.deepEqual(app.page, [size.width, size.height], "the app's page is larger than the window");
+  assert.deepEqual(app.frame, app.container, "the frame does not fill its place");
+  const plan = page.frames().find((f) => f.url().includes("/floor-map"));
+  assert.ok(plan, "no floor-map frame");
+  const inner = await plan.evaluate(() => ({
+    page: [document.documentElement.scrollWidth, document.documentElement.scrollHeight],
+    window: [window.innerWidth, window.innerHeight],
+  }));
+  assert.deepEqual(inner.page, inner.window, "the floor-map page is larger than its frame");
+}
 
 async function assertEventually(check: () => Promise<boolean>) {
   const end = Date.now() + TIMEOUT;

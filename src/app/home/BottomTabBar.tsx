@@ -33,54 +33,65 @@ export interface BottomTabBarProps {
 export function BottomTabBar({ state, navigation, isVisible }: BottomTabBarProps) {
   const activeKey = state.history.at(-1)?.key;
   return (
-    <Animated.View
-      accessibilityRole="tablist"
-      testID="bottom-tab-bar"
-      style={[
-        styles.bar,
-        {
-          bottom: isVisible ? bottomTabBarMarginBottomPx : HIDDEN_BOTTOM,
-          transitionProperty: "bottom",
-          transitionDuration: SLIDE_MS,
-        },
-      ]}
-    >
-      {state.routes.map((route) => {
-        const isActive = route.key === activeKey;
-        const icon = tabIcons[route.name as HomeTabName];
-        const onPress = () => {
-          const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
-          // The active tab stays as it is; another tab opens on the screen it was left on.
-          if (!isActive && !event.defaultPrevented) navigation.navigate(route.name);
-        };
-        return (
-          <Pressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityLabel={icon?.label ?? route.name}
-            accessibilityState={{ selected: isActive }}
-            aria-selected={isActive}
-            onPress={onPress}
-            style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-          >
-            <View>
-              {icon ? (
-                <Icon
-                  name={icon.name}
-                  width={icon.width}
-                  height={icon.height}
-                  color={isActive ? theme.colors.main : theme.colors.white}
-                />
-              ) : null}
-            </View>
-          </Pressable>
-        );
-      })}
-    </Animated.View>
+    // The strip clips the hidden bar: below the edge it would make a web page taller than its window.
+    <View pointerEvents="box-none" style={styles.strip}>
+      <Animated.View
+        accessibilityRole="tablist"
+        testID="bottom-tab-bar"
+        style={[
+          styles.bar,
+          {
+            bottom: isVisible ? bottomTabBarMarginBottomPx : HIDDEN_BOTTOM,
+            transitionProperty: "bottom",
+            transitionDuration: SLIDE_MS,
+          },
+        ]}
+      >
+        {state.routes.map((route) => {
+          const isActive = route.key === activeKey;
+          const icon = tabIcons[route.name as HomeTabName];
+          const onPress = () => {
+            const event = navigation.emit({ type: "tabPress", target: route.key, canPreventDefault: true });
+            // The active tab stays as it is; another tab opens on the screen it was left on.
+            if (!isActive && !event.defaultPrevented) navigation.navigate(route.name);
+          };
+          return (
+            <Pressable
+              key={route.key}
+              accessibilityRole="tab"
+              accessibilityLabel={icon?.label ?? route.name}
+              accessibilityState={{ selected: isActive }}
+              aria-selected={isActive}
+              onPress={onPress}
+              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+            >
+              <View>
+                {icon ? (
+                  <Icon
+                    name={icon.name}
+                    width={icon.width}
+                    height={icon.height}
+                    color={isActive ? theme.colors.main : theme.colors.white}
+                  />
+                ) : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  strip: {
+    position: "absolute",
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: bottomTabBarHeightPx + bottomTabBarMarginBottomPx,
+    overflow: "hidden",
+  },
   bar: {
     position: "absolute",
     left: scale(22),
