@@ -84,6 +84,7 @@ export function ReservationTimeFields({
             <TimeSelect
               ref={forTime}
               iconName="sandClock"
+              isCompact
               onChange={controller.handleForTimeChange}
               labelRender={(value) => formatForTimeLabel(value, { day: day.date, isAllDay, clockTime })}
               valuesOptions={step}
@@ -106,6 +107,7 @@ export function ReservationTimeFields({
             <TimeSelect
               ref={until}
               iconName="clockRestore"
+              isCompact
               onChange={controller.handleUntilTimeChange}
               valuesOptions={step}
               is24format={is24format}

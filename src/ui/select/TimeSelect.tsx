@@ -70,6 +70,8 @@ export interface TimeSelectProps {
   isAbsolute?: boolean;
   as?: { label?: ComponentType<TimeSelectPressableProps> };
   isDisabled?: boolean;
+  /** Narrower padding, for a field that shares its row. */
+  isCompact?: boolean;
   ref?: Ref<TimeSelectHandle>;
 }
 
@@ -103,6 +105,7 @@ export function TimeSelect({
   isAbsolute = false,
   as,
   isDisabled = false,
+  isCompact = false,
   ref,
 }: TimeSelectProps) {
   const [shown, setShown] = useState(() => copy(initialValue ?? BASE_DATE));
@@ -162,7 +165,7 @@ export function TimeSelect({
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ expanded: isOpen, disabled: isDisabled }}
-        style={[styles.bar, isDisabled && styles.disabled]}
+        style={[styles.bar, isCompact && styles.barCompact, isDisabled && styles.disabled]}
       >
         {iconName ? (
           <Icon
@@ -170,7 +173,7 @@ export function TimeSelect({
             color={theme.colors.dark}
             width={scale(24)}
             height={scale(24)}
-            style={styles.icon}
+            style={[styles.icon, isCompact && styles.iconCompact]}
           />
         ) : null}
         <View style={[styles.labelRow, !arrowAttached && styles.labelGrow]}>
@@ -270,20 +273,21 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     minHeight: scale(55),
-    // Room for a whole "10:00" beside the icon and the arrow in a half-width field.
-    paddingHorizontal: scale(16),
+    paddingHorizontal: scale(25),
     paddingVertical: scale(8),
     borderRadius: scale(30),
     backgroundColor: theme.colors.white,
     ...theme.elevation.default,
   },
+  barCompact: { paddingHorizontal: scale(14) },
   disabled: { opacity: 0.5 },
   // The icon keeps its size in a narrow field; the time text gives way.
-  icon: { marginRight: scale(8), flexShrink: 0 },
+  icon: { marginRight: scale(12), flexShrink: 0 },
+  iconCompact: { marginRight: scale(6) },
   labelRow: { flexDirection: "row", alignItems: "center", flexShrink: 1 },
   labelGrow: { flex: 1 },
   text: { color: theme.colors.dark },
-  arrowAttached: { marginLeft: scale(4) },
+  arrowAttached: { marginLeft: scale(8) },
   arrowDown: { transform: [{ rotate: "180deg" }] },
   picker: {
     backgroundColor: theme.colors.white,
