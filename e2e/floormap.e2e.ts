@@ -62,6 +62,12 @@ describe("floor map in the browser", () => {
     await assertEventually(
       async () => (await plan.locator('g.marker[data-id="desk301"] circle').count()) === 2,
     );
+    // Its preview slides in over the lower part of the map.
+    await page
+      .getByText("Desk 3.01", { exact: true })
+      .first()
+      .waitFor({ state: "visible", timeout: TIMEOUT });
+    await page.waitForTimeout(600);
     await screenshot(page, "floormap-03-desk-tapped");
     assert.deepEqual(pageErrors, []);
   });
