@@ -1,50 +1,28 @@
 // A reservation's action sheet in the real web build with the local gateway, in Chromium:
 // extending a seeded desk booking and deleting it.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import { format } from "date-fns";
 import type { Page } from "playwright-core";
 
-import type { Gateway } from "../dev/gateway";
+import { appForThisFile, expectAccessible, screenshot, TIMEOUT, type Session } from "./harness";
+import { submitSignIn, UNDER_THE_BACKDROP } from "./journeys";
 
-import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
-
-const TIMEOUT = 20_000;
-// The reservations list stays under the sheets and dialogs, dimmed by their backdrop.
-const UNDER_THE_BACKDROP = [
-  {
-    text: "color: rgba(22, 22, 22, 0.3)",
-    reason: "the reservation cards' grey times, under the backdrop of the sheet or dialog",
-  },
-];
 const WEEK_EVENT = "desk-ev-anna-week";
 
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
+const app = appForThisFile();
 
 async function signInAsAnna(): Promise<Session> {
-  const session = await openPage(gateway.url);
-  sessions.push(session);
+  const session = await app.open();
   const { page } = session;
-  await page.getByLabel("Enter user email").fill("anna@nuvex.test");
-  await page.getByLabel("Enter password").fill("anna-demo-pass");
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
   await page.getByRole("tab", { name: "Reservations" }).click();
   return session;
 }
 
 const weekSlot = () =>
-  gateway.state.workplaces.desks
+  app.gateway.state.workplaces.desks
     .find((d) => d.id === "desk302")!
     .busySlots.find((s) => s.eventId === WEEK_EVENT);
 const hm = (iso: string) => format(new Date(iso), "HH:mm");

@@ -1,45 +1,15 @@
 // The new-reservation tab in the real web build, served with the local gateway, driven in Chromium.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import type { Page } from "playwright-core";
+import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
+import { signIn, visible } from "./journeys";
 
-import type { Gateway } from "../dev/gateway";
-
-import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
-
-const TIMEOUT = 20_000;
-
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
-
-async function signIn(email: string, password: string, locale?: string): Promise<Session> {
-  const session = await openPage(gateway.url, { locale });
-  sessions.push(session);
-  const { page } = session;
-  const sv = locale === "sv-SE";
-  await page.getByLabel(sv ? "Ange användarens e-postadress" : "Enter user email").fill(email);
-  await page.getByLabel(sv ? "Skriv in lösenord" : "Enter password").fill(password);
-  await page.getByRole("button", { name: sv ? "Logga in" : "Sign in", exact: true }).click();
-  await page.getByRole("tab").first().waitFor({ state: "visible", timeout: TIMEOUT });
-  return session;
-}
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: "visible", timeout: TIMEOUT });
+const app = appForThisFile();
 
 describe("new-reservation tab in the browser", () => {
   it("asks how it can help, with Room and Desk, Scan and Map; warns about Anna's assigned desk", async () => {
-    const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await visible(page, "Hey, how can we help you?");
     await visible(page, "Make a reservation");
     for (const name of ["Room", "Desk", "Scan", "Map"])
@@ -74,7 +44,7 @@ describe("new-reservation tab in the browser", () => {
   });
 
   it("shows the main screen and the warning in Swedish", async () => {
-    const { page } = await signIn("anna@nuvex.test", "anna-demo-pass", "sv-SE");
+    const { page } = await signIn(app, "anna@nuvex.test", "anna-demo-pass", { locale: "sv-SE" });
     await page.getByRole("button", { name: "Skrivbord", exact: true }).click();
     await visible(page, "Observera!");
     await page

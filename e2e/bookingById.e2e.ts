@@ -1,14 +1,12 @@
 // Booking by id in the real web build: a tap on the floor map, the preview, the by-id screen.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import type { Gateway } from "../dev/gateway";
+import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
+import { chooseTime, chooseTomorrow, submitSignIn, visible } from "./journeys";
 
-import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
-
-const TIMEOUT = 20_000;
 // The preview's location line is drawn in half-white on the main colour by design.
 const PREVIEW_DESIGN = [
   {
@@ -18,25 +16,10 @@ const PREVIEW_DESIGN = [
   { text: "color: rgb(0, 119, 131)", reason: "the desk's tag badges, main colour on half-white" },
 ];
 
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
+const app = appForThisFile((gateway) => {
   // Desk 3.01 free all week, whatever the hour the test runs at.
   gateway.state.workplaces.desks.find((d) => d.id === "desk301")!.busySlots = [];
 });
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, typeof text === "string" ? { exact: true } : undefined)
-    .first()
-    .waitFor({ state: "visible", timeout: TIMEOUT });
 
 /** The sheet's buttons lie inside the window: a phone-sized window shows all of the sheet. */
 async function assertInWindow(page: Page, name: string) {
@@ -53,12 +36,9 @@ async function tapMarker(page: Page, id: string) {
 
 describe("booking by id in the browser", () => {
   it("taps a free desk on the floor map, books it from its preview and finds it in the reservations tab", async () => {
-    const session = await openPage(gateway.url);
-    sessions.push(session);
+    const session = await app.open();
     const { page, pageErrors } = session;
-    await page.getByLabel("Enter user email").fill("anna@nuvex.test");
-    await page.getByLabel("Enter password").fill("anna-demo-pass");
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Map", exact: true }).click({ timeout: TIMEOUT });
 
     // A room first: its preview, then Cancel.
@@ -85,25 +65,8 @@ describe("booking by id in the browser", () => {
     await page
       .getByRole("button", { name: "Select", exact: true })
       .waitFor({ state: "hidden", timeout: TIMEOUT });
-    await page
-      .getByRole("button", { name: /^Today, / })
-      .first()
-      .click();
-    await page
-      .getByText(/^Tomorrow, /)
-      .first()
-      .click();
-    await page
-      .getByRole("button", { name: /^\d\d:\d\d$/ })
-      .first()
-      .click();
-    await page.getByRole("button", { name: "Hour 09", exact: true }).first().click();
-    await page.getByRole("button", { name: "Minute 00", exact: true }).first().click();
-    await page.getByRole("button", { name: "09:00", exact: true }).first().click();
-    await page
-      .getByRole("button", { name: "Hour 09", exact: true })
-      .first()
-      .waitFor({ state: "hidden", timeout: TIMEOUT });
+    await chooseTomorrow(page, { waitForChoice: false });
+    await chooseTime(page, "09", "00", { close: true });
     await visible(page, "Desk 3.01");
     await screenshot(page, "byid-03-desk-time");
     await expectAccessible(page, "desk booking by id");
@@ -124,12 +87,9 @@ describe("booking by id in the browser", () => {
   });
 
   it("shows the room by-id form with its pinned room", async () => {
-    const session = await openPage(gateway.url);
-    sessions.push(session);
+    const session = await app.open();
     const { page, pageErrors } = session;
-    await page.getByLabel("Enter user email").fill("anna@nuvex.test");
-    await page.getByLabel("Enter password").fill("anna-demo-pass");
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Map", exact: true }).click({ timeout: TIMEOUT });
     await tapMarker(page, "roomaurora");
     await visible(page, "Aurora");

@@ -1,59 +1,15 @@
 // The desk and room booking forms in the real web build, served with the local gateway.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
-import type { Page } from "playwright-core";
+import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
+import { chooseTomorrow, signIn, visible } from "./journeys";
 
-import type { Gateway } from "../dev/gateway";
-
-import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
-
-const TIMEOUT = 20_000;
-
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
-
-async function signIn(email: string, password: string): Promise<Session> {
-  const session = await openPage(gateway.url);
-  sessions.push(session);
-  const { page } = session;
-  await page.getByLabel("Enter user email").fill(email);
-  await page.getByLabel("Enter password").fill(password);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  await page.getByRole("tab").first().waitFor({ state: "visible", timeout: TIMEOUT });
-  return session;
-}
-
-const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: "visible", timeout: TIMEOUT });
-
-async function chooseTomorrow(page: Page) {
-  await page
-    .getByRole("button", { name: /^Today, / })
-    .first()
-    .click();
-  await page
-    .getByText(/^Tomorrow, /)
-    .first()
-    .click();
-  await page
-    .getByRole("button", { name: /^Tomorrow, / })
-    .first()
-    .waitFor({ state: "visible", timeout: TIMEOUT });
-}
+const app = appForThisFile();
 
 describe("booking forms in the browser", () => {
   it("desk form for tomorrow, with a tag, reaches the matching desks", async () => {
-    const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Desk", exact: true }).click();
     // Anna has an assigned desk and books another one.
     await page.getByRole("button", { name: "Yes", exact: true }).click();
@@ -81,7 +37,7 @@ describe("booking forms in the browser", () => {
   });
 
   it("room form asks for a subject, then reaches the matching rooms", async () => {
-    const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Room", exact: true }).click();
     await visible(page, "When do you need your room?");
     await screenshot(page, "booking-forms-04-room");

@@ -1,26 +1,13 @@
 // Calendar linking in the real web build: consent at the gateway's OAuth stand-in, then unlink.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import type { Gateway } from "../dev/gateway";
+import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
+import { submitSignIn } from "./journeys";
 
-import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
-
-const TIMEOUT = 20_000;
-
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
+const app = appForThisFile();
 
 async function settled(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
@@ -30,12 +17,9 @@ async function settled(page: Page, name: string): Promise<void> {
 
 describe("calendar linking in the browser", () => {
   it("links a Google calendar through the provider's consent and unlinks it", async () => {
-    const session = await openPage(gateway.url);
-    sessions.push(session);
+    const session = await app.open();
     const { page, pageErrors } = session;
-    await page.getByLabel("Enter user email").fill("anna@nuvex.test");
-    await page.getByLabel("Enter password").fill("anna-demo-pass");
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("tab", { name: "Profile" }).click();
 
     await page.getByRole("link", { name: "Link personal calendar" }).click();
@@ -57,13 +41,13 @@ describe("calendar linking in the browser", () => {
     await unlink.waitFor({ timeout: TIMEOUT });
     await page.getByText("anna@nuvex.test").first().waitFor({ timeout: TIMEOUT });
     await settled(page, "calendar-04-linked");
-    assert.equal(gateway.state.personalCalendars.filter((c) => c.accountId === "acc-anna").length, 1);
+    assert.equal(app.gateway.state.personalCalendars.filter((c) => c.accountId === "acc-anna").length, 1);
 
     await unlink.click();
     await page.getByText("Google calendar successfully unlinked").waitFor({ timeout: TIMEOUT });
     await link.waitFor({ timeout: TIMEOUT });
     await settled(page, "calendar-05-unlinked");
-    assert.equal(gateway.state.personalCalendars.filter((c) => c.accountId === "acc-anna").length, 0);
+    assert.equal(app.gateway.state.personalCalendars.filter((c) => c.accountId === "acc-anna").length, 0);
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -5,7 +5,7 @@ import assert from "node:assert/strict";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import {
   CHECK_IN_DESK_ID,
@@ -13,48 +13,35 @@ import {
   CHECK_IN_QR_DESK_ID,
   CHECK_IN_QR_EVENT_ID,
 } from "../dev/checkInSeed";
-import type { Gateway } from "../dev/gateway";
 import { DEMO_TENANT_ID } from "../dev/seed";
 
-import { expectAccessible, openPage, screenshot, startApp, type PageOptions, type Session } from "./harness";
+import {
+  appForThisFile,
+  expectAccessible,
+  screenshot,
+  TIMEOUT,
+  type PageOptions,
+  type Session,
+} from "./harness";
+import { submitSignIn, UNDER_THE_BACKDROP } from "./journeys";
 import { writeQrVideo } from "./qrVideo";
 
-const TIMEOUT = 20_000;
-// The reservations list stays under the sheets and dialogs, dimmed by their backdrop.
-const UNDER_THE_BACKDROP = [
-  {
-    text: "color: rgba(22, 22, 22, 0.3)",
-    reason: "the reservation cards' grey times, under the backdrop of the sheet or dialog",
-  },
-];
 const ACTIVATED = 4;
 
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
+const app = appForThisFile();
 
 async function signInAsAnna(options: PageOptions = {}): Promise<Session> {
-  const session = await openPage(gateway.url, options);
-  sessions.push(session);
+  const session = await app.open(options);
   const { page } = session;
-  await page.getByLabel("Enter user email").fill("anna@nuvex.test");
-  await page.getByLabel("Enter password").fill("anna-demo-pass");
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
   await page.getByRole("tab", { name: "Reservations" }).click();
   return session;
 }
 
 const checkInStatus = (deskId: string, eventId: string) =>
-  gateway.state.workplaces.desks.find((d) => d.id === deskId)!.busySlots.find((s) => s.eventId === eventId)!
-    .checkInStatus;
+  app.gateway.state.workplaces.desks
+    .find((d) => d.id === deskId)!
+    .busySlots.find((s) => s.eventId === eventId)!.checkInStatus;
 
 /** Opens the desk's card's action sheet and chooses "Check in". */
 async function startCheckIn(session: Session, deskName: string): Promise<void> {

@@ -1,35 +1,19 @@
 // The floor map in the real web build: the gateway's own floor-map page inside the app's frame.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import type { Gateway } from "../dev/gateway";
+import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
+import { submitSignIn } from "./journeys";
 
-import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
-
-const TIMEOUT = 20_000;
-
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
+const app = appForThisFile();
 
 describe("floor map in the browser", () => {
   it("opens Anna's default floor from the main screen with its markers, and scales them", async () => {
-    const session = await openPage(gateway.url);
-    sessions.push(session);
+    const session = await app.open();
     const { page, pageErrors } = session;
-    await page.getByLabel("Enter user email").fill("anna@nuvex.test");
-    await page.getByLabel("Enter password").fill("anna-demo-pass");
-    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Map", exact: true }).click({ timeout: TIMEOUT });
 
     const plan = page.frameLocator('iframe[title="Floor plan"]');

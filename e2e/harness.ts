@@ -1,4 +1,5 @@
 import { existsSync, mkdirSync, readdirSync, statSync } from "fs";
+import { after, before } from "node:test";
 import { join } from "path";
 
 import { AxeBuilder } from "@axe-core/playwright";
@@ -30,6 +31,45 @@ export async function startApp(): Promise<Gateway> {
     routes: [...routes, staticRoute(join(root, "dist"))],
     testEndpoints: true,
   });
+}
+
+/** How long a browser test waits for a screen or a change on it. */
+export const TIMEOUT = 20_000;
+
+export interface AppUnderTest {
+  /** This file's gateway; set once its `before` hook has run. */
+  readonly gateway: Gateway;
+  /** Opens the app in a browser of its own, closed after the file's tests. */
+  open(options?: PageOptions): Promise<Session>;
+}
+
+/**
+ * One gateway for the tests of the calling file, and the browsers they open, closed after them.
+ * `arrange` changes its fresh state first (a file's own `before` may run before the gateway is up).
+ */
+export function appForThisFile(arrange?: (gateway: Gateway) => void): AppUnderTest {
+  let gateway: Gateway | undefined;
+  const sessions: Session[] = [];
+  before(async () => {
+    gateway = await startApp();
+    arrange?.(gateway);
+  });
+  after(async () => {
+    for (const s of sessions) await s.browser.close();
+    await gateway?.close();
+  });
+  const app: AppUnderTest = {
+    get gateway() {
+      if (!gateway) throw new Error("the gateway starts in the file's before hook");
+      return gateway;
+    },
+    async open(options = {}) {
+      const session = await openPage(app.gateway.url, options);
+      sessions.push(session);
+      return session;
+    },
+  };
+  return app;
 }
 
 export function webBundleBytes(): number {

@@ -1,43 +1,13 @@
 // Matching desks and a desk booking in the real web build, served with the local gateway.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import type { Gateway } from "../dev/gateway";
+import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
+import { chooseTime, chooseTomorrow, signIn, visible } from "./journeys";
 
-import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
-
-const TIMEOUT = 20_000;
-
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
-
-async function signIn(email: string, password: string): Promise<Session> {
-  const session = await openPage(gateway.url);
-  sessions.push(session);
-  const { page } = session;
-  await page.getByLabel("Enter user email").fill(email);
-  await page.getByLabel("Enter password").fill(password);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  await page.getByRole("tab").first().waitFor({ state: "visible", timeout: TIMEOUT });
-  return session;
-}
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, typeof text === "string" ? { exact: true } : undefined)
-    .first()
-    .waitFor({ state: "visible", timeout: TIMEOUT });
+const app = appForThisFile();
 
 /** Selects the first desk that offers "Reserve"; occupied desks offer "Open on map". */
 async function selectFreeDesk(page: Page): Promise<string> {
@@ -56,29 +26,13 @@ async function selectFreeDesk(page: Page): Promise<string> {
 
 describe("matching desks in the browser", () => {
   it("books a free desk for tomorrow 09:00-13:00, confirms it and lists it in the reservations tab", async () => {
-    const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Desk", exact: true }).click();
     await page.getByRole("button", { name: "Yes", exact: true }).click();
     await visible(page, "When do you need your desk?");
-    await page
-      .getByRole("button", { name: /^Today, / })
-      .first()
-      .click();
-    await page
-      .getByText(/^Tomorrow, /)
-      .first()
-      .click();
-    await page
-      .getByRole("button", { name: /^Tomorrow, / })
-      .first()
-      .waitFor({ state: "visible", timeout: TIMEOUT });
+    await chooseTomorrow(page);
     // From 09:00; For keeps its four hours.
-    await page
-      .getByRole("button", { name: /^\d\d:\d\d$/ })
-      .first()
-      .click();
-    await page.getByRole("button", { name: "Hour 09", exact: true }).first().click();
-    await page.getByRole("button", { name: "Minute 00", exact: true }).first().click();
+    await chooseTime(page, "09", "00");
     await screenshot(page, "matching-00-from-nine");
     await page.getByRole("button", { name: "Next", exact: true }).click();
 

@@ -1,44 +1,15 @@
 // Matching rooms, the search location and a room booking in the real web build, with the local gateway.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import type { Gateway } from "../dev/gateway";
 import { DEMO_TENANT_ID } from "../dev/seed";
 
-import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
+import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
+import { chooseTime, chooseTomorrow, signIn, visible } from "./journeys";
 
-const TIMEOUT = 20_000;
-
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
-
-async function signIn(email: string, password: string): Promise<Session> {
-  const session = await openPage(gateway.url);
-  sessions.push(session);
-  const { page } = session;
-  await page.getByLabel("Enter user email").fill(email);
-  await page.getByLabel("Enter password").fill(password);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  await page.getByRole("tab").first().waitFor({ state: "visible", timeout: TIMEOUT });
-  return session;
-}
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, typeof text === "string" ? { exact: true } : undefined)
-    .first()
-    .waitFor({ state: "visible", timeout: TIMEOUT });
+const app = appForThisFile();
 
 /** The whole of an element lies inside the window. */
 async function inWindow(page: Page, name: string) {
@@ -54,7 +25,7 @@ async function inWindow(page: Page, name: string) {
 describe("matching rooms in the browser", () => {
   it("books a room for tomorrow 10:00-11:00 with a subject, confirms it and lists it in the reservations tab", async () => {
     // The reservations tab lists meetings from a linked calendar: Anna links one first.
-    gateway.state.personalCalendars.push({
+    app.gateway.state.personalCalendars.push({
       id: "gsuite-cal-anna",
       customerId: DEMO_TENANT_ID,
       accountId: "acc-anna",
@@ -62,27 +33,11 @@ describe("matching rooms in the browser", () => {
       email: "anna@nuvex.test",
       credentialsValid: true,
     });
-    const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Room", exact: true }).click();
     await visible(page, "When do you need your room?");
-    await page
-      .getByRole("button", { name: /^Today, / })
-      .first()
-      .click();
-    await page
-      .getByText(/^Tomorrow, /)
-      .first()
-      .click();
-    await page
-      .getByRole("button", { name: /^Tomorrow, / })
-      .first()
-      .waitFor({ state: "visible", timeout: TIMEOUT });
-    await page
-      .getByRole("button", { name: /^\d\d:\d\d$/ })
-      .first()
-      .click();
-    await page.getByRole("button", { name: "Hour 10", exact: true }).first().click();
-    await page.getByRole("button", { name: "Minute 00", exact: true }).first().click();
+    await chooseTomorrow(page);
+    await chooseTime(page, "10", "00");
     await page.getByPlaceholder("Add subject").fill("Sprint planning");
     await page.getByRole("button", { name: "Next", exact: true }).click();
 

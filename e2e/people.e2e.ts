@@ -1,69 +1,19 @@
 // The people picker of a room booking and a desk near a colleague, in the real web build.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import type { Gateway } from "../dev/gateway";
 import { DEMO_TENANT_ID } from "../dev/seed";
 
-import { expectAccessible, openPage, screenshot, startApp, type Session } from "./harness";
+import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
+import { chooseTime, chooseTomorrow, signIn, visible } from "./journeys";
 
-const TIMEOUT = 20_000;
-
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
-
-async function signIn(email: string, password: string): Promise<Session> {
-  const session = await openPage(gateway.url);
-  sessions.push(session);
-  const { page } = session;
-  await page.getByLabel("Enter user email").fill(email);
-  await page.getByLabel("Enter password").fill(password);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
-  await page.getByRole("tab").first().waitFor({ state: "visible", timeout: TIMEOUT });
-  return session;
-}
-
-const visible = (page: Page, text: string | RegExp) =>
-  page
-    .getByText(text, typeof text === "string" ? { exact: true } : undefined)
-    .first()
-    .waitFor({ state: "visible", timeout: TIMEOUT });
+const app = appForThisFile();
 
 async function chooseTomorrowAtNine(page: Page) {
-  await page
-    .getByRole("button", { name: /^Today, / })
-    .first()
-    .click();
-  await page
-    .getByText(/^Tomorrow, /)
-    .first()
-    .click();
-  await page
-    .getByRole("button", { name: /^Tomorrow, / })
-    .first()
-    .waitFor({ state: "visible", timeout: TIMEOUT });
-  await page
-    .getByRole("button", { name: /^\d\d:\d\d$/ })
-    .first()
-    .click();
-  await page.getByRole("button", { name: "Hour 09", exact: true }).first().click();
-  await page.getByRole("button", { name: "Minute 00", exact: true }).first().click();
-  await page.getByRole("button", { name: "09:00", exact: true }).first().click();
-  await page
-    .getByRole("button", { name: "Hour 09", exact: true })
-    .first()
-    .waitFor({ state: "hidden", timeout: TIMEOUT });
+  await chooseTomorrow(page);
+  await chooseTime(page, "09", "00", { close: true });
 }
 
 /** The whole of an element lies inside the window. */
@@ -83,7 +33,7 @@ async function inWindow(page: Page, text: string | RegExp) {
 describe("people in the browser", () => {
   it("adds a colleague and a typed address to a room booking and books the room with them", async () => {
     // A room booking goes to a linked calendar: Anna has one.
-    gateway.state.personalCalendars.push({
+    app.gateway.state.personalCalendars.push({
       id: "gsuite-cal-anna",
       customerId: DEMO_TENANT_ID,
       accountId: "acc-anna",
@@ -91,7 +41,7 @@ describe("people in the browser", () => {
       email: "anna@nuvex.test",
       credentialsValid: true,
     });
-    const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Room", exact: true }).click();
     await visible(page, "When do you need your room?");
     await chooseTomorrowAtNine(page);
@@ -149,7 +99,7 @@ describe("people in the browser", () => {
     await page.getByRole("button", { name: "Confirm", exact: true }).last().click();
     await visible(page, "Hey, how can we help you?");
 
-    const meetings = [...gateway.state.bookings.meetingEvents.values()].filter(
+    const meetings = [...app.gateway.state.bookings.meetingEvents.values()].filter(
       (m) => m.title === "Partner lunch",
     );
     assert.equal(meetings.length, 1, `one meeting booked in ${roomName}`);
@@ -163,7 +113,7 @@ describe("people in the browser", () => {
   });
 
   it("finds a colleague's desk and lists the desks near it", async () => {
-    const { page, pageErrors } = await signIn("anna@nuvex.test", "anna-demo-pass");
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Desk", exact: true }).click();
     await page.getByRole("button", { name: "Yes", exact: true }).click();
     await visible(page, "When do you need your desk?");

@@ -1,27 +1,15 @@
 // The profile tab in the real web build, served with the local gateway, driven in Chromium.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import type { Gateway } from "../dev/gateway";
 import { AVATAR_PNG_PATH } from "../src/profile/testing/fixtures";
 
-import { openPage, screenshot, startApp, type Session } from "./harness";
+import { appForThisFile, screenshot, TIMEOUT, type Session } from "./harness";
+import { submitSignIn, visibleWithin } from "./journeys";
 
-const TIMEOUT = 20_000;
-
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
+const app = appForThisFile();
 
 /** A screenshot once transitions and fades have settled. */
 async function settledScreenshot(page: Page, name: string): Promise<void> {
@@ -29,18 +17,11 @@ async function settledScreenshot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-async function visible(page: Page, text: string | RegExp): Promise<void> {
-  await page.getByText(text).first().waitFor({ state: "visible", timeout: TIMEOUT });
-}
-
 /** Signed in as Anna, on the profile tab. */
 async function openProfile(): Promise<Session> {
-  const session = await openPage(gateway.url);
-  sessions.push(session);
+  const session = await app.open();
   const { page } = session;
-  await page.getByLabel("Enter user email").fill("anna@nuvex.test");
-  await page.getByLabel("Enter password").fill("anna-demo-pass");
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
+  await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
   await page.getByRole("tab", { name: "Profile" }).click();
   await page.getByRole("link", { name: "Settings", exact: true }).waitFor({ timeout: TIMEOUT });
   return session;
@@ -52,7 +33,7 @@ const back = (page: Page, name: string) => page.getByRole("button", { name }).la
 describe("profile tab in the browser", () => {
   it("switches the whole app to Swedish and back", async () => {
     const { page, pageErrors } = await openProfile();
-    await visible(page, "ANNA ÅBERG");
+    await visibleWithin(page, "ANNA ÅBERG");
     await settledScreenshot(page, "profile-01-profile");
     await link(page, "Settings").click();
     await page.getByRole("heading", { name: "Settings" }).waitFor({ timeout: TIMEOUT });
@@ -60,9 +41,9 @@ describe("profile tab in the browser", () => {
     await page.getByRole("menuitem", { name: "Sweden" }).click();
 
     await page.getByRole("heading", { name: "Inställningar" }).waitFor({ timeout: TIMEOUT });
-    await visible(page, "Behörigheter");
+    await visibleWithin(page, "Behörigheter");
     await page.getByRole("button", { name: "Behörigheter" }).click();
-    await visible(page, "Tillåt andra att hitta mig");
+    await visibleWithin(page, "Tillåt andra att hitta mig");
     await settledScreenshot(page, "profile-02-settings-swedish");
 
     await back(page, "Tillbaka");
@@ -87,16 +68,16 @@ describe("profile tab in the browser", () => {
     await first.waitFor({ timeout: TIMEOUT });
     await first.fill("Annika");
     await page.getByRole("button", { name: "Workplace" }).click();
-    await visible(page, "Nuvex Demo AB");
+    await visibleWithin(page, "Nuvex Demo AB");
     await settledScreenshot(page, "profile-04-account-edited");
     await page.getByRole("button", { name: "Save", exact: true }).click();
     await page
       .getByRole("button", { name: "Save", exact: true })
       .and(page.locator("[aria-disabled=true]"))
       .waitFor({ timeout: TIMEOUT });
-    assert.equal(gateway.state.accounts.find((a) => a.id === "acc-anna")?.firstName, "Annika");
+    assert.equal(app.gateway.state.accounts.find((a) => a.id === "acc-anna")?.firstName, "Annika");
     await back(page, "Go Back");
-    await visible(page, "ANNIKA ÅBERG");
+    await visibleWithin(page, "ANNIKA ÅBERG");
   });
 
   it("uploads a profile photo and shows it", async () => {
@@ -108,11 +89,11 @@ describe("profile tab in the browser", () => {
     await page.getByRole("button", { name: "Choose from Library" }).click();
     await (await chooser).setFiles(AVATAR_PNG_PATH);
 
-    const picture = page.locator(`img[src^="${gateway.url}/pictures/"]`);
+    const picture = page.locator(`img[src^="${app.gateway.url}/pictures/"]`);
     await picture.first().waitFor({ state: "attached", timeout: TIMEOUT });
-    const photoUrl = gateway.state.accounts.find((a) => a.id === "acc-anna")?.photoUrl ?? "";
+    const photoUrl = app.gateway.state.accounts.find((a) => a.id === "acc-anna")?.photoUrl ?? "";
     assert.match(photoUrl, /\/pictures\//);
-    const stored = gateway.state.pictures.get(photoUrl.split("/").at(-1)!);
+    const stored = app.gateway.state.pictures.get(photoUrl.split("/").at(-1)!);
     assert.equal(stored?.type, "image/png");
     await settledScreenshot(page, "profile-06-photo-shown");
   });
@@ -124,9 +105,9 @@ describe("profile tab in the browser", () => {
     await page.getByRole("button", { name: "All locations" }).click();
     await page.getByRole("menuitem", { name: "Zone A" }).click();
     await page.getByRole("button", { name: "Save", exact: true }).click();
-    await visible(page, "Default location saved");
+    await visibleWithin(page, "Default location saved");
     await settledScreenshot(page, "profile-07-default-location");
-    const saved = gateway.state.defaultLocations.find((d) => d.accountId === "acc-anna");
+    const saved = app.gateway.state.defaultLocations.find((d) => d.accountId === "acc-anna");
     assert.equal(saved?.referenceId, "wp-zone-3a");
   });
 });

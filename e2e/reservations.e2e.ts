@@ -1,47 +1,24 @@
 // The reservations tab in the real web build, served with the local gateway, driven in Chromium.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { describe, it } from "node:test";
 
 import { addDays, format } from "date-fns";
 import type { Page } from "playwright-core";
 
-import type { Gateway } from "../dev/gateway";
 import { DEMO_TENANT_ID } from "../dev/seed";
 
-import { openPage, screenshot, startApp, type Session } from "./harness";
+import { appForThisFile, screenshot, TIMEOUT } from "./harness";
+import { signIn } from "./journeys";
 
-const TIMEOUT = 20_000;
-
-let gateway: Gateway;
-const sessions: Session[] = [];
-
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
-});
-
-async function signInAsAnna(locale?: string): Promise<Session> {
-  const session = await openPage(gateway.url, { locale });
-  sessions.push(session);
-  const { page } = session;
-  const sv = locale === "sv-SE";
-  await page.getByLabel(sv ? "Ange användarens e-postadress" : "Enter user email").fill("anna@nuvex.test");
-  await page.getByLabel(sv ? "Skriv in lösenord" : "Enter password").fill("anna-demo-pass");
-  await page.getByRole("button", { name: sv ? "Logga in" : "Sign in", exact: true }).click();
-  await page.getByRole("tab").first().waitFor({ state: "visible", timeout: TIMEOUT });
-  return session;
-}
+const app = appForThisFile();
+const signInAsAnna = (locale?: string) => signIn(app, "anna@nuvex.test", "anna-demo-pass", { locale });
 
 const card = (page: Page, name: RegExp) => page.getByRole("button", { name }).first();
 
 describe("reservations tab in the browser", () => {
   it("lists the assigned desk and the seeded reservations by day, with their times and places", async () => {
     // Anna links a calendar, so her meetings are listed beside her desk bookings.
-    gateway.state.personalCalendars.push({
+    app.gateway.state.personalCalendars.push({
       id: "gsuite-cal-anna",
       customerId: DEMO_TENANT_ID,
       accountId: "acc-anna",
@@ -78,7 +55,7 @@ describe("reservations tab in the browser", () => {
     assert.equal(await page.getByRole("button", { name: /^Desk 3\.04/ }).count(), 0);
 
     // A desk booking made elsewhere (another device, the web administration).
-    const desk = gateway.state.workplaces.desks.find((d) => d.id === "desk304")!;
+    const desk = app.gateway.state.workplaces.desks.find((d) => d.id === "desk304")!;
     const start = addDays(new Date(), 2);
     start.setHours(10, 0, 0, 0);
     desk.busySlots.push({
@@ -97,11 +74,11 @@ describe("reservations tab in the browser", () => {
 
   // Last: it takes Anna's reservations, desk and calendar away.
   it("offers a user with nothing booked and no calendar to link one, in Swedish", async () => {
-    const { desks, rooms } = gateway.state.workplaces;
+    const { desks, rooms } = app.gateway.state.workplaces;
     for (const place of [...desks, ...rooms])
       place.busySlots = place.busySlots.filter((s) => s.organizerId !== "acc-anna");
     for (const desk of desks) if (desk.assignedTo === "acc-anna") desk.assignedTo = undefined;
-    gateway.state.personalCalendars = gateway.state.personalCalendars.filter(
+    app.gateway.state.personalCalendars = app.gateway.state.personalCalendars.filter(
       (c) => c.accountId !== "acc-anna",
     );
 

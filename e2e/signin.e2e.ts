@@ -1,36 +1,28 @@
 // Sign-in flows in the real web build, served with the local gateway, driven in Chromium.
 import assert from "node:assert/strict";
-import { after, before, describe, it } from "node:test";
+import { after, describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import type { Gateway } from "../dev/gateway";
 import { currentCode } from "../dev/identity/totp";
 import { ERIK_TOTP_SECRET } from "../dev/seed";
 
 import {
+  appForThisFile,
   expectAccessible,
-  openPage,
   screenshot,
-  startApp,
+  TIMEOUT,
   webBundleBytes,
   type PageOptions,
   type Session,
 } from "./harness";
+import { submitSignIn, visibleWithin } from "./journeys";
 
-const TIMEOUT = 20_000;
 const timings: Record<string, number> = {};
 
-let gateway: Gateway;
-const sessions: Session[] = [];
+const app = appForThisFile();
 
-before(async () => {
-  gateway = await startApp();
-});
-
-after(async () => {
-  for (const s of sessions) await s.browser.close();
-  await gateway?.close();
+after(() => {
   const kib = (webBundleBytes() / 1024).toFixed(0);
   console.log(
     `\nmeasurement: web bundle ${kib} KiB; navigation to interactive sign-in ${timings.signInReady ?? "?"} ms`,
@@ -38,9 +30,7 @@ after(async () => {
 });
 
 async function open(locale = "en-US", options: PageOptions = {}): Promise<Session> {
-  const session = await openPage(gateway.url, { locale, ...options });
-  sessions.push(session);
-  return session;
+  return app.open({ locale, ...options });
 }
 
 /** A code that no window around now accepts. */
@@ -58,18 +48,8 @@ async function cellValues(page: Page): Promise<string> {
 }
 
 async function openSecondFactor(page: Page): Promise<void> {
-  await signIn(page, "erik@nuvex.test", "erik-demo-pass");
+  await submitSignIn(page, "erik@nuvex.test", "erik-demo-pass");
   await page.getByText("Verification code", { exact: true }).waitFor({ state: "visible", timeout: TIMEOUT });
-}
-
-async function visible(page: Page, text: string | RegExp): Promise<void> {
-  await page.getByText(text).first().waitFor({ state: "visible", timeout: TIMEOUT });
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByLabel("Enter user email").fill(email);
-  await page.getByLabel("Enter password").fill(password);
-  await page.getByRole("button", { name: "Sign in", exact: true }).click();
 }
 
 async function expectHome(page: Page): Promise<void> {
@@ -94,7 +74,7 @@ describe("sign-in in the browser", () => {
     await screenshot(page, "01-sign-in");
     await expectAccessible(page, "sign-in");
 
-    await signIn(page, "anna@nuvex.test", "anna-demo-pass");
+    await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
     await expectHome(page);
     await screenshot(page, "02-home");
     await expectAccessible(page, "home");
@@ -102,46 +82,48 @@ describe("sign-in in the browser", () => {
   });
 
   it("makes no request off this machine, and a forced sign-out arrives over the gateway's own socket", async () => {
-    const session = await openPage(gateway.url);
-    sessions.push(session);
+    const session = await app.open();
     const { page } = session;
     const hosts = new Set<string>();
     page.on("request", (request) => hosts.add(new URL(request.url()).host));
     page.on("websocket", (socket) => hosts.add(new URL(socket.url()).host));
     await page.reload();
     // Pages of earlier tests may still listen as Anna: wait for this one to join them.
-    const others = gateway.state.live.subscriberCount("acc-anna");
-    await signIn(page, "anna@nuvex.test", "anna-demo-pass");
+    const others = app.gateway.state.live.subscriberCount("acc-anna");
+    await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
     await expectHome(page);
-    const own = new URL(gateway.url).host;
-    for (let i = 0; i < 200 && gateway.state.live.subscriberCount("acc-anna") <= others; i++)
+    const own = new URL(app.gateway.url).host;
+    for (let i = 0; i < 200 && app.gateway.state.live.subscriberCount("acc-anna") <= others; i++)
       await page.waitForTimeout(50);
-    assert.ok(gateway.state.live.subscriberCount("acc-anna") > others, "the page listens on Anna's channel");
+    assert.ok(
+      app.gateway.state.live.subscriberCount("acc-anna") > others,
+      "the page listens on Anna's channel",
+    );
     assert.deepEqual([...hosts], [own]);
 
     const data = JSON.stringify({ data: JSON.stringify({ error_code: 6 }) });
     // Every open page signed in as Anna hears it.
-    assert.ok(gateway.state.live.publish("acc-anna", "ContactLogout", data) >= 1);
+    assert.ok(app.gateway.state.live.publish("acc-anna", "ContactLogout", data) >= 1);
     await page.getByLabel("Enter user email").waitFor({ state: "visible", timeout: TIMEOUT });
-    await visible(page, "Your account is being used on another device. You've been signed out.");
+    await visibleWithin(page, "Your account is being used on another device. You've been signed out.");
     assert.deepEqual([...hosts], [own]);
   });
 
   it("keeps the web app on Back and reload", async () => {
     const { page } = await open();
-    await signIn(page, "anna@nuvex.test", "anna-demo-pass");
+    await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
     await expectHome(page);
     await page.getByRole("tab", { name: "Profile" }).click();
-    await visible(page, "ANNA ÅBERG");
+    await visibleWithin(page, "ANNA ÅBERG");
     assert.match(page.url(), /\/profile$/);
     await page.goBack();
     await page.getByRole("tab", { name: "New reservation", selected: true }).waitFor({ timeout: TIMEOUT });
-    assert.ok(page.url().startsWith(gateway.url));
+    assert.ok(page.url().startsWith(app.gateway.url));
     await page.goForward();
-    await visible(page, "ANNA ÅBERG");
+    await visibleWithin(page, "ANNA ÅBERG");
     await page.reload();
-    await visible(page, "ANNA ÅBERG");
-    assert.ok(page.url().startsWith(gateway.url));
+    await visibleWithin(page, "ANNA ÅBERG");
+    assert.ok(page.url().startsWith(app.gateway.url));
     assert.match(page.url(), /\/profile$/);
   });
 
@@ -173,8 +155,8 @@ describe("sign-in in the browser", () => {
 
   it("shows the translated error for a wrong password and stays on the sign-in screen", async () => {
     const { page } = await open();
-    await signIn(page, "anna@nuvex.test", "not-the-password");
-    await visible(page, "Sign-in failed, wrong user credentials");
+    await submitSignIn(page, "anna@nuvex.test", "not-the-password");
+    await visibleWithin(page, "Sign-in failed, wrong user credentials");
     assert.ok(await page.getByLabel("Enter password").isVisible());
     // Let the flash finish sliding in so the screenshot shows it.
     await page.waitForTimeout(800);
@@ -186,15 +168,15 @@ describe("sign-in in the browser", () => {
     const { page } = await open();
     await page.getByLabel("Enter user email").waitFor({ state: "visible", timeout: TIMEOUT });
     await page.route("**/AccountService/**", (route) => route.abort("connectionrefused"));
-    await signIn(page, "anna@nuvex.test", "anna-demo-pass");
-    await visible(page, "No connection. Check your network and try again.");
+    await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
+    await visibleWithin(page, "No connection. Check your network and try again.");
     assert.equal(await page.getByText("Failed to fetch").count(), 0);
   });
 
   it("signs in with the second factor", async () => {
     const { page } = await open();
-    await signIn(page, "erik@nuvex.test", "erik-demo-pass");
-    await visible(page, "Verification code");
+    await submitSignIn(page, "erik@nuvex.test", "erik-demo-pass");
+    await visibleWithin(page, "Verification code");
     await screenshot(page, "04-second-factor");
     await expectAccessible(page, "second factor");
     const code = currentCode(ERIK_TOTP_SECRET);
@@ -215,7 +197,7 @@ describe("sign-in in the browser", () => {
     await cell(page, 1).click();
     await page.keyboard.type(near.includes(oneOff) ? wrongCode() : oneOff, { delay: 30 });
     await page.getByRole("button", { name: "Continue" }).click();
-    await visible(page, "Wrong code");
+    await visibleWithin(page, "Wrong code");
     await screenshot(page, "09-second-factor-wrong-code");
 
     // A click on a cell keeps the focus there, so the code can be typed again.
@@ -254,12 +236,12 @@ describe("sign-in in the browser", () => {
 
   it("signs out from the profile tab back to the sign-in screen", async () => {
     const { page } = await open();
-    await signIn(page, "anna@nuvex.test", "anna-demo-pass");
+    await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
     await expectHome(page);
     await page.getByRole("tab", { name: "Profile" }).click();
     await page.getByRole("link", { name: "Account", exact: true }).click();
     await page.getByRole("button", { name: "Email" }).click();
-    await visible(page, "anna@nuvex.test");
+    await visibleWithin(page, "anna@nuvex.test");
     await page.getByRole("button", { name: "Sign Out" }).click();
     await page.getByLabel("Enter user email").waitFor({ state: "visible", timeout: TIMEOUT });
     assert.equal(await page.getByRole("tab").count(), 0);
@@ -270,7 +252,7 @@ describe("sign-in in the browser", () => {
   it("shows Swedish texts on a Swedish device", async () => {
     const { page } = await open("sv-SE");
     await page.getByLabel("Ange användarens e-postadress").waitFor({ state: "visible", timeout: TIMEOUT });
-    await visible(page, "Glömt ditt lösenord");
+    await visibleWithin(page, "Glömt ditt lösenord");
     assert.ok(await page.getByRole("button", { name: "Logga in", exact: true }).isVisible());
     await screenshot(page, "07-swedish");
     await expectAccessible(page, "sign-in in Swedish");
