@@ -1,6 +1,9 @@
 // Steps that many browser tests take on the way to what they check.
 import type { Page } from "playwright-core";
 
+import type { Gateway } from "../dev/gateway";
+import { DEMO_TENANT_ID } from "../dev/seed";
+
 import { TIMEOUT, type AppUnderTest, type PageOptions, type Session } from "./harness";
 
 /** The reservations list stays under the sheets and dialogs, dimmed by their backdrop. */
@@ -102,3 +105,15 @@ export async function chooseTime(
 
 /** Waits for a text to show, alone or within a longer text. */
 export const visibleWithin = (page: Page, text: string | RegExp) => visible(page, text, { exact: false });
+
+/** Anna's Google calendar, linked: her meetings are listed and room bookings go to it. */
+export function linkAnnasCalendar(gateway: Gateway): void {
+  gateway.state.personalCalendars.push({
+    id: "gsuite-cal-anna",
+    customerId: DEMO_TENANT_ID,
+    accountId: "acc-anna",
+    name: "Anna's calendar",
+    email: "anna@nuvex.test",
+    credentialsValid: true,
+  });
+}

@@ -4,10 +4,8 @@ import { describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { DEMO_TENANT_ID } from "../dev/seed";
-
 import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
-import { chooseTime, chooseTomorrow, signIn, visible } from "./journeys";
+import { chooseTime, chooseTomorrow, linkAnnasCalendar, signIn, visible } from "./journeys";
 
 const app = appForThisFile();
 
@@ -25,14 +23,7 @@ async function inWindow(page: Page, name: string) {
 describe("matching rooms in the browser", () => {
   it("books a room for tomorrow 10:00-11:00 with a subject, confirms it and lists it in the reservations tab", async () => {
     // The reservations tab lists meetings from a linked calendar: Anna links one first.
-    app.gateway.state.personalCalendars.push({
-      id: "gsuite-cal-anna",
-      customerId: DEMO_TENANT_ID,
-      accountId: "acc-anna",
-      name: "Anna's calendar",
-      email: "anna@nuvex.test",
-      credentialsValid: true,
-    });
+    linkAnnasCalendar(app.gateway);
     const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Room", exact: true }).click();
     await visible(page, "When do you need your room?");

@@ -4,10 +4,8 @@ import { describe, it } from "node:test";
 
 import type { Page } from "playwright-core";
 
-import { DEMO_TENANT_ID } from "../dev/seed";
-
 import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
-import { chooseTime, chooseTomorrow, signIn, visible } from "./journeys";
+import { chooseTime, chooseTomorrow, linkAnnasCalendar, signIn, visible } from "./journeys";
 
 const app = appForThisFile();
 
@@ -33,14 +31,7 @@ async function inWindow(page: Page, text: string | RegExp) {
 describe("people in the browser", () => {
   it("adds a colleague and a typed address to a room booking and books the room with them", async () => {
     // A room booking goes to a linked calendar: Anna has one.
-    app.gateway.state.personalCalendars.push({
-      id: "gsuite-cal-anna",
-      customerId: DEMO_TENANT_ID,
-      accountId: "acc-anna",
-      name: "Anna's calendar",
-      email: "anna@nuvex.test",
-      credentialsValid: true,
-    });
+    linkAnnasCalendar(app.gateway);
     const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Room", exact: true }).click();
     await visible(page, "When do you need your room?");

@@ -5,10 +5,8 @@ import { describe, it } from "node:test";
 import { addDays, format } from "date-fns";
 import type { Page } from "playwright-core";
 
-import { DEMO_TENANT_ID } from "../dev/seed";
-
 import { appForThisFile, screenshot, TIMEOUT } from "./harness";
-import { signIn } from "./journeys";
+import { linkAnnasCalendar, signIn } from "./journeys";
 
 const app = appForThisFile();
 const signInAsAnna = (locale?: string) => signIn(app, "anna@nuvex.test", "anna-demo-pass", { locale });
@@ -18,14 +16,7 @@ const card = (page: Page, name: RegExp) => page.getByRole("button", { name }).fi
 describe("reservations tab in the browser", () => {
   it("lists the assigned desk and the seeded reservations by day, with their times and places", async () => {
     // Anna links a calendar, so her meetings are listed beside her desk bookings.
-    app.gateway.state.personalCalendars.push({
-      id: "gsuite-cal-anna",
-      customerId: DEMO_TENANT_ID,
-      accountId: "acc-anna",
-      name: "Anna's calendar",
-      email: "anna@nuvex.test",
-      credentialsValid: true,
-    });
+    linkAnnasCalendar(app.gateway);
     const { page, pageErrors } = await signInAsAnna();
     await page.getByRole("tab", { name: "Reservations" }).click();
     await page.getByText("My reservations").first().waitFor({ state: "visible", timeout: TIMEOUT });
