@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 import Animated from "react-native-reanimated";
 
 import { Icon, type IconName } from "@/ui/icons";
-import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "@/ui/layout";
+import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx, bottomTabBarSpacePx } from "@/ui/layout";
 import { scale, theme } from "@/ui/theme";
 
 import type { HomeTabName } from "./types";
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    height: bottomTabBarHeightPx + bottomTabBarMarginBottomPx,
+    height: bottomTabBarSpacePx,
     overflow: "hidden",
   },
   bar: {

@@ -4,13 +4,7 @@ import { RefreshControl } from "react-native";
 import { useAppNavigation } from "@/core/navigation";
 import { useLocalization } from "@/core/localization";
 import { useAppDispatch, useAppSelector } from "@/core/store";
-import {
-  bottomTabBarHeightPx,
-  bottomTabBarMarginBottomPx,
-  ScreenContentScrolled,
-  ScreenLayout,
-  ScreenPaperTop,
-} from "@/ui/layout";
+import { bottomTabBarSpacePx, ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
 import { scale, theme } from "@/ui/theme";
 
 import { type BookingFormHandle, NewReservationDeskForm } from "../components/NewReservationDeskForm";
@@ -45,7 +39,7 @@ export function NewDeskReservation() {
         scrollViewProps={{
           // Room for the floating tab bar below the last row.
           contentContainerStyle: {
-            paddingBottom: bottomTabBarHeightPx + bottomTabBarMarginBottomPx + scale(27),
+            paddingBottom: bottomTabBarSpacePx + scale(27),
           },
           refreshControl: <RefreshControl refreshing={false} onRefresh={() => form.current?.reset()} />,
         }}

@@ -5,8 +5,8 @@ import { useLocalization } from "@/core/localization";
 import { useAppNavigation } from "@/core/navigation";
 import { useAppDispatch, useAppSelector } from "@/core/store";
 import {
-  bottomTabBarHeightPx,
-  bottomTabBarMarginBottomPx,
+  bottomTabBarSpacePx,
+  keyboardHeightAboveTabBar,
   ScreenContentScrolled,
   ScreenLayout,
   ScreenPaperTop,
@@ -44,8 +44,6 @@ const actions = {
   saveAllDayOption: setNewRoomReservationAllDayOption,
 };
 const selectors = { selectSavedTimeRange: selectNewRoomReservationTimeRange };
-const keyboardSpace = (keyboardHeight: number) =>
-  keyboardHeight - bottomTabBarMarginBottomPx - bottomTabBarHeightPx;
 
 /** First step of a room booking: when, what about, which room and who. */
 export function NewRoomReservation() {
@@ -91,7 +89,7 @@ export function NewRoomReservation() {
         scrollViewProps={{
           // Room for the floating tab bar below the last row.
           contentContainerStyle: {
-            paddingBottom: bottomTabBarHeightPx + bottomTabBarMarginBottomPx + scale(27),
+            paddingBottom: bottomTabBarSpacePx + scale(27),
           },
           keyboardShouldPersistTaps: "handled",
           refreshControl: <RefreshControl refreshing={false} onRefresh={() => form.current?.reset()} />,
@@ -118,7 +116,7 @@ export function NewRoomReservation() {
           tags={{ activeTags, onTagsChange, workplaceId }}
           capabilities={capabilities}
         />
-        <KeyboardSpacer calculateHeight={keyboardSpace} />
+        <KeyboardSpacer calculateHeight={keyboardHeightAboveTabBar} />
       </ScreenContentScrolled>
     </ScreenLayout>
   );

@@ -1,4 +1,4 @@
-import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./tabBarMetrics";
+import { bottomTabBarSpacePx } from "./tabBarMetrics";
 import { selectIsBottomBarVisible } from "@/core/store/coreSlice";
 import { useAppSelector } from "@/core/store/hooks";
 
@@ -14,7 +14,6 @@ export function useContentPlacement(topShift: number) {
     zIndex: 10,
     flex: 1,
     top: topShift ? -topShift : 0,
-    marginBottom:
-      (isBottomBarVisible ? bottomTabBarHeightPx + bottomTabBarMarginBottomPx : 0) - topShift || 0,
+    marginBottom: (isBottomBarVisible ? bottomTabBarSpacePx : 0) - topShift || 0,
   };
 }

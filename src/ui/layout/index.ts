@@ -3,5 +3,10 @@ export { ScreenPaperTop, type ScreenPaperTopProps } from "./ScreenPaperTop";
 export { ScreenContentScrolled, type ScreenContentScrolledProps } from "./ScreenContentScrolled";
 export { ScreenContentStatic, type ScreenContentStaticProps } from "./ScreenContentStatic";
 export { getHitSlopRect } from "./getHitSlopRect";
-export { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./tabBarMetrics";
+export {
+  bottomTabBarHeightPx,
+  bottomTabBarMarginBottomPx,
+  bottomTabBarSpacePx,
+  keyboardHeightAboveTabBar,
+} from "./tabBarMetrics";
 export { useScreenWithoutBottomBar } from "./useScreenWithoutBottomBar";

@@ -2,7 +2,7 @@ import type { ComponentProps } from "react";
 import { StyleSheet } from "react-native";
 
 import { ActionsGrid } from "@/ui/dialogs";
-import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "@/ui/layout";
+import { bottomTabBarSpacePx } from "@/ui/layout";
 
 /** The button row under a list of results, kept above the floating tab bar. */
 export function Actions({ children }: { children: ComponentProps<typeof ActionsGrid>["children"] }) {
@@ -14,6 +14,6 @@ const styles = StyleSheet.create({
     marginTop: 42,
     paddingHorizontal: 22,
     // Room below for the floating tab bar, so the row never sits under it or over the list.
-    marginBottom: bottomTabBarHeightPx + bottomTabBarMarginBottomPx + 27,
+    marginBottom: bottomTabBarSpacePx + 27,
   },
 });

@@ -8,13 +8,7 @@ import { TimeZoneService } from "@/core/services/TimeZoneService";
 import { selectIs24format, useAppSelector } from "@/core/store";
 import { useMe } from "@/identity";
 import { EventDataService } from "@/reservations";
-import {
-  bottomTabBarHeightPx,
-  bottomTabBarMarginBottomPx,
-  ScreenContentScrolled,
-  ScreenLayout,
-  ScreenPaperTop,
-} from "@/ui/layout";
+import { bottomTabBarSpacePx, ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
 import { scale, theme } from "@/ui/theme";
 
 import { useDeskInfoRequest, useIsOwnTenant } from "../../byId/requests";
@@ -91,7 +85,7 @@ export function NewDeskReservationById() {
         topShift={theme.position.screenContentShift.default}
         scrollViewProps={{
           contentContainerStyle: {
-            paddingBottom: bottomTabBarHeightPx + bottomTabBarMarginBottomPx + scale(27),
+            paddingBottom: bottomTabBarSpacePx + scale(27),
           },
           refreshControl: <RefreshControl refreshing={false} onRefresh={() => form.current?.reset()} />,
         }}

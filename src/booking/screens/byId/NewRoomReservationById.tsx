@@ -9,8 +9,8 @@ import { selectIs24format, useAppDispatch, useAppSelector } from "@/core/store";
 import { EventDataService } from "@/reservations";
 import { FlashMessageService } from "@/ui/flash";
 import {
-  bottomTabBarHeightPx,
-  bottomTabBarMarginBottomPx,
+  bottomTabBarSpacePx,
+  keyboardHeightAboveTabBar,
   ScreenContentScrolled,
   ScreenLayout,
   ScreenPaperTop,
@@ -46,8 +46,6 @@ const actions = {
   saveAllDayOption: setNewRoomReservationByIdAllDayOption,
 };
 const selectors = { selectSavedTimeRange: selectNewRoomReservationByIdTimeRange };
-const keyboardSpace = (keyboardHeight: number) =>
-  keyboardHeight - bottomTabBarMarginBottomPx - bottomTabBarHeightPx;
 
 /** The day, times, subject and invitees of a booking of the one room the preview showed. */
 export function NewRoomReservationById() {
@@ -128,7 +126,7 @@ export function NewRoomReservationById() {
         topShift={theme.position.screenContentShift.default}
         scrollViewProps={{
           contentContainerStyle: {
-            paddingBottom: bottomTabBarHeightPx + bottomTabBarMarginBottomPx + scale(27),
+            paddingBottom: bottomTabBarSpacePx + scale(27),
           },
           keyboardShouldPersistTaps: "handled",
           refreshControl: <RefreshControl refreshing={false} onRefresh={() => form.current?.reset()} />,
@@ -151,7 +149,7 @@ export function NewRoomReservationById() {
           pinnedRoomName={info?.name}
           isSubmitLoading={mutation.isPending}
         />
-        <KeyboardSpacer calculateHeight={keyboardSpace} />
+        <KeyboardSpacer calculateHeight={keyboardHeightAboveTabBar} />
       </ScreenContentScrolled>
       {confirmation && reply ? (
         <ReservationConfirmedModal
