@@ -76,12 +76,21 @@ function start(options: { stored?: IdentityUser; failFirst?: boolean }) {
   return { sdk, load, client, reports, listen, idle: () => idle?.() };
 }
 
+type Harness = ReturnType<typeof start>;
+
+interface Outcome {
+  reports: (string | null)[];
+  loads: number;
+  user: string | null;
+  signIns?: FakeSdkClient["signIns"];
+}
+
 describe("LazyIdentityClient", () => {
-  it.each([
+  it.each<[string, Parameters<typeof start>[0], (harness: Harness) => Promise<void>, Outcome]>([
     [
       "no stored session: nobody at once, no fetch until the page is idle",
       {},
-      async ({ listen }: ReturnType<typeof start>) => {
+      async ({ listen }) => {
         listen();
       },
       { reports: [null], loads: 0, user: null },
@@ -89,7 +98,7 @@ describe("LazyIdentityClient", () => {
     [
       "no stored session, fetched when idle: the SDK's own first report is not told twice",
       {},
-      async ({ listen, idle }: ReturnType<typeof start>) => {
+      async ({ listen, idle }) => {
         listen();
         await settle();
         idle();
@@ -99,7 +108,7 @@ describe("LazyIdentityClient", () => {
     [
       "no stored session, sign-in before the background fetch, then sign-out",
       {},
-      async ({ client, listen }: ReturnType<typeof start>) => {
+      async ({ client, listen }) => {
         listen();
         await settle();
         client.setTenantId("tenant-1");
@@ -112,7 +121,7 @@ describe("LazyIdentityClient", () => {
     [
       "a sign-in before the first report: one report of nobody, then the user",
       {},
-      async ({ client, listen }: ReturnType<typeof start>) => {
+      async ({ client, listen }) => {
         listen();
         client.setTenantId("tenant-1");
         await client.signInWithCustomToken("erik");
@@ -122,7 +131,7 @@ describe("LazyIdentityClient", () => {
     [
       "a tenant set while the fetch runs reaches the sign-in",
       {},
-      async ({ client, idle }: ReturnType<typeof start>) => {
+      async ({ client, idle }) => {
         idle();
         client.setTenantId("tenant-2");
         await client.signInWithCustomToken("erik");
@@ -132,7 +141,7 @@ describe("LazyIdentityClient", () => {
     [
       "stored session: fetched at once, the first report is the stored user",
       { stored: userOf("anna", "tenant-1") },
-      async ({ listen }: ReturnType<typeof start>) => {
+      async ({ listen }) => {
         listen();
       },
       { reports: ["anna"], loads: 1, user: "anna" },
@@ -140,7 +149,7 @@ describe("LazyIdentityClient", () => {
     [
       "stored session whose fetch fails: nobody, and a sign-in fetches again",
       { stored: userOf("anna", "tenant-1"), failFirst: true },
-      async ({ client, listen }: ReturnType<typeof start>) => {
+      async ({ client, listen }) => {
         listen();
         await settle();
         await client.signInWithCustomToken("erik");
@@ -151,7 +160,7 @@ describe("LazyIdentityClient", () => {
     [
       "a listener that stopped before the fetch hears nothing of the SDK",
       {},
-      async ({ client, listen }: ReturnType<typeof start>) => {
+      async ({ client, listen }) => {
         const stop = listen();
         await settle();
         stop();
@@ -162,7 +171,7 @@ describe("LazyIdentityClient", () => {
     [
       "a listener added once the SDK is there hears it directly",
       {},
-      async ({ client, listen }: ReturnType<typeof start>) => {
+      async ({ client, listen }) => {
         await client.signInWithCustomToken("erik");
         listen();
       },
