@@ -1,6 +1,11 @@
 // The import rules of the layers (docs/ARCHITECTURE.md, "Import rules"); `npm run lint` runs them.
 const TESTS = "(\\.test\\.tsx?$|/testing/|^jest\\.setup\\.ts$)";
 const FEATURE = "^src/(?!app/|core/|ui/|wire/)([^/]+)/";
+// A feature's second entry, for what only signed-in code uses, and the folder behind it.
+const SIGNED_IN_ENTRY = "^src/[^/]+/signedIn(\\.ts$|/)";
+// What the web's sign-in screen loads: the root tree (src/app without the signed-in frame behind
+// home/frame) and the features' index.ts.
+const SIGN_IN_PATH = "^src/(app/(?!home/)|app/home/frame|[^/]+/index\\.tsx?$)";
 
 module.exports = {
   forbidden: [
@@ -27,13 +32,33 @@ module.exports = {
     },
     {
       name: "features-through-index",
-      comment: "a feature is imported only through its index.ts (its testing/ by tests)",
+      comment: "a feature is imported only through its index.ts or its signedIn.ts (its testing/ by tests)",
       severity: "error",
       from: { path: "^src/([^/]+)/" },
       to: {
         path: FEATURE,
-        pathNot: ["^src/[^/]+/index\\.tsx?$", "^src/[^/]+/store\\.ts$", "^src/$1/", "^src/[^/]+/testing/"],
+        pathNot: [
+          "^src/[^/]+/index\\.tsx?$",
+          "^src/[^/]+/signedIn\\.ts$",
+          "^src/[^/]+/store\\.ts$",
+          "^src/$1/",
+          "^src/[^/]+/testing/",
+        ],
       },
+    },
+    {
+      name: "signed-in-entry-off-the-sign-in-path",
+      comment: "the root tree and the features' index.ts never import a signed-in entry",
+      severity: "error",
+      from: { path: SIGN_IN_PATH, pathNot: TESTS },
+      to: { path: SIGNED_IN_ENTRY },
+    },
+    {
+      name: "signed-in-code-only-through-its-entry",
+      comment: "a feature's signed-out code never imports its own signed-in code",
+      severity: "error",
+      from: { path: "^src/([^/]+)/(?!signedIn(\\.ts$|/))", pathNot: TESTS },
+      to: { path: "^src/$1/signedIn(\\.ts$|/)" },
     },
     {
       name: "feature-store-only-for-the-store-root",

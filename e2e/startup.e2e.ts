@@ -1,7 +1,7 @@
 // The web build's start-up: the sign-in screen comes without the signed-in frame's chunk (sheets,
-// gestures and reanimated with it), the live-event client's, the identity SDK's and the OAuth
-// flow's; they arrive later. Prints the
-// start-up figures of this build (`npm run bench` sets them beside a blank app).
+// gestures and reanimated with it, the signed-in schemas' wire code too), the live-event
+// client's, the identity SDK's and the OAuth flow's; they arrive later. Prints the start-up
+// figures of this build (`npm run bench` sets them beside a blank app).
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -95,6 +95,29 @@ describe("start-up of the web build", () => {
       `navigation → editable e-mail field ${(result.msToEditable / 1000).toFixed(2)} s`,
       `JS heap after sign-in ${(result.heapBytes / 1024 / 1024).toFixed(1)} MB`,
     );
+  });
+
+  it("serves the sign-in screen's scripts without the wire code of the signed-in schemas", async () => {
+    // Type names found only in each schema's generated code (its service and one of its messages).
+    const schemas: [string, string[]][] = [
+      ["account", ['"AccountService"', '"UpdateAccountRequest"', '"DeletePictureRequest"']],
+      ["contacts", ['"ContactsService"', '"ListPeopleRequest"']],
+      ["calendar provider", ['"calendarprovider.CalendarProvider"', '"ListPersonalCalendarsRequest"']],
+    ];
+    const body = async (path: string) => {
+      const response = await fetch(new URL(path, gateway.url));
+      assert.equal(response.status, 200, path);
+      return response.text();
+    };
+    const signIn = (await Promise.all(entryScripts().map(body))).join("\n");
+    const frameChunk = chunks().find((f) => f.startsWith("WebFrame-"))!;
+    const frame = await body(`/_expo/static/js/web/${frameChunk}`);
+    for (const [schema, names] of schemas) {
+      for (const name of names) {
+        assert.ok(!signIn.includes(name), `the ${schema} schema's ${name} is not in the sign-in scripts`);
+        assert.ok(frame.includes(name), `the ${schema} schema's ${name} comes with the frame's chunk`);
+      }
+    }
   });
 
   it("reaches an editable e-mail field with the CPU slowed four times", async () => {

@@ -5,12 +5,12 @@ import { transportFailureOf } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
 import { calendarProviderClient } from "@/core/transport";
+import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import {
   PERSONAL_CALENDAR_CACHE_KEY,
-  useCurrentUserAccountQueryDeprecated,
   usePersonalCalendarQuery,
   type PersonalCalendar,
-} from "@/identity";
+} from "@/identity/signedIn";
 import { RoomApiService } from "@/reservations";
 import { FlashMessageService } from "@/ui/flash";
 import type { Account } from "@/wire/account/account";

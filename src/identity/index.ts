@@ -1,8 +1,9 @@
-// What the app and other features may use of the identity layer.
+// What the root tree, the signed-out screens and the session's guard use of the identity layer,
+// and what other features may use of it too. What only signed-in code uses is in signedIn.ts,
+// which nothing on the sign-in path imports (the web's sign-in screen loads without it).
 export { AuthProvider, useAuthState, type AuthState } from "./components/AuthProvider";
 export { LoggerProvider } from "./components/LoggerProvider";
 export {
-  CALENDAR_PROVIDER_DEVICE_TYPE,
   formatUserName,
   getProviderName,
   type CalendarProviderName,
@@ -13,18 +14,15 @@ export type { AuthorizationStackParams, NavigationRootParams } from "./navigatio
 export {
   ACCOUNT_CACHE_KEY,
   getAccountCacheKey,
-  PERSONAL_CALENDAR_CACHE_KEY,
   USER_PROFILE_CACHE_KEY,
   useAccountGetQuery,
   useCurrentUserAccountQueryDeprecated,
   useMe,
-  usePersonalCalendarQuery,
   useSignOutRequest,
   useUserProfile,
   type AccountCacheKey,
   type AccountKeyIds,
   type Me,
-  type PersonalCalendar,
 } from "./queries";
 export { NavigationRoot } from "./screens/NavigationRoot";
 export { ForgotPassword } from "./screens/forgotPassword/ForgotPassword";
@@ -33,4 +31,3 @@ export { AuthApiService, NOT_AUTHORIZED_MESSAGE } from "./services/AuthApiServic
 export { LoggerService } from "./services/LoggerService";
 export { GoogleAuthService } from "./services/social/GoogleAuthService";
 export { MicrosoftAuthService } from "./services/social/MicrosoftAuthService";
-export { UserApiService } from "./services/UserApiService";

@@ -1,5 +1,4 @@
-import { deviceTypeFor, formatUserName, getProviderName } from "./model";
-import { CalendarProviderDeviceType } from "@/wire/calendarprovider/calendarprovider";
+import { formatUserName, getProviderName } from "./model";
 
 describe("formatUserName", () => {
   it.each([
@@ -42,13 +41,5 @@ describe("getProviderName", () => {
     ["", undefined],
   ])("%j is %s", (id, expected) => {
     expect(getProviderName(id)).toBe(expected);
-  });
-
-  it.each([
-    ["ios", CalendarProviderDeviceType.IOS],
-    ["android", CalendarProviderDeviceType.ANDROID],
-    ["web", CalendarProviderDeviceType.WEB],
-  ])("device type on %s", (os, expected) => {
-    expect(deviceTypeFor(os)).toBe(expected);
   });
 });

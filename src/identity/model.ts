@@ -1,7 +1,5 @@
 // The identity layer's domain types and the small rules over them.
 import type { ApiError } from "@/core/errors";
-import { Platform } from "react-native";
-import { CalendarProviderDeviceType } from "@/wire/calendarprovider/calendarprovider";
 
 /**
  * What the sign-in hands to the identity service and, for a second factor, to "sign-in-mfa".
@@ -52,15 +50,6 @@ export function getProviderName(calendarProviderId: string): CalendarProviderNam
   if (id.includes("o365")) return "o365";
   return undefined;
 }
-
-export function deviceTypeFor(os: string): CalendarProviderDeviceType {
-  if (os === "ios") return CalendarProviderDeviceType.IOS;
-  if (os === "android") return CalendarProviderDeviceType.ANDROID;
-  return CalendarProviderDeviceType.WEB;
-}
-
-/** The device type sent with calendar-provider requests. */
-export const CALENDAR_PROVIDER_DEVICE_TYPE = deviceTypeFor(Platform.OS);
 
 // Fixed English texts of the signed-out screens (not in the translation tables).
 export const WRONG_CODE_TEXT = "Wrong code";

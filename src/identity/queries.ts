@@ -10,15 +10,7 @@ import { AuthApiService } from "@/identity/services/AuthApiService";
 import { UserApiService } from "@/identity/services/UserApiService";
 import type { Account } from "@/wire/account/account";
 import type { Customer } from "@/wire/customer/customer";
-import { calendarProviderClient } from "@/core/transport";
-import {
-  CalendarCredentialsStatus,
-  ListPersonalCalendarsRequest,
-  ValidateCalendarIntegrationCredentialsRequest,
-} from "@/wire/calendarprovider/calendarprovider";
 import { getIdentityClient, type IdentityUser } from "@/identity/services/identity";
-
-import { getProviderName, type CalendarProviderName } from "./model";
 
 export const USER_PROFILE_CACHE_KEY = "USER_PROFILE";
 export const ACCOUNT_CACHE_KEY = "ACCOUNT";
@@ -147,53 +139,6 @@ export function useCurrentUserChainFailure() {
     isRetrying: customer.isFetching || account.isFetching,
     retry: () => (customer.isError ? customer.refetch() : account.refetch()),
   };
-}
-
-export const PERSONAL_CALENDAR_CACHE_KEY = "PERSONAL_CALENDAR";
-
-/** The calendar linked to the signed-in account. */
-export interface PersonalCalendar {
-  id: string;
-  name: string;
-  email: string;
-  provider: CalendarProviderName;
-  authenticationValid: boolean;
-}
-
-export const ACCOUNT_REQUIRED = "Account required";
-
-/** Reads the linked calendar: the first one listed, when its id names a known provider. */
-export async function fetchPersonalCalendar(me: Me): Promise<PersonalCalendar | null> {
-  if (!me.isAccountReady) throw new Error(ACCOUNT_REQUIRED);
-  const { calendars } = await calendarProviderClient.listPersonalCalendars(
-    ListPersonalCalendarsRequest.create({ customerID: me.customerId, accountID: me.accountId }),
-  ).response;
-  const first = calendars[0];
-  if (!first) return null;
-  const provider = getProviderName(first.iD);
-  if (!provider) return null;
-  const { status } = await calendarProviderClient.validateCalendarIntegrationCredentials(
-    ValidateCalendarIntegrationCredentialsRequest.create({
-      customerID: me.customerId,
-      calendarProviderID: first.iD,
-    }),
-  ).response;
-  return {
-    id: first.iD,
-    name: first.name,
-    email: first.email,
-    provider,
-    authenticationValid: status === CalendarCredentialsStatus.CalendarCredentialsStatusValid,
-  };
-}
-
-export function usePersonalCalendarQuery(): UseQueryResult<PersonalCalendar | null> {
-  const me = useMe();
-  return useQuery({
-    queryKey: [PERSONAL_CALENDAR_CACHE_KEY],
-    enabled: me.isAccountReady,
-    queryFn: () => fetchPersonalCalendar(me),
-  });
 }
 
 /**

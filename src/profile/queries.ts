@@ -3,7 +3,8 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useService } from "@/core/di";
 import { taskEitherToPromise } from "@/core/errors";
 import { FlashMessageService } from "@/ui/flash";
-import { UserApiService, getAccountCacheKey, useCurrentUserAccountQueryDeprecated } from "@/identity";
+import { getAccountCacheKey, useCurrentUserAccountQueryDeprecated } from "@/identity";
+import { AccountApiService } from "@/identity/signedIn";
 import type { Account, DeletePictureRequest, UpdateAccountRequest } from "@/wire/account/account";
 
 import { UserApi } from "./UserApi";
@@ -18,7 +19,7 @@ export interface AvatarUploadVariables {
 
 /** Uploads a picture and points the current account at it. */
 export function useUserAvatarUploadMutation() {
-  const userApi = useService(UserApiService);
+  const userApi = useService(AccountApiService);
   const { data: account } = useCurrentUserAccountQueryDeprecated();
   return useMutation({
     mutationFn: async ({ imageType, imageData }: AvatarUploadVariables) => {
@@ -32,7 +33,7 @@ export function useUserAvatarUploadMutation() {
 }
 
 export function useUserAvatarDeleteMutation() {
-  const userApi = useService(UserApiService);
+  const userApi = useService(AccountApiService);
   return useMutation({
     mutationFn: (request: Pick<DeletePictureRequest, "customerId" | "accountId">) =>
       userApi.deleteUserAvatar(request),
@@ -40,7 +41,7 @@ export function useUserAvatarDeleteMutation() {
 }
 
 export function useAccountUpdateMutation() {
-  const userApi = useService(UserApiService);
+  const userApi = useService(AccountApiService);
   return useMutation({
     mutationFn: (request: Partial<UpdateAccountRequest>) => userApi.updateAccount(request),
   });

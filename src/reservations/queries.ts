@@ -3,13 +3,12 @@ import { useCallback } from "react";
 
 import { useService } from "@/core/di";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
+import { useMe, type Me } from "@/identity";
 import {
   PERSONAL_CALENDAR_CACHE_KEY,
   usePersonalCalendarQuery,
   type PersonalCalendar,
-  useMe,
-  type Me,
-} from "@/identity";
+} from "@/identity/signedIn";
 import { Interval, ListMeetingsRequest } from "@/wire/booking/booking";
 import { ListDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { SearchAccountDesksRequest, type SearchDesk } from "@/wire/workplaces/workplaces";

@@ -1,9 +1,20 @@
 // The client classes the web build's client list leaves for later (core/transport/clients.web.ts),
 // in the signed-in frame's chunk with the features that call them.
 import { registerLaterClients } from "@/core/transport";
+import { AccountServiceClient } from "@/wire/account/account.client";
 import { BookingClient } from "@/wire/booking/booking.client";
+import { CalendarProviderClient } from "@/wire/calendarprovider/calendarprovider.client";
+import { ContactsServiceClient } from "@/wire/contacts/contacts.client";
 import { DeskBookingClient } from "@/wire/deskbooking/deskbooking.client";
 import { EwsClient } from "@/wire/ews/ews.client";
 import { WorkplacesClient } from "@/wire/workplaces/workplaces.client";
 
-registerLaterClients({ BookingClient, DeskBookingClient, EwsClient, WorkplacesClient });
+registerLaterClients({
+  AccountServiceClient,
+  BookingClient,
+  CalendarProviderClient,
+  ContactsServiceClient,
+  DeskBookingClient,
+  EwsClient,
+  WorkplacesClient,
+});

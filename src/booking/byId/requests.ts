@@ -2,7 +2,8 @@ import { useMemo } from "react";
 
 import { useService } from "@/core/di";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
-import { useMe, usePersonalCalendarQuery } from "@/identity";
+import { useMe } from "@/identity";
+import { usePersonalCalendarQuery } from "@/identity/signedIn";
 import { GetDeskRequest, GetRoomRequest } from "@/wire/workplaces/workplaces";
 
 /**

@@ -1,7 +1,8 @@
 import { useQuery, type UseQueryResult } from "@tanstack/react-query";
 
 import { useService } from "@/core/di";
-import { useMe, usePersonalCalendarQuery, UserApiService } from "@/identity";
+import { useMe } from "@/identity";
+import { usePersonalCalendarQuery, AccountApiService } from "@/identity/signedIn";
 import { ListPeopleFilter, type ListPeopleRequest, type People } from "@/wire/contacts/contacts";
 
 export const USER_LIST_CACHE_KEY = "USER_LIST";
@@ -25,7 +26,7 @@ export const userListKeys = {
  * text and every kind of person; each field given in `options` replaces its default.
  */
 export function useUserListQuery(options: UserListOptions): UseQueryResult<People> {
-  const userApi = useService(UserApiService);
+  const userApi = useService(AccountApiService);
   const me = useMe();
   const calendar = usePersonalCalendarQuery();
   const owner: UserListOwner = {

@@ -10,7 +10,8 @@ import { platform } from "@/core/platform";
 import { clearStore } from "@/core/store";
 import { accountClient, NOT_AUTHORIZED_MESSAGE } from "@/core/transport";
 import { currentIdToken, getIdentityClient, type IdentityUser } from "@/identity/services/identity";
-import { ResetPasswordRequest } from "@/wire/account/account";
+// A type only: the account schema's code comes with its client (later on the web).
+import type { ResetPasswordRequest } from "@/wire/account/account";
 
 import { FirebaseAuthErrorService } from "./FirebaseAuthErrorService";
 import type { SignInCredentials, SignInFailure } from "../model";
@@ -129,7 +130,8 @@ export class AuthApiService {
   /** Asks the back end to e-mail a reset link; never rejects. */
   async resetPassword(email: string): Promise<Result<true>> {
     try {
-      await accountClient.resetPassword(ResetPasswordRequest.create({ email })).response;
+      const request: ResetPasswordRequest = { email };
+      await accountClient.resetPassword(request).response;
       return [true, null];
     } catch (error) {
       return [null, error];

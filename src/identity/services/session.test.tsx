@@ -19,6 +19,7 @@ import { renderApp, rootRoute, waitForRoot } from "@/identity/testing/renderApp"
 import { Button } from "@/ui/button";
 
 import { AuthApiService, NOT_AUTHORIZED_MESSAGE } from "./AuthApiService";
+import { AccountApiService } from "../signedIn/AccountApiService";
 import { UserApiService } from "./UserApiService";
 
 function SignOutButton() {
@@ -41,6 +42,7 @@ describe("session", () => {
   const env = useAppGateway();
   const authApi = container.resolve(AuthApiService);
   const userApi = container.resolve(UserApiService);
+  const accountApi = container.resolve(AccountApiService);
 
   afterEach(() => {
     testPlatformState!.reportedErrors.length = 0;
@@ -188,7 +190,7 @@ describe("session", () => {
     await expect(userApi.getAccount({ accountId: "acc-anna", customerId: DEMO_TENANT_ID })).rejects.toThrow(
       NOT_AUTHORIZED_MESSAGE,
     );
-    await expect(userApi.getUserList({ query: "a" })).rejects.toThrow(NOT_AUTHORIZED_MESSAGE);
+    await expect(accountApi.getUserList({ query: "a" })).rejects.toThrow(NOT_AUTHORIZED_MESSAGE);
     expect(env.gateway.calls.map((c) => [c.method, c.metadata.jwt])).toEqual([
       ["FindCustomer", undefined],
       ["VerifyMobileAPPDevice", undefined],
@@ -198,12 +200,12 @@ describe("session", () => {
   it.each([
     ["getJWT", () => authApi.getJWT()],
     ["getAccount", () => userApi.getAccount({ accountId: "acc-anna", customerId: DEMO_TENANT_ID })],
-    ["updateAccount", () => userApi.updateAccount({ accountId: "acc-anna" })],
-    ["deleteUserAvatar", () => userApi.deleteUserAvatar({ accountId: "acc-anna" })],
-    ["getUserList", () => userApi.getUserList({ query: "a" })],
+    ["updateAccount", () => accountApi.updateAccount({ accountId: "acc-anna" })],
+    ["deleteUserAvatar", () => accountApi.deleteUserAvatar({ accountId: "acc-anna" })],
+    ["getUserList", () => accountApi.getUserList({ query: "a" })],
     [
       "uploadUserAvatar",
-      () => userApi.uploadUserAvatar({ imageData: new Uint8Array([1]) }, { id: "acc-anna" } as never),
+      () => accountApi.uploadUserAvatar({ imageData: new Uint8Array([1]) }, { id: "acc-anna" } as never),
     ],
   ])(
     "without a signed-in user %s rejects with the not-authorized text and sends nothing",

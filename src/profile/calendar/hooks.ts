@@ -2,14 +2,8 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo, useState } from "react";
 
 import { useService } from "@/core/di";
-import {
-  GoogleAuthService,
-  MicrosoftAuthService,
-  PERSONAL_CALENDAR_CACHE_KEY,
-  useMe,
-  usePersonalCalendarQuery,
-  type CalendarProviderName,
-} from "@/identity";
+import { GoogleAuthService, MicrosoftAuthService, useMe, type CalendarProviderName } from "@/identity";
+import { PERSONAL_CALENDAR_CACHE_KEY, usePersonalCalendarQuery } from "@/identity/signedIn";
 import { FlashMessageService } from "@/ui/flash";
 
 import { CalendarLinkApiService } from "../services/CalendarLinkApiService";

@@ -3,7 +3,7 @@ import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
-import { usePersonalCalendarQuery } from "@/identity";
+import { usePersonalCalendarQuery } from "@/identity/signedIn";
 import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";

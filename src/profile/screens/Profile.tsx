@@ -4,7 +4,8 @@ import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
 import { EnvironmentFeatureFlag } from "@/core/services/EnvironmentFeatureFlag";
-import { usePersonalCalendarQuery, formatUserName, useCurrentUserAccountQueryDeprecated } from "@/identity";
+import { formatUserName, useCurrentUserAccountQueryDeprecated } from "@/identity";
+import { usePersonalCalendarQuery } from "@/identity/signedIn";
 import { Icon } from "@/ui/icons";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
 import { NavLink } from "@/ui/rows";

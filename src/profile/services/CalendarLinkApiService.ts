@@ -1,6 +1,6 @@
 import { singleton } from "@/core/di";
 import { calendarProviderClient } from "@/core/transport";
-import { CALENDAR_PROVIDER_DEVICE_TYPE } from "@/identity";
+import { CALENDAR_PROVIDER_DEVICE_TYPE } from "@/identity/signedIn";
 import {
   CalendarType,
   DeleteProviderRequest,

@@ -5,7 +5,8 @@ import { useService } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
 import { selectIs24format, useAppDispatch, useAppSelector } from "@/core/store";
-import { usePersonalCalendarQuery, useCurrentUserAccountQueryDeprecated } from "@/identity";
+import { useCurrentUserAccountQueryDeprecated } from "@/identity";
+import { usePersonalCalendarQuery } from "@/identity/signedIn";
 
 import { reservationActionErrorText } from "../actions/errors";
 import { RESERVATION_LIST_CACHE_KEY } from "../queries";

@@ -6,7 +6,7 @@ import { useService } from "@/core/di";
 import { useAppNavigation, type AppParamList } from "@/core/navigation";
 import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
-import { usePersonalCalendarQuery } from "@/identity";
+import { usePersonalCalendarQuery } from "@/identity/signedIn";
 import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";

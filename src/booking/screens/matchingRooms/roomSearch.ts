@@ -1,4 +1,4 @@
-import type { PersonalCalendar } from "@/identity";
+import type { PersonalCalendar } from "@/identity/signedIn";
 import { AmenitiesFilter } from "@/wire/workplaces/workplaces";
 
 import type { RoomEquipment, SeatingRange } from "../../model";

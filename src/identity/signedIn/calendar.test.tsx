@@ -2,12 +2,14 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
-import type { SeedPersonalCalendar } from "../../dev/seed";
+import type { SeedPersonalCalendar } from "../../../dev/seed";
 import { createQueryClient } from "@/core/query";
 import { TestProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
-import { ACCOUNT_REQUIRED, fetchPersonalCalendar, usePersonalCalendarQuery } from "./queries";
+import { CalendarProviderDeviceType } from "@/wire/calendarprovider/calendarprovider";
+
+import { ACCOUNT_REQUIRED, deviceTypeFor, fetchPersonalCalendar, usePersonalCalendarQuery } from "./calendar";
 
 let session: TestSession;
 let queryClient: QueryClient;
@@ -104,4 +106,12 @@ describe("usePersonalCalendarQuery", () => {
     ).rejects.toThrow("User is not authorized. Jwt is not exist");
     expect(calendarCalls()).toEqual([]);
   });
+});
+
+it.each([
+  ["ios", CalendarProviderDeviceType.IOS],
+  ["android", CalendarProviderDeviceType.ANDROID],
+  ["web", CalendarProviderDeviceType.WEB],
+])("the calendar-provider device type on %s", (os, expected) => {
+  expect(deviceTypeFor(os)).toBe(expected);
 });
