@@ -1,7 +1,7 @@
 // The web build's start-up: the sign-in screen comes without the signed-in frame's chunk (sheets,
 // gestures and reanimated with it), the live-event client's, the identity SDK's and the OAuth
-// flow's; they arrive later. Prints the
-// start-up figures of this build (`npm run bench` sets them beside a blank app).
+// flow's; they arrive later. Prints the start-up figures of this build (`npm run bench` sets
+// them beside a blank app).
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
