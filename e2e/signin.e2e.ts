@@ -296,6 +296,19 @@ describe("sign-in in the browser", () => {
     await screenshot(page, "10-forgot-password");
     await expectAccessible(page, "forgot password");
   });
+
+  it("sends the password reset from the signed-out screen", async () => {
+    const { page } = await open();
+    await page.getByText("Forgot password").click();
+    await page.getByPlaceholder("Enter company email").fill("erik@nuvex.test");
+    await page.getByRole("button", { name: "Send Reset Email" }).click();
+    await visibleWithin(page, "We sent you an email which contains a link to reset your password.");
+    const resets = app.gateway.calls.filter((c) => c.method === "ResetPassword");
+    assert.deepEqual(
+      resets.map((c) => (c.request as { email?: string }).email),
+      ["erik@nuvex.test"],
+    );
+  });
 });
 
 const slice = (value: unknown) => JSON.stringify(value);
