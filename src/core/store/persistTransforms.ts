@@ -1,5 +1,6 @@
-import { base64decode, base64encode } from "@protobuf-ts/runtime";
 import { createTransform } from "redux-persist";
+
+import { base64decode, base64encode } from "./base64";
 
 // JSON turns a Uint8Array into {"0":..,"1":..}; avatars of people on the floor map carry raw
 // bytes, so bytes are stored as tagged base64 text and restored as Uint8Array.

@@ -1,5 +1,6 @@
 export * from "./clients";
-export { GatewayTransport, type TransportSettings } from "./transport";
+// Types only: on the web the transport's code comes later (clients.web.ts).
+export type { GatewayTransport, TransportSettings } from "./transport";
 export {
   setJwtProvider,
   getJwtProvider,
@@ -7,5 +8,5 @@ export {
   NOT_AUTHORIZED_MESSAGE,
   type JwtProvider,
 } from "./jwt";
-export { RpcError } from "@protobuf-ts/runtime-rpc";
-export { registerLaterClients, setLaterClientLoader } from "./lazyClient";
+export { loadLaterChunk, registerLaterClients, setLaterClientLoader } from "./lazyClient";
+export { registerLaterTransport } from "./laterTransport";

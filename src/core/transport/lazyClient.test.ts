@@ -2,10 +2,14 @@ import { startGateway, type Gateway } from "../../../dev/gateway";
 import { GrpcError } from "../../../dev/grpc";
 import { CustomerzClient } from "@/wire/customer/customer.client";
 import { FindCustomerRequest } from "@/wire/customer/customer";
+import { AuthClient } from "@/wire/auth/auth.client";
+import { CheckBasicAuthMethodRequest } from "@/wire/auth/auth";
+import { testPlatformState } from "@/core/platform";
 
 import * as deviceClients from "./clients";
 import { laterClientClass, lazyClient, registerLaterClients, setLaterClientLoader } from "./lazyClient";
-import { GatewayTransport } from "./transport";
+import { registerLaterTransport } from "./laterTransport";
+import { GatewayTransport, type TransportSettings } from "./transport";
 
 let gateway: Gateway;
 let transport: GatewayTransport;
@@ -66,4 +70,36 @@ it("the web build's client list has the names of the device's", () => {
   // Required by its full name: the web variant is never what the resolver picks under Jest.
   const webClients = jest.requireActual<typeof deviceClients>("./clients.web");
   expect(Object.keys(webClients).sort()).toEqual(Object.keys(deviceClients).sort());
+});
+
+it("the web build's clients are built with their chunk, on one transport with the device's id", async () => {
+  const webClients = jest.requireActual<typeof import("./clients.web")>("./clients.web");
+  let built = 0;
+  class CountedTransport extends GatewayTransport {
+    constructor(settings: TransportSettings) {
+      super(settings);
+      built += 1;
+    }
+  }
+  const load = jest.fn(async () => {
+    registerLaterTransport(CountedTransport);
+    registerLaterClients({ AuthClient, CustomerzClient });
+  });
+  setLaterClientLoader(load);
+  // Pointed elsewhere before anything is built, as tests and the demo do.
+  webClients.transport.setBaseUrl(gateway.url);
+  expect(webClients.transport.url).toBe(gateway.url);
+  expect(built).toBe(0);
+  const before = gateway.calls.length;
+
+  const email = "anna@nuvex.test";
+  await Promise.all([
+    webClients.customerClient.findCustomer(FindCustomerRequest.create({ email })).response,
+    webClients.authClient.checkBasicAuthMethod(CheckBasicAuthMethodRequest.create({ email })).response,
+  ]);
+  expect(built).toBe(1);
+  expect(gateway.calls.slice(before).map((c) => [c.method, c.metadata.deviceid])).toEqual([
+    ["FindCustomer", testPlatformState!.deviceId],
+    ["CheckBasicAuthMethod", testPlatformState!.deviceId],
+  ]);
 });

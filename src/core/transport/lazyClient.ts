@@ -89,3 +89,9 @@ export async function laterClientClass<C>(name: string): Promise<ClientClass<C>>
   if (!Client) throw new Error(`The client ${name} is not registered`);
   return Client as ClientClass<C>;
 }
+
+/** Fetches the chunk that registers the later code (the loader's); rejects as its fetch does. */
+export function loadLaterChunk(): Promise<unknown> {
+  if (!laterLoader) return Promise.reject(new Error("No loader is set for the later chunk"));
+  return laterLoader();
+}

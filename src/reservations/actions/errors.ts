@@ -1,6 +1,6 @@
 import { getErrorCodeTranslationKey, readErrorCode } from "@/core/errors";
 import type { Translate } from "@/core/localization/translations";
-import { RpcError } from "@/core/transport";
+import { RpcError } from "@protobuf-ts/runtime-rpc";
 
 /** A failure found before anything is sent; its message is already translated. */
 export class ReservationActionError extends Error {}

@@ -1,5 +1,6 @@
 // workplaceClient against the local gateway, over real HTTP on 127.0.0.1.
 import type { PartialMessage } from "@protobuf-ts/runtime";
+import { RpcError } from "@protobuf-ts/runtime-rpc";
 
 import { startGateway, type Gateway } from "../../../dev/gateway";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
@@ -8,7 +9,7 @@ import { unsignedClient } from "../../../dev/services/testing";
 import { mintIdToken } from "../../../dev/tokens";
 import { utcDayAt } from "../../../dev/workplacesSeed";
 
-import { RpcError, transport, workplaceClient } from "@/core/transport";
+import { transport, workplaceClient } from "@/core/transport";
 import { EventCheckInStatus } from "@/wire/event/nxevent";
 import { WorkplacesClient } from "@/wire/workplaces/workplaces.client";
 

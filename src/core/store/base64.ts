@@ -1,0 +1,1 @@
+export { base64decode, base64encode } from "@protobuf-ts/runtime";
