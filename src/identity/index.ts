@@ -29,5 +29,7 @@ export { ForgotPassword } from "./screens/forgotPassword/ForgotPassword";
 export { useResetPasswordRequest } from "./screens/forgotPassword/useResetPasswordRequest";
 export { AuthApiService, NOT_AUTHORIZED_MESSAGE } from "./services/AuthApiService";
 export { LoggerService } from "./services/LoggerService";
+export { loadIdentityRequests, registerIdentityRequests } from "./services/requests/load";
+export type { IdentityRequests } from "./services/requests/types";
 export { GoogleAuthService } from "./services/social/GoogleAuthService";
 export { MicrosoftAuthService } from "./services/social/MicrosoftAuthService";

@@ -7,7 +7,7 @@ import { FlashMessageService } from "@/ui/flash";
 import { useService, useBoolean } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { AuthApiService } from "@/identity/services/AuthApiService";
-import { UserApiService } from "@/identity/services/UserApiService";
+import { loadIdentityRequests } from "@/identity/services/requests/load";
 import type { Account } from "@/wire/account/account";
 import type { Customer } from "@/wire/customer/customer";
 import { getIdentityClient, type IdentityUser } from "@/identity/services/identity";
@@ -34,7 +34,6 @@ export type Me =
 /** The customer of the signed-in user, found by the user's e-mail. */
 export function useUserProfile(): UseQueryResult<Customer> {
   const { user } = useUserFirebaseProfile();
-  const userApi = useService(UserApiService);
   const authApi = useService(AuthApiService);
   const flash = useService(FlashMessageService);
   const { t } = useLocalization();
@@ -46,7 +45,8 @@ export function useUserProfile(): UseQueryResult<Customer> {
     staleTime: Infinity,
     queryFn: async () => {
       if (!user?.email) throw new Error(FIREBASE_USER_NOT_VALID);
-      const [customer, error] = await userApi.getCustomerByEmail(user.email);
+      const requests = await loadIdentityRequests();
+      const [customer, error] = await requests.getCustomerByEmail(user.email);
       if (error === null) return customer;
       if (ApiError.guard(error) && error.code === "PERMISSION_DENIED") {
         flash.showError(getGrpcErrorMessage(t)(error));
@@ -66,11 +66,10 @@ export function useAccountGetQuery(
   ids: AccountKeyIds,
   options?: AccountQueryOptions,
 ): UseQueryResult<Account> {
-  const userApi = useService(UserApiService);
   return useQuery({
     ...options,
     queryKey: getAccountCacheKey(ids),
-    queryFn: () => userApi.getAccount(ids),
+    queryFn: async () => (await loadIdentityRequests()).getAccount(ids),
   });
 }
 

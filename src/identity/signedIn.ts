@@ -8,3 +8,5 @@ export {
   usePersonalCalendarQuery,
   type PersonalCalendar,
 } from "./signedIn/calendar";
+// Registered by the web build's frame chunk (devices import it with the app).
+export { identityRequests } from "./services/requests/requests";

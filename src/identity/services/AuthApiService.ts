@@ -1,4 +1,4 @@
-import * as E from "fp-ts/Either";
+import type { Either } from "fp-ts/Either";
 import type { TaskEither } from "fp-ts/TaskEither";
 import { singleton } from "tsyringe";
 
@@ -17,6 +17,10 @@ import { FirebaseAuthErrorService } from "./FirebaseAuthErrorService";
 import type { SignInCredentials, SignInFailure } from "../model";
 
 export { NOT_AUTHORIZED_MESSAGE };
+
+// Either is a plain tagged value; built here by hand, fp-ts's code stays off the sign-in screen.
+const right = <A>(value: A): Either<never, A> => ({ _tag: "Right", right: value });
+const left = <E>(value: E): Either<E, never> => ({ _tag: "Left", left: value });
 
 /** The identity service's own answer for an account that needs its second factor. */
 export const SECOND_FACTOR_REQUIRED = "auth/multi-factor-auth-required";
@@ -57,9 +61,9 @@ export class AuthApiService {
         const identity = getIdentityClient();
         identity.setTenantId(credentials.customerID);
         const user = await identity.signInWithEmailAndPassword(credentials.email, credentials.password);
-        return E.right(user);
+        return right(user);
       } catch (error) {
-        return E.left(this.toSignInFailure(error, credentials));
+        return left(this.toSignInFailure(error, credentials));
       }
     };
   }

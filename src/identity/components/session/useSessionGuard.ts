@@ -1,4 +1,3 @@
-import * as E from "fp-ts/Either";
 import { useCallback, useEffect, useRef } from "react";
 
 import { useService } from "@/core/di";
@@ -8,7 +7,7 @@ import { LIVE_EVENT_TOPIC, PusherChanelService } from "@/core/live/PusherChanelS
 import { useLocalization } from "@/core/localization";
 import { platform } from "@/core/platform";
 import { DeviceInfoService } from "@/core/services/DeviceInfoService";
-import { UserApiService } from "@/identity/services/UserApiService";
+import { loadIdentityRequests } from "@/identity/services/requests/load";
 import { useSignOutRequest, useMe, type Me } from "@/identity/queries";
 
 import { CONTACT_LOGOUT_EVENT, parseContactLogoutData } from "./contactLogout";
@@ -31,7 +30,6 @@ export function isDeviceRefusal(error: ApiError): boolean {
 
 /** The one-device rule: the device check when the account becomes ready and on every foreground. */
 function useDeviceCheck(me: Me, signOut: () => void) {
-  const userApi = useService(UserApiService);
   const deviceInfo = useService(DeviceInfoService);
   const current = useRef(me);
   useEffect(() => {
@@ -40,16 +38,22 @@ function useDeviceCheck(me: Me, signOut: () => void) {
 
   const check = useCallback(
     async (accountId: string) => {
-      const outcome = await userApi.verifyDevice({
-        accountID: accountId,
-        deviceID: deviceInfo.getDeviceUniqId(),
-      })();
-      if (E.isRight(outcome) || !isDeviceRefusal(outcome.left)) return;
+      let failure: ApiError | null;
+      try {
+        const requests = await loadIdentityRequests();
+        failure = await requests.verifyDevice({
+          accountID: accountId,
+          deviceID: deviceInfo.getDeviceUniqId(),
+        });
+      } catch {
+        return; // not fetched: no answer, as when offline; the next check asks again
+      }
+      if (!failure || !isDeviceRefusal(failure)) return;
       // A late answer about an account that is no longer signed in changes nothing.
       const now = current.current;
       if (now.isAccountReady && now.accountId === accountId) signOut();
     },
-    [deviceInfo, signOut, userApi],
+    [deviceInfo, signOut],
   );
 
   const accountId = me.isAccountReady ? me.accountId : undefined;

@@ -1,13 +1,11 @@
 import { useMutation, type UseMutationOptions } from "@tanstack/react-query";
 
 import { useService } from "@/core/di";
-import { ApiError, getGrpcErrorMessage, taskEitherToPromise, transportFailureOf } from "@/core/errors";
+import { ApiError, getGrpcErrorMessage, transportFailureOf } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
-import { authClient } from "@/core/transport";
 import { getIdentityClient } from "@/identity/services/identity";
 import { FirebaseAuthErrorService } from "@/identity/services/FirebaseAuthErrorService";
-import { UserApiService } from "@/identity/services/UserApiService";
-import { ExchangeSocialAuthTokenRequest } from "@/wire/auth/auth";
+import { loadIdentityRequests } from "@/identity/services/requests/load";
 
 import { GoogleAuthService } from "../../services/social/GoogleAuthService";
 import { MicrosoftAuthService } from "../../services/social/MicrosoftAuthService";
@@ -24,15 +22,16 @@ function useSocialSignIn(
   getToken: (variables: SocialSignInVariables) => Promise<string>,
   options?: SocialSignInOptions,
 ) {
-  const userApi = useService(UserApiService);
   return useMutation({
     ...options,
     mutationFn: async (variables: SocialSignInVariables) => {
+      // Fetched while the provider's window is open; the window itself opens at once.
+      const loading = loadIdentityRequests();
+      loading.catch(() => undefined); // a failed sign-in at the provider never reads it
       const token = await getToken(variables);
-      const exchanged = await authClient.exchangeSocialAuthToken(
-        ExchangeSocialAuthTokenRequest.create({ token }),
-      ).response;
-      await taskEitherToPromise(userApi.verifyAccount({ email: exchanged.email }));
+      const requests = await loading;
+      const exchanged = await requests.exchangeSocialToken(token);
+      await requests.verifyAccount(exchanged.email);
       const identity = getIdentityClient();
       identity.setTenantId(exchanged.customerID);
       await identity.signInWithCustomToken(exchanged.token);

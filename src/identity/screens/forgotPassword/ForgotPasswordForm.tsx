@@ -1,14 +1,17 @@
-import { yupResolver } from "@hookform/resolvers/yup";
 import { useNavigation } from "@react-navigation/native";
-import { useState } from "react";
+import { useMemo, useState } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
-import * as yup from "yup";
 
+import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
-import { normalizeEmail } from "@/identity/model";
+import { NETWORK_ERROR_TEXT, normalizeEmail } from "@/identity/model";
 import { AuthLink } from "@/identity/components/AuthLink";
+import { laterResolver } from "@/identity/services/requests/laterResolver";
+import { loadIdentityRequests } from "@/identity/services/requests/load";
+import type { ForgotPasswordValues } from "@/identity/services/requests/types";
 import { Button } from "@/ui/button";
+import { FlashMessageService } from "@/ui/flash";
 import { FormField, TextInput } from "@/ui/form";
 import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
@@ -16,21 +19,27 @@ import { Typography } from "@/ui/typography";
 import { ForgotPasswordSentView } from "./ForgotPasswordSentView";
 import { useResetPasswordRequest } from "./useResetPasswordRequest";
 
-const schema = yup.object({
-  email: yup.string().trim().required("Enter email").email("Email is invalid"),
-});
-
 export function ForgotPasswordForm() {
   const { t } = useLocalization();
   const navigation = useNavigation();
   const { isResetPasswordLoading, resetPassword } = useResetPasswordRequest();
   const [sentEmail, setSentEmail] = useState<string | null>(null);
+  const flash = useService(FlashMessageService);
+  // The schema comes with identity's requests (later on the web).
+  const resolver = useMemo(
+    () =>
+      laterResolver(
+        async () => (await loadIdentityRequests()).forgotPasswordResolver(),
+        () => flash.showError(NETWORK_ERROR_TEXT),
+      ),
+    [flash],
+  );
   const {
     control,
     handleSubmit,
-    formState: { errors },
-  } = useForm<{ email: string }>({
-    resolver: yupResolver(schema),
+    formState: { errors, isSubmitting },
+  } = useForm<ForgotPasswordValues>({
+    resolver,
     defaultValues: { email: "" },
     mode: "onSubmit",
     reValidateMode: "onChange",
@@ -74,14 +83,14 @@ export function ForgotPasswordForm() {
         text={t("screens.forgot_password.send_reset_email")}
         variant="secondary"
         size="large"
-        isLoading={isResetPasswordLoading}
+        isLoading={isResetPasswordLoading || isSubmitting}
         onPress={() => void submit()}
         style={{ root: styles.button }}
       />
       <AuthLink
         text={t("common.btn.go_back")}
         onPress={() => navigation.goBack()}
-        disabled={isResetPasswordLoading}
+        disabled={isResetPasswordLoading || isSubmitting}
       />
     </View>
   );

@@ -11,7 +11,7 @@ import {
   UNABLE_TO_RESET_TEXT,
 } from "@/identity/model";
 import { AuthApiService } from "@/identity/services/AuthApiService";
-import { UserApiService } from "@/identity/services/UserApiService";
+import { loadIdentityRequests } from "@/identity/services/requests/load";
 
 const NOT_FOUND_CODES = [String(ErrorCode.ErrorCodeUserNotFound), String(ErrorCode.ErrorCodeUserDeleted)];
 
@@ -31,7 +31,6 @@ const isOffline = (error: unknown) => ApiError.guard(error) && error.code === "U
  */
 export function useResetPasswordRequest() {
   const [isResetPasswordLoading, loading] = useBoolean();
-  const userApi = useService(UserApiService);
   const authApi = useService(AuthApiService);
   const flash = useService(FlashMessageService);
   const { t } = useLocalization();
@@ -45,7 +44,11 @@ export function useResetPasswordRequest() {
       loading.on();
       try {
         const email = normalizeEmail(typed);
-        const [customer, lookupError] = await userApi.getCustomerByEmail(email);
+        // Fetching the requests fails as the lookup would without a connection.
+        const [customer, lookupError] = await loadIdentityRequests().then(
+          (requests) => requests.getCustomerByEmail(email),
+          (error: unknown) => [null, error] as const,
+        );
         if (!customer?.id) {
           if (!customer && !isNotFound(lookupError)) {
             flash.showError(
@@ -69,7 +72,7 @@ export function useResetPasswordRequest() {
         loading.off();
       }
     },
-    [authApi, flash, loading, t, userApi],
+    [authApi, flash, loading, t],
   );
 
   return { isResetPasswordLoading, resetPassword };

@@ -1,45 +1,46 @@
-import { yupResolver } from "@hookform/resolvers/yup";
 import { useMemo, useRef } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View, type TextInput as NativeTextInput } from "react-native";
-import * as yup from "yup";
 
-import { useLocalization, type Translate } from "@/core/localization";
+import { useService } from "@/core/di";
+import { getGrpcErrorMessage } from "@/core/errors";
+import { useLocalization } from "@/core/localization";
 import { normalizeEmail } from "@/identity/model";
+import { laterResolver } from "@/identity/services/requests/laterResolver";
+import { loadIdentityRequests } from "@/identity/services/requests/load";
 import { Button } from "@/ui/button";
+import { FlashMessageService } from "@/ui/flash";
 import { FormField, TextInput } from "@/ui/form";
 import { scale } from "@/ui/theme";
 
 import { useSignInRequest, type SignInValues } from "./useSignInRequest";
 
-function signInSchema(t: Translate): yup.ObjectSchema<SignInValues> {
-  const field_name = t("common.form_fields.email");
-  return yup.object({
-    email: yup
-      .string()
-      .trim()
-      .required(t("common.form_error.missing_required_field", { field_name }))
-      .email(t("common.form_error.not_valid_field", { field_name })),
-    password: yup.string().required("Enter password"),
-  });
-}
-
 export function SignInForm() {
   const { t } = useLocalization();
   const { isSignInLoading, signIn } = useSignInRequest();
-  const schema = useMemo(() => signInSchema(t), [t]);
+  const flash = useService(FlashMessageService);
+  // The schema comes with identity's requests (later on the web); its texts follow the language.
+  const resolver = useMemo(
+    () =>
+      laterResolver(
+        async () => (await loadIdentityRequests()).signInResolver(t),
+        (error) => flash.showError(getGrpcErrorMessage(t)(error)),
+      ),
+    [flash, t],
+  );
   const passwordRef = useRef<NativeTextInput>(null);
   const {
     control,
     handleSubmit,
-    formState: { errors },
+    formState: { errors, isSubmitting },
   } = useForm<SignInValues>({
-    resolver: yupResolver(schema),
+    resolver,
     defaultValues: { email: "", password: "" },
     mode: "onSubmit",
     reValidateMode: "onChange",
   });
 
+  // Busy from the tap on (isSubmitting), a wait for the schema included.
   const submit = handleSubmit(({ email, password }) => signIn({ email: normalizeEmail(email), password }));
 
   return (
@@ -94,7 +95,7 @@ export function SignInForm() {
         text={t("screens.sign_in.sign_in_btn_name")}
         variant="secondary"
         size="large"
-        isLoading={isSignInLoading}
+        isLoading={isSignInLoading || isSubmitting}
         onPress={() => void submit()}
         style={{ root: styles.button }}
       />

@@ -1,22 +1,13 @@
-import * as E from "fp-ts/Either";
-import { pipe } from "fp-ts/function";
-import * as TE from "fp-ts/TaskEither";
 import { useCallback, useRef } from "react";
 
 import { useBoolean, useService } from "@/core/di";
-import { ApiError, getGrpcErrorMessage } from "@/core/errors";
+import { getGrpcErrorMessage } from "@/core/errors";
 import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
-import { authClient } from "@/core/transport";
-import { AuthApiService } from "@/identity/services/AuthApiService";
-import type { SignInCredentials } from "@/identity/model";
-import { UserApiService } from "@/identity/services/UserApiService";
-import { CheckBasicAuthMethodRequest } from "@/wire/auth/auth";
+import { loadIdentityRequests } from "@/identity/services/requests/load";
+import type { SignInValues } from "@/identity/services/requests/types";
 
-export interface SignInValues {
-  email: string;
-  password: string;
-}
+export type { SignInValues };
 
 /**
  * The e-mail sign-in: account check, method check, then the identity service under the
@@ -24,8 +15,6 @@ export interface SignInValues {
  */
 export function useSignInRequest() {
   const [isSignInLoading, loading] = useBoolean();
-  const userApi = useService(UserApiService);
-  const authApi = useService(AuthApiService);
   const flash = useService(FlashMessageService);
   const { t } = useLocalization();
   // The loading flag reaches the button only after a render; a second tap or the keyboard's go
@@ -33,30 +22,25 @@ export function useSignInRequest() {
   const running = useRef(false);
 
   const signIn = useCallback(
-    async ({ email, password }: SignInValues): Promise<void> => {
+    async (values: SignInValues): Promise<void> => {
       if (running.current) return;
       running.current = true;
       loading.on();
       try {
-        const chain = pipe(
-          userApi.verifyAccount({ email }),
-          TE.chainFirstW(() =>
-            TE.tryCatch(
-              () => authClient.checkBasicAuthMethod(CheckBasicAuthMethodRequest.create({ email })).response,
-              ApiError.proceedAsApiError,
-            ),
-          ),
-          TE.map(({ customerID }): SignInCredentials => ({ customerID, email, password })),
-          TE.chainW((credentials) => authApi.signIn(credentials)),
-        );
-        const outcome = await chain();
-        if (E.isLeft(outcome) && outcome.left) flash.showError(getGrpcErrorMessage(t)(outcome.left));
+        let failure: unknown;
+        try {
+          failure = await (await loadIdentityRequests()).signIn(values);
+        } catch (error) {
+          // Only fetching the requests can fail here; the chain itself never rejects.
+          failure = error;
+        }
+        if (failure) flash.showError(getGrpcErrorMessage(t)(failure));
       } finally {
         running.current = false;
         loading.off();
       }
     },
-    [authApi, flash, loading, t, userApi],
+    [flash, loading, t],
   );
 
   return { isSignInLoading, signIn };

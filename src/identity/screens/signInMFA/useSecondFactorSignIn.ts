@@ -4,12 +4,11 @@ import { useService } from "@/core/di";
 import { ApiError, getGrpcErrorMessage } from "@/core/errors";
 import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
-import { authClient } from "@/core/transport";
 import { getIdentityClient } from "@/identity/services/identity";
 import { FirebaseAuthErrorService } from "@/identity/services/FirebaseAuthErrorService";
 import type { SignInCredentials } from "@/identity/model";
 import { NETWORK_ERROR_TEXT, WRONG_CODE_TEXT } from "@/identity/model";
-import { CustomTokenRequest } from "@/wire/auth/auth";
+import { loadIdentityRequests } from "@/identity/services/requests/load";
 
 import {
   finalizeTotpSignIn,
@@ -87,10 +86,8 @@ export function useSecondFactorSignIn() {
           throw error;
         }
         // The finished sign-in's token is the back end's proof that the second factor was passed.
-        const { token } = await authClient.generateCustomToken(
-          CustomTokenRequest.create({ uuid: passwordStep.localId, role: "owner" }),
-          { meta: { jwt: idToken } },
-        ).response;
+        const requests = await loadIdentityRequests();
+        const token = await requests.generateCustomToken(passwordStep.localId, idToken);
         const identity = getIdentityClient();
         identity.setTenantId(tenantId);
         await identity.signInWithCustomToken(token);
