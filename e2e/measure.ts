@@ -38,6 +38,8 @@ const watchForField = (label: string) => `(() => {
 export interface StartupOptions {
   /** CPU slow-down factor (CDP throttling); 1 for none. */
   cpuSlowdown?: number;
+  /** Runs on the new page before it opens the app (e.g. to hold back a chunk). */
+  prepare?: (page: Page) => Promise<unknown>;
   /** Runs after the field is editable, before the heap is read (e.g. signing in). */
   then?: (page: Page) => Promise<void>;
   /**
@@ -88,6 +90,7 @@ export async function measureStartup(
         ),
       );
     });
+    await options.prepare?.(page);
     await page.goto(url);
     const ready = await editable();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });

@@ -41,7 +41,7 @@ const loadedScripts = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname));
 
 describe("start-up of the web build", () => {
-  it("shows an editable sign-in screen without the chunks of the home frame, live events, identity SDK and OAuth flow, and loads them later", async () => {
+  it("shows an editable sign-in screen without the chunks of the home frame, live events, identity SDK and OAuth flow, loads them later, and signs in before they are there", async () => {
     const frameChunk = chunks().find((f) => f.startsWith("WebFrame-"));
     assert.ok(frameChunk, `the home frame is a chunk of its own (${chunks().join(", ")})`);
     const liveChunk = chunks().find((f) => f.startsWith("pusher-"));
@@ -51,17 +51,43 @@ describe("start-up of the web build", () => {
     const oauthChunk = chunks().find((f) => f.startsWith("codeFlow-"));
     assert.ok(oauthChunk, `the OAuth flow is a chunk of its own (${chunks().join(", ")})`);
     const webDir = join(root, "dist");
-    for (const script of entryScripts())
-      assert.ok(
-        !readFileSync(join(webDir, script), "utf8").includes("FirebaseError"),
-        `${script} holds no code of the identity SDK`,
-      );
+    // Texts found only in each library's minified code.
+    const libraries: [string, string][] = [
+      ["the identity SDK", "FirebaseError"],
+      ["fp-ts", "'TaskEither'"],
+      ["@protobuf-ts/runtime", "premature EOF"],
+      ["@protobuf-ts/grpcweb-transport", "application/grpc-web+proto"],
+      ["yup", "must be a valid email"],
+    ];
+    for (const script of entryScripts()) {
+      const code = readFileSync(join(webDir, script), "utf8");
+      for (const [library, text] of libraries)
+        assert.ok(!code.includes(text), `${script} holds no code of ${library}`);
+    }
+    // The frame's chunk brings identity's requests; held back until the tap, it makes the sign-in
+    // a fast one (before the chunk's prefetch) on any machine.
+    let tapped!: () => void;
+    const tap = new Promise<void>((resolve) => (tapped = resolve));
     let afterSignIn: string[] = [];
     const result = await measureStartup(browser, gateway.url, {
+      prepare: (page) =>
+        page.route(`**/${frameChunk}`, async (route) => {
+          await tap;
+          await route.continue();
+        }),
       then: async (page) => {
+        const callsBefore = gateway.calls.length;
+        const accountChecks = () =>
+          gateway.calls.slice(callsBefore).filter((c) => c.method === "VerifyMobileAPPAccount");
         await page.getByLabel(EMAIL_LABEL).fill("anna@nuvex.test");
         await page.getByLabel("Enter password").fill("anna-demo-pass");
-        await page.getByRole("button", { name: "Sign in", exact: true }).click();
+        const button = page.getByRole("button", { name: "Sign in", exact: true });
+        await button.click();
+        // Busy while the requests are on their way; another tap starts nothing.
+        await button.getByRole("progressbar", { name: "Loading" }).waitFor({ timeout: TIMEOUT });
+        await button.click({ force: true });
+        assert.equal(accountChecks().length, 0, "nothing is sent before the requests are there");
+        tapped();
         await page
           .getByRole("tab", { name: "New reservation" })
           .waitFor({ state: "visible", timeout: 30_000 });
@@ -73,6 +99,7 @@ describe("start-up of the web build", () => {
             { timeout: 30_000 },
           );
         afterSignIn = await loadedScripts(page);
+        assert.equal(accountChecks().length, 1, "one sign-in chain");
       },
     });
     assert.ok(result.scripts.length > 0);
