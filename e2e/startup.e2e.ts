@@ -1,7 +1,7 @@
 // The web build's start-up: the sign-in screen comes without the signed-in frame's chunk (sheets,
-// gestures and reanimated with it, the signed-in schemas' wire code too), the live-event
-// client's, the identity SDK's and the OAuth flow's; they arrive later. Prints the start-up
-// figures of this build (`npm run bench` sets them beside a blank app).
+// gestures and reanimated with it, identity's requests and every schema's wire code too), the
+// live-event client's, the identity SDK's and the OAuth flow's; they arrive later. Prints the
+// start-up figures of this build (`npm run bench` sets them beside a blank app).
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -125,12 +125,15 @@ describe("start-up of the web build", () => {
     );
   });
 
-  it("serves the sign-in screen's scripts without the wire code of the signed-in schemas", async () => {
+  it("serves the sign-in screen's scripts without the wire code of any schema", async () => {
     // Type names found only in each schema's generated code (its service and one of its messages).
     const schemas: [string, string[]][] = [
       ["account", ['"AccountService"', '"UpdateAccountRequest"', '"DeletePictureRequest"']],
       ["contacts", ['"ContactsService"', '"ListPeopleRequest"']],
       ["calendar provider", ['"calendarprovider.CalendarProvider"', '"ListPersonalCalendarsRequest"']],
+      // Signing in calls these two; their code comes with identity's requests, in the frame's chunk.
+      ["auth", ['"CheckBasicAuthMethodRequest"', '"CustomTokenRequest"']],
+      ["customer", ['"Customerz"', '"FindCustomerRequest"']],
     ];
     const body = async (path: string) => {
       const response = await fetch(new URL(path, gateway.url));
