@@ -27,7 +27,7 @@ function useSocialSignIn(
     mutationFn: async (variables: SocialSignInVariables) => {
       // Fetched while the provider's window is open; the window itself opens at once.
       const loading = loadIdentityRequests();
-      loading.catch(() => undefined); // a failed sign-in at the provider never reads it
+      loading.catch(() => undefined); // read only if the provider signs the user in
       const token = await getToken(variables);
       const requests = await loading;
       const exchanged = await requests.exchangeSocialToken(token);
