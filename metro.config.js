@@ -20,9 +20,22 @@ const webStandIns = new Map([
     standIn("sentryFeedbackProvider.js"),
   ],
 ]);
+// Libraries that import another one's index for a few of its names: on the web they get a
+// stand-in that re-exports just those names (scripts/metro/standIns.test.ts keeps them complete).
+const apolloPackages = [
+  path.join(modules, "@apollo", "client") + path.sep,
+  path.join(modules, "graphql-tag") + path.sep,
+];
+const webIndexStandIns = new Map([
+  ["graphql", standIn("graphqlForApollo.js")],
+  ["rxjs", standIn("rxjsForApollo.js")],
+]);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
+  const indexStandIn = platform === "web" && webIndexStandIns.get(moduleName);
+  if (indexStandIn && apolloPackages.some((dir) => context.originModulePath.startsWith(dir)))
+    return { type: "sourceFile", filePath: indexStandIn };
   const resolved = resolve(context, moduleName, platform);
   const standInPath =
     platform === "web" && resolved.type === "sourceFile" && webStandIns.get(resolved.filePath);
