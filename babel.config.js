@@ -9,7 +9,12 @@ module.exports = function (api) {
     plugins: [
       // Babel drops emitDecoratorMetadata; tsyringe needs the constructor types.
       "babel-plugin-transform-typescript-metadata",
-      ...(platform === "web" ? [["react-native-worklets/plugin", { omitNativeOnlyData: true }]] : []),
+      ...(platform === "web"
+        ? [
+            ["react-native-worklets/plugin", { omitNativeOnlyData: true }],
+            "./scripts/babel/precompiledMessages",
+          ]
+        : []),
     ],
   };
 };

@@ -36,6 +36,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const indexStandIn = platform === "web" && webIndexStandIns.get(moduleName);
   if (indexStandIn && apolloPackages.some((dir) => context.originModulePath.startsWith(dir)))
     return { type: "sourceFile", filePath: indexStandIn };
+  // The translation tables come parsed on the web (scripts/babel/precompiledMessages.js).
+  if (platform === "web" && moduleName === "@formatjs/icu-messageformat-parser")
+    return resolve(context, "@formatjs/icu-messageformat-parser/no-parser.js", platform);
   const resolved = resolve(context, moduleName, platform);
   const standInPath =
     platform === "web" && resolved.type === "sourceFile" && webStandIns.get(resolved.filePath);
