@@ -20,6 +20,29 @@ module.exports = defineConfig([
     rules: { "react-hooks/exhaustive-deps": "warn" },
   },
   {
+    // zod's code is one web chunk, reached through `loadZod()` of src/core/validation: a second
+    // import would put it on the sign-in path. Elsewhere only its types.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: ["src/core/validation/zodModule.ts", "**/*.test.ts", "**/*.test.tsx", "**/testing/**"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            { name: "zod", allowTypeImports: true, message: "Use lazySchema/loadZod of @/core/validation." },
+          ],
+          patterns: [
+            {
+              group: ["zod/*"],
+              allowTypeImports: true,
+              message: "Use lazySchema/loadZod of @/core/validation.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Metro keeps whatever an index re-exports: the app takes date-fns function by function.
     files: ["src/**"],
     rules: {

@@ -40,6 +40,11 @@ export interface StartupOptions {
   cpuSlowdown?: number;
   /** Runs after the field is editable, before the heap is read (e.g. signing in). */
   then?: (page: Page) => Promise<void>;
+  /**
+   * Measures a second visit in the same browser context: the page is opened once (unmeasured,
+   * unslowed) until the app has written its stored state, then opened again.
+   */
+  revisit?: boolean;
 }
 
 export async function measureStartup(
@@ -53,6 +58,23 @@ export async function measureStartup(
     const cdp = await context.newCDPSession(page);
     await cdp.send("Network.enable");
     await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await page.addInitScript(watchForField(EMAIL_LABEL));
+    const editable = async () => {
+      await page.waitForFunction(() => (window as unknown as { __ready?: unknown }).__ready, undefined, {
+        timeout: 60_000,
+        polling: 50,
+      });
+      return page.evaluate(
+        () => (window as unknown as { __ready: { at: number; scripts: string[] } }).__ready,
+      );
+    };
+    if (options.revisit) {
+      await page.goto(url);
+      await editable();
+      await page.waitForFunction(() => localStorage.getItem("persist:root") !== null, undefined, {
+        timeout: 60_000,
+      });
+    }
     if ((options.cpuSlowdown ?? 1) > 1)
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: options.cpuSlowdown! });
     const bodies = new Map<string, number>();
@@ -66,15 +88,8 @@ export async function measureStartup(
         ),
       );
     });
-    await page.addInitScript(watchForField(EMAIL_LABEL));
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __ready?: unknown }).__ready, undefined, {
-      timeout: 60_000,
-      polling: 50,
-    });
-    const ready = await page.evaluate(
-      () => (window as unknown as { __ready: { at: number; scripts: string[] } }).__ready,
-    );
+    const ready = await editable();
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     await Promise.all(pending);
     const scripts = [...new Set(ready.scripts)];

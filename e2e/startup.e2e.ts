@@ -11,7 +11,8 @@ import type { Browser, Page } from "playwright-core";
 import type { Gateway } from "../dev/gateway";
 
 import { launchBrowser } from "./browser";
-import { root, startApp } from "./harness";
+import { expectAccessible, root, screenshot, startApp, TIMEOUT } from "./harness";
+import { submitSignIn } from "./journeys";
 import { EMAIL_LABEL, measureStartup } from "./measure";
 
 let gateway: Gateway;
@@ -74,6 +75,48 @@ describe("start-up of the web build", () => {
       `JS before the sign-in field is usable ${(result.gzipBytes / 1024).toFixed(0)} KB gzip in ${result.scripts.length} file(s)`,
       `navigation → editable e-mail field ${(result.msToEditable / 1000).toFixed(2)} s`,
       `JS heap after sign-in ${(result.heapBytes / 1024 / 1024).toFixed(1)} MB`,
+    );
+  });
+
+  it("leaves zod out of a first start, and a second start in the same browser restores the stored state", async () => {
+    const zodChunk = chunks().find((f) => f.startsWith("zodModule-"));
+    assert.ok(zodChunk, `zod is a chunk of its own (${chunks().join(", ")})`);
+    const first = await measureStartup(browser, gateway.url, {
+      then: async (page) => {
+        await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
+        await page.getByRole("tab", { name: "Profile" }).click();
+        await page.getByRole("link", { name: "Settings", exact: true }).click();
+        await page.getByRole("button", { name: "Language" }).click();
+        await page.getByRole("menuitem", { name: "Sweden" }).click();
+        await page.getByRole("heading", { name: "Inställningar" }).waitFor({ timeout: TIMEOUT });
+        await page.waitForFunction(
+          () => {
+            const root = JSON.parse(localStorage.getItem("persist:root") ?? "{}") as {
+              localization?: string;
+            };
+            return JSON.parse(root.localization ?? "{}").language?.current === "sv";
+          },
+          undefined,
+          { timeout: TIMEOUT },
+        );
+
+        // The browser's language is English: Swedish can only come from the stored state.
+        await page.goto(gateway.url);
+        await page.getByRole("button", { name: "Skrivbord", exact: true }).waitFor({ timeout: TIMEOUT });
+        await screenshot(page, "startup-01-restored-swedish");
+        await expectAccessible(page, "new reservation, restored in Swedish");
+      },
+    });
+    assert.ok(
+      !first.scripts.some((s) => s.endsWith(zodChunk)),
+      `the sign-in screen of a first start comes without zod (${first.scripts.join(", ")})`,
+    );
+
+    // A signed-out second start has stored entries to check: zod comes before the first screen then.
+    const again = await measureStartup(browser, gateway.url, { revisit: true });
+    const withZod = again.scripts.some((s) => s.endsWith(zodChunk)) ? "with zod" : "without zod";
+    figures.push(
+      `second start, signed out: editable in ${(again.msToEditable / 1000).toFixed(2)} s after ${(again.gzipBytes / 1024).toFixed(0)} KB gzip (${withZod})`,
     );
   });
 

@@ -1,6 +1,6 @@
 // The store root: the slices of the shell and of each feature, as each one exports them.
 import { bookingSlices } from "@/booking/store";
-import { localizationStoredSchema } from "@/core/localization/localizationPersisted";
+import { loadLocalizationStoredSchema } from "@/core/localization/localizationPersisted";
 import { localizationReducer } from "@/core/localization/localizationSlice";
 import { coreReducer, createAppStore, type StoreState } from "@/core/store";
 import { reservationSlices } from "@/reservations/store";
@@ -11,7 +11,11 @@ export const { store, persistor, rootReducer, clearStore } = createAppStore({
   ...bookingSlices,
   ...reservationSlices,
   ...workplaceSlices,
-  localization: { reducer: localizationReducer, persistInRoot: true, storedSchema: localizationStoredSchema },
+  localization: {
+    reducer: localizationReducer,
+    persistInRoot: true,
+    loadStoredSchema: loadLocalizationStoredSchema,
+  },
 });
 
 export type RootState = ReturnType<typeof rootReducer>;

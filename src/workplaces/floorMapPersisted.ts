@@ -1,52 +1,65 @@
-import { z } from "zod";
+import type { z as Z } from "zod";
+
+import { lazySchema, loadSchema } from "@/core/validation";
 
 import { initialFloorMapState, type FloorMapPerson } from "./floorMapSlice";
 
-const bytes = z.instanceof(Uint8Array);
+const floorMapSchemas = lazySchema((z) => {
+  const bytes = z.instanceof(Uint8Array);
 
-const personSchema = z.object({
-  displayName: z.string(),
-  email: z.string(),
-  accountID: z.string(),
-  customerID: z.string(),
-  avatar: z.object({ url: z.string(), base64: bytes, bytesArray: bytes }).optional(),
+  const personSchema = z.object({
+    displayName: z.string(),
+    email: z.string(),
+    accountID: z.string(),
+    customerID: z.string(),
+    avatar: z.object({ url: z.string(), base64: bytes, bytesArray: bytes }).optional(),
+  });
+
+  /** Keeps the elements that pass `item` and drops the others. */
+  const validItems = <T>(item: Z.ZodType<T>) =>
+    z.array(z.unknown()).transform((list) =>
+      list.flatMap((value) => {
+        const parsed = item.safeParse(value);
+        return parsed.success ? [parsed.data] : [];
+      }),
+    );
+
+  const scale = z.number().finite().positive();
+
+  /** The marker scales; entries that are not a positive number are dropped. */
+  const markerScaleFactors = z
+    .record(z.string(), z.unknown())
+    .transform((record) =>
+      Object.fromEntries(Object.entries(record).filter(([, value]) => scale.safeParse(value).success)),
+    )
+    .catch(() => ({})) as Z.ZodType<Record<string, number>>;
+
+  const floorMapSettingsStoredSchema = z
+    .object({ markerScaleFactors })
+    .catch(() => ({ markerScaleFactors: {} }));
+
+  const initialCurrent = initialFloorMapState.current;
+
+  const floorMapStoredSchema = z
+    .object({
+      current: z
+        .object({
+          floorId: z.string().optional().catch(undefined),
+          time: z.number().finite().catch(initialCurrent.time),
+          users: validItems(personSchema as Z.ZodType<FloorMapPerson>).catch(() => []),
+          isAllDay: z.boolean().catch(initialCurrent.isAllDay),
+        })
+        .catch(() => ({ ...initialCurrent, users: [] })),
+      settings: floorMapSettingsStoredSchema,
+    })
+    .catch(() => ({ current: { ...initialCurrent, users: [] }, settings: { markerScaleFactors: {} } }));
+
+  return { stored: floorMapStoredSchema, settings: floorMapSettingsStoredSchema };
 });
 
-/** Keeps the elements that pass `item` and drops the others. */
-const validItems = <T>(item: z.ZodType<T>) =>
-  z.array(z.unknown()).transform((list) =>
-    list.flatMap((value) => {
-      const parsed = item.safeParse(value);
-      return parsed.success ? [parsed.data] : [];
-    }),
-  );
+/** The stored `floorMap` slice's schema (root entry); zod comes with it. */
+export const loadFloorMapStoredSchema = () => loadSchema(floorMapSchemas).then((s) => s.stored);
 
-const scale = z.number().finite().positive();
-
-/** The marker scales; entries that are not a positive number are dropped. */
-const markerScaleFactors = z
-  .record(z.string(), z.unknown())
-  .transform((record) =>
-    Object.fromEntries(Object.entries(record).filter(([, value]) => scale.safeParse(value).success)),
-  )
-  .catch(() => ({})) as z.ZodType<Record<string, number>>;
-
-export const floorMapSettingsStoredSchema = z
-  .object({ markerScaleFactors })
-  .catch(() => ({ markerScaleFactors: {} }));
-
-const initialCurrent = initialFloorMapState.current;
-
-export const floorMapStoredSchema = z
-  .object({
-    current: z
-      .object({
-        floorId: z.string().optional().catch(undefined),
-        time: z.number().finite().catch(initialCurrent.time),
-        users: validItems(personSchema as z.ZodType<FloorMapPerson>).catch(() => []),
-        isAllDay: z.boolean().catch(initialCurrent.isAllDay),
-      })
-      .catch(() => ({ ...initialCurrent, users: [] })),
-    settings: floorMapSettingsStoredSchema,
-  })
-  .catch(() => ({ current: { ...initialCurrent, users: [] }, settings: { markerScaleFactors: {} } }));
+/** The schemas of the floor map's own entry. */
+export const loadFloorMapEntrySchemas = () =>
+  loadSchema(floorMapSchemas).then((s) => ({ settings: s.settings }));

@@ -2,7 +2,7 @@
 // so that the store root does not load the feature's screens with it.
 import type { StoreSlices } from "@/core/store";
 
-import { floorMapSettingsStoredSchema, floorMapStoredSchema } from "./floorMapPersisted";
+import { loadFloorMapEntrySchemas, loadFloorMapStoredSchema } from "./floorMapPersisted";
 import { floorMapReducer } from "./floorMapSlice";
 
 /** The floor map: kept with the root entry, and its settings in an entry of their own as well. */
@@ -10,11 +10,11 @@ export const workplaceSlices = {
   floorMap: {
     reducer: floorMapReducer,
     persistInRoot: true,
-    storedSchema: floorMapStoredSchema,
+    loadStoredSchema: loadFloorMapStoredSchema,
     ownEntry: {
       key: "floorMap",
       whitelist: ["settings"],
-      schemas: { settings: floorMapSettingsStoredSchema },
+      loadSchemas: loadFloorMapEntrySchemas,
     },
   },
 } satisfies StoreSlices;

@@ -2,12 +2,15 @@ import { lazy, Suspense } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { setLaterClientLoader } from "@/core/transport";
+import { loadZod } from "@/core/validation";
 import { Spinner } from "@/ui/spinner";
 import { scale, theme } from "@/ui/theme";
 
 // Everything the frame imports (controllers, tab bar, tab stacks, their screens and wire code)
 // comes in this chunk. It is fetched once the first screen has painted, so signing in rarely waits for it.
-const loadFrame = () => import("./WebFrame").then((m) => ({ default: m.WebFrame }));
+// zod is a chunk of its own (stored state needs it before this one); the frame's code uses it.
+const loadFrame = () =>
+  Promise.all([import("./WebFrame"), loadZod()]).then(([m]) => ({ default: m.WebFrame }));
 const LazyFrame = lazy(loadFrame);
 // The chunk also registers the clients the sign-in screen leaves for later.
 setLaterClientLoader(loadFrame);

@@ -1,4 +1,6 @@
-import { z } from "zod";
+import type { z } from "zod";
+
+import { lazySchema } from "@/core/validation";
 
 /** Pushes of the floor-map page: one JSON object per text, `type` then `payload`. */
 export interface FloorMapOverlay {
@@ -59,21 +61,23 @@ export type ConsumerAction =
   | { type: "zoom-set"; payload: "zoomIn" | "zoomOut" };
 
 // The page is outside the app: ids are bounded texts, and only the types we act on pass.
-const entityId = z.string().min(1).max(200);
-const producerActionSchema = z.discriminatedUnion("type", [
-  z.object({ type: z.literal("state"), payload: z.string().min(1).max(64) }),
-  z.object({
-    type: z.literal("room-click"),
-    payload: z.object({ roomId: entityId, customerId: z.string().max(200) }),
-  }),
-  z.object({
-    type: z.literal("desk-click"),
-    payload: z.object({ deskId: entityId, customerId: z.string().max(200) }),
-  }),
-]);
+const producerActionSchema = lazySchema((z) => {
+  const entityId = z.string().min(1).max(200);
+  return z.discriminatedUnion("type", [
+    z.object({ type: z.literal("state"), payload: z.string().min(1).max(64) }),
+    z.object({
+      type: z.literal("room-click"),
+      payload: z.object({ roomId: entityId, customerId: z.string().max(200) }),
+    }),
+    z.object({
+      type: z.literal("desk-click"),
+      payload: z.object({ deskId: entityId, customerId: z.string().max(200) }),
+    }),
+  ]);
+});
 
 /** Page → app. */
-export type ProducerAction = z.infer<typeof producerActionSchema>;
+export type ProducerAction = z.infer<ReturnType<typeof producerActionSchema>>;
 
 export type ReadResult<T> = { ok: true; value: T } | { ok: false; error: Error };
 
@@ -85,7 +89,7 @@ export function isConsumerAction(value: unknown): value is ConsumerAction {
 }
 
 export function isProducerAction(value: unknown): value is ProducerAction {
-  return producerActionSchema.safeParse(value).success;
+  return producerActionSchema().safeParse(value).success;
 }
 
 function parse(text: string): ReadResult<unknown> {
@@ -120,7 +124,7 @@ export class ProducerActionService {
   read(text: string): ReadResult<ProducerAction> {
     const parsed = parse(text);
     if (!parsed.ok) return parsed;
-    const result = producerActionSchema.safeParse(parsed.value);
+    const result = producerActionSchema().safeParse(parsed.value);
     return result.success
       ? { ok: true, value: result.data }
       : { ok: false, error: new Error("not a floor-map report") };

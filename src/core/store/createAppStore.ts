@@ -7,11 +7,10 @@ import {
   type Persistor,
 } from "redux-persist";
 import autoMergeLevel1 from "redux-persist/lib/stateReconciler/autoMergeLevel1";
-import { z } from "zod";
 
 import { platform } from "@/core/platform";
 
-import { versionedMigrate, type SliceSchemas } from "./persistedState";
+import { asStored, versionedMigrate, type SliceSchemas, type StoredSchema } from "./persistedState";
 import { bytesTransform } from "./persistTransforms";
 
 export const CLEAR_STORE = "CLEAR_STORE";
@@ -22,15 +21,16 @@ export interface StoreSlice<S = unknown> {
   /** Kept in the device storage under the root entry ("persist:root"). */
   persistInRoot?: boolean;
   /**
-   * Checks and repairs the slice's stored copy in the root entry when it is read back (zod, with
-   * `.catch` for the load-time values); a slice without one comes back as stored.
+   * Gives the schema that checks and repairs the slice's stored copy in the root entry (zod, with
+   * `.catch` for the load-time values). Asked for only when a stored copy is read back, so its code
+   * can come later; a slice without one comes back as stored.
    */
-  storedSchema?: z.ZodType;
+  loadStoredSchema?: () => Promise<StoredSchema>;
   /**
-   * An entry of its own ("persist:<key>") that keeps only the listed fields of the slice; `schemas`
-   * check those fields when they are read back.
+   * An entry of its own ("persist:<key>") that keeps only the listed fields of the slice;
+   * `loadSchemas` gives the schemas that check those fields when they are read back.
    */
-  ownEntry?: { key: string; whitelist: readonly string[]; schemas?: SliceSchemas };
+  ownEntry?: { key: string; whitelist: readonly string[]; loadSchemas?: () => Promise<SliceSchemas> };
 }
 
 // The state type of each slice stays its own (a reducer's state is both taken and returned).
@@ -46,7 +46,16 @@ type StateOf<T extends StoreSlices> = {
 const PERSIST_VERSION = 1;
 const migrations: MigrationManifest = { 1: (state) => state };
 
-const asStored = z.unknown();
+// A schema that cannot be had (its code failed to load) leaves the load-time values: stored data
+// is never taken unchecked.
+async function loadOrDrop<T>(load: () => Promise<T>, entry: string): Promise<T | undefined> {
+  try {
+    return await load();
+  } catch (error) {
+    platform.errors.captureException(error, { storedEntry: entry });
+    return undefined;
+  }
+}
 
 function readJson(text: string): unknown {
   try {
@@ -78,17 +87,18 @@ export function createAppStore<T extends StoreSlices>(slices: T) {
     const reducer = slice.reducer as Reducer;
     if (slice.ownEntry) {
       ownEntries.push(name);
-      const { key, whitelist, schemas } = slice.ownEntry;
+      const { key, whitelist, loadSchemas } = slice.ownEntry;
       reducers[name] = persistReducer(
         {
           key,
           storage: platform.storage,
           whitelist: [...whitelist],
           version: PERSIST_VERSION,
-          migrate: versionedMigrate(
-            migrations,
-            Object.fromEntries(whitelist.map((field) => [field, schemas?.[field] ?? asStored])),
-          ),
+          migrate: versionedMigrate(migrations, async () => {
+            const schemas = loadSchemas ? await loadOrDrop(loadSchemas, key) : {};
+            if (!schemas) return {};
+            return Object.fromEntries(whitelist.map((field) => [field, schemas[field] ?? asStored]));
+          }),
           deserialize: readJson,
           timeout,
         } satisfies ReadingConfig<unknown> as PersistConfig<unknown>,
@@ -135,10 +145,17 @@ export function createAppStore<T extends StoreSlices>(slices: T) {
       whitelist: inRoot,
       transforms: [bytesTransform],
       version: PERSIST_VERSION,
-      migrate: versionedMigrate(
-        migrations,
-        Object.fromEntries(inRoot.map((name) => [name, slices[name]!.storedSchema ?? asStored])),
-      ),
+      migrate: versionedMigrate(migrations, async (storedKeys) => {
+        const loaded = await Promise.all(
+          inRoot
+            .filter((name) => storedKeys.includes(name))
+            .map(async (name): Promise<[string, StoredSchema | undefined]> => {
+              const load = slices[name]!.loadStoredSchema;
+              return [name, load ? await loadOrDrop(load, `root.${name}`) : asStored];
+            }),
+        );
+        return Object.fromEntries(loaded.filter(([, schema]) => schema !== undefined)) as SliceSchemas;
+      }),
       stateReconciler: reconcile,
       deserialize: readJson,
       timeout,

@@ -1,7 +1,8 @@
-import { z } from "zod";
+import type { z } from "zod";
 
 import { config } from "@/core/config";
 import { singleton } from "@/core/di";
+import { lazySchema } from "@/core/validation";
 import { FlashMessageService } from "@/ui/flash";
 import type { PushNotificationsSubscribeRequest } from "@/wire/account/account";
 
@@ -13,12 +14,15 @@ export type PushNotificationType = "check-in-open" | "check-in-closed";
 const MAX_EVENT_ID_LENGTH = 128;
 
 // Anything else in a notification is ignored; a payload that does not fit is dropped whole.
-const payloadSchema = z.object({
-  status: z.enum(["CHECK_IN_OPEN", "CHECK_IN_CLOSED"]),
-  eventID: z.string().min(1).max(MAX_EVENT_ID_LENGTH),
-});
+const schemas = lazySchema((z) => ({
+  payload: z.object({
+    status: z.enum(["CHECK_IN_OPEN", "CHECK_IN_CLOSED"]),
+    eventID: z.string().min(1).max(MAX_EVENT_ID_LENGTH),
+  }),
+  aps: z.object({ aps: z.object({ alert: z.object({ payload: z.unknown() }) }) }),
+}));
 
-export type PushNotificationPayload = z.infer<typeof payloadSchema>;
+export type PushNotificationPayload = z.infer<ReturnType<typeof schemas>["payload"]>;
 
 export interface PushNotificationListener {
   type: PushNotificationType;
@@ -32,8 +36,9 @@ const TYPES: Record<PushNotificationPayload["status"], PushNotificationType> = {
 
 /** The payload of a notification's data: under `aps.alert.payload` from iOS, the data itself else. */
 export function readPushPayload(data: Record<string, unknown>): PushNotificationPayload | null {
-  const aps = z.object({ aps: z.object({ alert: z.object({ payload: z.unknown() }) }) }).safeParse(data);
-  const parsed = payloadSchema.safeParse(aps.success ? aps.data.aps.alert.payload : data);
+  const { payload, aps: apsSchema } = schemas();
+  const aps = apsSchema.safeParse(data);
+  const parsed = payload.safeParse(aps.success ? aps.data.aps.alert.payload : data);
   return parsed.success ? parsed.data : null;
 }
 
