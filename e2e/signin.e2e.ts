@@ -173,6 +173,34 @@ describe("sign-in in the browser", () => {
     assert.equal(await page.getByText("Failed to fetch").count(), 0);
   });
 
+  it("shows no connection when the identity client's code cannot be fetched, and signs in on the next try", async () => {
+    const { page } = await open();
+    await page.route("**/firebaseClient-*.js", (route) => route.abort("connectionrefused"));
+    // From the start, so that the fetch after the first screen fails too.
+    await page.reload();
+    await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
+    await visibleWithin(page, "No connection. Check your network and try again.");
+    assert.ok(await page.getByLabel("Enter password").isVisible());
+
+    await page.unroute("**/firebaseClient-*.js");
+    await page.getByRole("button", { name: "Sign in", exact: true }).click();
+    await expectHome(page);
+  });
+
+  it("signs in with Google through the provider's popup", async () => {
+    const { page, pageErrors } = await open();
+    const exchanges = () => app.gateway.calls.filter((c) => c.method === "ExchangeSocialAuthToken").length;
+    const before = exchanges();
+    const google = page.getByRole("button", { name: "Sign in with Google" });
+    await google.waitFor({ state: "visible", timeout: TIMEOUT });
+    const [consent] = await Promise.all([page.waitForEvent("popup"), google.click()]);
+    await consent.getByLabel("Account e-mail").fill("sso@nuvex.test");
+    await consent.getByRole("button", { name: "Allow" }).click();
+    await expectHome(page);
+    assert.equal(exchanges(), before + 1);
+    assert.deepEqual(pageErrors, []);
+  });
+
   it("signs in with the second factor", async () => {
     const { page } = await open();
     await submitSignIn(page, "erik@nuvex.test", "erik-demo-pass");

@@ -1,7 +1,7 @@
 // The web build's start-up: the sign-in screen comes without the signed-in frame's chunk (sheets,
-// gestures and reanimated with it, the signed-in schemas' wire code too) and the live-event
-// client's; both arrive later. Prints the start-up figures of this build (`npm run bench` sets
-// them beside a blank app).
+// gestures and reanimated with it, the signed-in schemas' wire code too), the live-event
+// client's, the identity SDK's and the OAuth flow's; they arrive later. Prints the start-up
+// figures of this build (`npm run bench` sets them beside a blank app).
 import assert from "node:assert/strict";
 import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
@@ -41,11 +41,21 @@ const loadedScripts = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType("resource").map((e) => new URL(e.name).pathname));
 
 describe("start-up of the web build", () => {
-  it("shows an editable sign-in screen without the home frame's and live events' chunks, and loads them later", async () => {
+  it("shows an editable sign-in screen without the chunks of the home frame, live events, identity SDK and OAuth flow, and loads them later", async () => {
     const frameChunk = chunks().find((f) => f.startsWith("WebFrame-"));
     assert.ok(frameChunk, `the home frame is a chunk of its own (${chunks().join(", ")})`);
     const liveChunk = chunks().find((f) => f.startsWith("pusher-"));
     assert.ok(liveChunk, `the live-event client is a chunk of its own (${chunks().join(", ")})`);
+    const identityChunk = chunks().find((f) => f.startsWith("firebaseClient-"));
+    assert.ok(identityChunk, `the identity SDK is a chunk of its own (${chunks().join(", ")})`);
+    const oauthChunk = chunks().find((f) => f.startsWith("codeFlow-"));
+    assert.ok(oauthChunk, `the OAuth flow is a chunk of its own (${chunks().join(", ")})`);
+    const webDir = join(root, "dist");
+    for (const script of entryScripts())
+      assert.ok(
+        !readFileSync(join(webDir, script), "utf8").includes("FirebaseError"),
+        `${script} holds no code of the identity SDK`,
+      );
     let afterSignIn: string[] = [];
     const result = await measureStartup(browser, gateway.url, {
       then: async (page) => {
@@ -55,12 +65,13 @@ describe("start-up of the web build", () => {
         await page
           .getByRole("tab", { name: "New reservation" })
           .waitFor({ state: "visible", timeout: 30_000 });
-        // The live-event client follows once the first screen has loaded.
-        await page.waitForFunction(
-          (name) => performance.getEntriesByType("resource").some((e) => e.name.endsWith(name)),
-          liveChunk,
-          { timeout: 30_000 },
-        );
+        // The live-event client and the OAuth flow follow once the first screen has loaded.
+        for (const later of [liveChunk, oauthChunk])
+          await page.waitForFunction(
+            (name) => performance.getEntriesByType("resource").some((e) => e.name.endsWith(name)),
+            later,
+            { timeout: 30_000 },
+          );
         afterSignIn = await loadedScripts(page);
       },
     });
@@ -69,6 +80,14 @@ describe("start-up of the web build", () => {
       [...result.scripts].sort(),
       entryScripts().sort(),
       "only the scripts of index.html are loaded for the sign-in screen",
+    );
+    assert.ok(
+      !result.scripts.some((s) => s.endsWith(identityChunk)),
+      "the sign-in screen goes without the SDK",
+    );
+    assert.ok(
+      afterSignIn.some((s) => s.endsWith(identityChunk)),
+      "signing in fetched the SDK",
     );
     assert.ok(afterSignIn.some((s) => s.endsWith(frameChunk)));
     assert.ok(afterSignIn.some((s) => s.endsWith(liveChunk)));

@@ -4,7 +4,7 @@ import { singleton } from "tsyringe";
 
 import { navigate } from "@/core/navigation";
 import { appQueryClient } from "@/core/query";
-import { ApiError } from "@/core/errors";
+import { ApiError, markTransportFailure, transportFailureOf } from "@/core/errors";
 import { NuvexLanguageService } from "@/core/localization/NuvexLanguageService";
 import { platform } from "@/core/platform";
 import { clearStore } from "@/core/store";
@@ -72,7 +72,10 @@ export class AuthApiService {
     }
     const text = this.errors.getErrorMessage(String(error.code));
     // Codes without a text of their own still tell the user that the sign-in failed.
-    return new ApiError(String(error.code), text ?? this.language.t("errors.be.undefined"));
+    const failure = new ApiError(String(error.code), text ?? this.language.t("errors.be.undefined"));
+    // A service that could not be reached keeps saying so (the screen shows the transport's text).
+    const transport = transportFailureOf(error);
+    return transport ? markTransportFailure(failure, transport) : failure;
   }
 
   /** Set by the push-notification layer; returns the function that removes it. */

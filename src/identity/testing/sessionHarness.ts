@@ -9,7 +9,8 @@ import { memoryLiveBroker } from "@/core/live/memoryBroker";
 import { testPlatformState } from "@/core/platform";
 import { createMemorySecureStorage } from "@/core/platform/secureStorage";
 import { transport } from "@/core/transport";
-import { FirebaseIdentityClient, setIdentityClient } from "@/identity/services/identity";
+import { setIdentityClient } from "@/identity/services/identity";
+import { FirebaseIdentityClient } from "@/identity/services/identity/FirebaseIdentityClient";
 
 let appCount = 0;
 

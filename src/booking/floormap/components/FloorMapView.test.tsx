@@ -118,7 +118,8 @@ describe("floor-map page protocol", () => {
     const { states, rerender } = renderView();
     fromPage({ type: "state", payload: "idle" });
     await waitFor(() => expect(states).toEqual(["idle"]));
-    expect(types()).toEqual(["overlay-set", "markers-set", "set-map-config"]);
+    // "idle" comes at the end of the curtain's fade, outside act: the posts follow its render.
+    await waitFor(() => expect(types()).toEqual(["overlay-set", "markers-set", "set-map-config"]));
     expect(JSON.parse(mockPage.posted[2]).payload).toEqual({
       roomMarkerSize: scale(110),
       deskMarkerSize: scale(60),

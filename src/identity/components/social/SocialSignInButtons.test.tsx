@@ -6,6 +6,7 @@ import { FlashMessageService } from "@/ui/flash";
 import { renderWithProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
+import { IdentityLoadError } from "../../services/identity/LazyIdentityClient";
 import { setAuthBrowser, type AuthBrowser } from "../../services/social/authBrowser";
 import { FakeAuthorizer } from "../../testing/fakeAuthorizer";
 import { SocialSignInButtons } from "./SocialSignInButtons";
@@ -102,6 +103,17 @@ describe("SocialSignInButtons", () => {
     undo();
     expect(session.identity.getCurrentUser()).toBeNull();
     expect(session.identity.getTenantId()).toBeNull();
+  });
+
+  it("shows an identity client that could not be fetched as no connection", async () => {
+    jest
+      .spyOn(session.identity, "signInWithCustomToken")
+      .mockRejectedValueOnce(new IdentityLoadError(new Error("ChunkLoadError")));
+    await press("Sign in with Microsoft");
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith("No connection. Check your network and try again."),
+    );
+    expect(session.identity.getCurrentUser()).toBeNull();
   });
 
   it("does not reach the back end when the browser is cancelled", async () => {

@@ -1,7 +1,7 @@
 import { useMutation, type UseMutationOptions } from "@tanstack/react-query";
 
 import { useService } from "@/core/di";
-import { ApiError, getGrpcErrorMessage, taskEitherToPromise } from "@/core/errors";
+import { ApiError, getGrpcErrorMessage, taskEitherToPromise, transportFailureOf } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
 import { authClient } from "@/core/transport";
 import { getIdentityClient } from "@/identity/services/identity";
@@ -66,6 +66,8 @@ export function useSocialSignInErrorText() {
   const identityErrors = useService(FirebaseAuthErrorService);
   return (error: unknown): string => {
     if (typeof error === "string") return error;
+    // A service that could not be reached, the identity service's client among them.
+    if (transportFailureOf(error)) return getGrpcErrorMessage(t)(error);
     if (ApiError.guard(error) && typeof error.code === "string" && error.code.startsWith("auth/"))
       return identityErrors.getErrorMessage(error.code) ?? t("errors.be.undefined");
     return getGrpcErrorMessage(t)(error);

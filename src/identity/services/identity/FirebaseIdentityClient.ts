@@ -11,6 +11,7 @@ import {
 } from "firebase/auth";
 
 import type { IdentityClient, IdentityUser } from "./IdentityClient";
+import { IDENTITY_APP_NAME } from "./storedSession";
 
 export interface FirebaseIdentityOptions {
   /** The identity project's web API key (a public identifier). */
@@ -28,7 +29,7 @@ export class FirebaseIdentityClient implements IdentityClient {
   private readonly auth: Auth;
 
   constructor(options: FirebaseIdentityOptions) {
-    this.app = initializeApp({ apiKey: options.apiKey }, options.appName ?? "nuvex");
+    this.app = initializeApp({ apiKey: options.apiKey }, options.appName ?? IDENTITY_APP_NAME);
     this.auth = initializeAuth(this.app, { persistence: options.persistence });
     if (options.emulatorUrl) connectAuthEmulator(this.auth, options.emulatorUrl, { disableWarnings: true });
   }

@@ -1,23 +1,17 @@
-import { config } from "@/core/config";
 import { NOT_AUTHORIZED_MESSAGE, setJwtProvider } from "@/core/transport";
 
-import { FirebaseIdentityClient } from "./FirebaseIdentityClient";
+import { createIdentityClient } from "./createClient";
 import type { IdentityClient } from "./IdentityClient";
-import { sessionPersistence } from "./persistence";
 
 export type { IdentityClient, IdentityUser } from "./IdentityClient";
-export { FirebaseIdentityClient } from "./FirebaseIdentityClient";
-export { sessionPersistence } from "./persistence";
+// A type only: the class brings the SDK, which the web build fetches later (createClient.web.ts).
+export type { FirebaseIdentityClient } from "./FirebaseIdentityClient";
 
 let client: IdentityClient | undefined;
 
 /** The process's identity client, created on first use from the build-time settings. */
 export function getIdentityClient(): IdentityClient {
-  client ??= new FirebaseIdentityClient({
-    apiKey: config.identityApiKey,
-    emulatorUrl: config.identityEmulatorUrl,
-    persistence: sessionPersistence(),
-  });
+  client ??= createIdentityClient();
   return client;
 }
 

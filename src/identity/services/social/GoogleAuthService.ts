@@ -3,8 +3,8 @@ import { Platform } from "react-native";
 import { config } from "@/core/config";
 import { singleton } from "@/core/di";
 
+import { authorize } from "./authorize";
 import {
-  authorize,
   decodeTokenClaims,
   type AuthorizeResult,
   type OAuthConfig,

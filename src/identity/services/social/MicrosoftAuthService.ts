@@ -1,8 +1,8 @@
 import { config } from "@/core/config";
 import { singleton } from "@/core/di";
 
+import { authorize } from "./authorize";
 import {
-  authorize,
   decodeTokenClaims,
   type AuthorizeResult,
   type OAuthConfig,

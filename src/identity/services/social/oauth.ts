@@ -1,13 +1,4 @@
-import {
-  AuthRequest,
-  exchangeCodeAsync,
-  fetchDiscoveryAsync,
-  ResponseType,
-  type DiscoveryDocument,
-} from "expo-auth-session";
 import { jwtDecode, type JwtPayload } from "jwt-decode";
-
-import { getAuthBrowser } from "./authBrowser";
 
 export type ScopesGroup = "sign-in" | "calendar-integration";
 
@@ -39,53 +30,6 @@ export class OAuthError extends Error {
 }
 
 export const AUTHORIZATION_CANCELLED_MESSAGE = "The sign-in was cancelled";
-
-async function resolveDiscovery(config: OAuthConfig): Promise<DiscoveryDocument> {
-  if (config.serviceConfiguration) return config.serviceConfiguration;
-  if (!config.issuer) throw new OAuthError("oauth/configuration", "The sign-in provider is not configured");
-  return fetchDiscoveryAsync(config.issuer);
-}
-
-/**
- * Authorisation code flow with PKCE in the system browser; the returned state is checked against
- * the one sent before the code is exchanged at the token endpoint.
- */
-export async function authorize(config: OAuthConfig): Promise<AuthorizeResult> {
-  const discovery = await resolveDiscovery(config);
-  const request = new AuthRequest({
-    clientId: config.clientId,
-    redirectUri: config.redirectUrl,
-    scopes: config.scopes,
-    responseType: ResponseType.Code,
-    usePKCE: true,
-    extraParams: config.additionalParameters,
-  });
-  const url = await request.makeAuthUrlAsync(discovery);
-  const opened = await getAuthBrowser().openAuthSession(url, config.redirectUrl);
-  if (opened.type !== "success") throw new OAuthError("oauth/cancelled", AUTHORIZATION_CANCELLED_MESSAGE);
-
-  const returned = request.parseReturnUrl(opened.url);
-  if (returned.type !== "success") {
-    const reason = returned.type === "error" ? returned.error : undefined;
-    throw new OAuthError(
-      `oauth/${reason?.code ?? "failed"}`,
-      reason?.description || reason?.message || "The sign-in provider refused the authorisation",
-    );
-  }
-  const code = returned.params.code;
-  if (!code) throw new OAuthError("oauth/no_code", "The sign-in provider returned no authorisation code");
-
-  const tokens = await exchangeCodeAsync(
-    {
-      clientId: config.clientId,
-      code,
-      redirectUri: config.redirectUrl,
-      extraParams: request.codeVerifier ? { code_verifier: request.codeVerifier } : undefined,
-    },
-    discovery,
-  );
-  return { idToken: tokens.idToken, accessToken: tokens.accessToken, refreshToken: tokens.refreshToken };
-}
 
 export type TokenClaims = JwtPayload & Record<string, unknown>;
 

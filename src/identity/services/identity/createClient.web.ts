@@ -1,0 +1,25 @@
+// The web build's identity client: the firebase SDK comes as a chunk of its own, so the sign-in
+// screen goes without it. A stored session fetches it at once (the first screen waits for it);
+// without one it follows once the first screen has loaded, or on the first sign-in.
+import { config } from "@/core/config";
+
+import { afterStartup } from "./afterStartup";
+import type { IdentityClient } from "./IdentityClient";
+import { LazyIdentityClient } from "./LazyIdentityClient";
+import { hasStoredSession, storedSessionKey } from "./storedSession";
+
+function browserStorage(): Storage | undefined {
+  try {
+    return typeof localStorage === "undefined" ? undefined : localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+export function createIdentityClient(): IdentityClient {
+  return new LazyIdentityClient({
+    load: () => import("./firebaseClient").then((m) => m.createFirebaseIdentityClient()),
+    hasStoredSession: hasStoredSession(browserStorage(), storedSessionKey(config.identityApiKey)),
+    whenIdle: afterStartup,
+  });
+}
