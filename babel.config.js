@@ -1,8 +1,20 @@
 module.exports = function (api) {
-  api.cache(true);
+  const platform = api.caller((caller) => caller?.platform);
   return {
-    presets: ["babel-preset-expo"],
-    // Babel drops emitDecoratorMetadata; tsyringe needs the constructor types.
-    plugins: ["babel-plugin-transform-typescript-metadata"],
+    presets: [
+      // On the web the worklets plugin is added below, without the data only a device's UI
+      // thread reads (each worklet's source code as a string, hundreds of KB in all).
+      ["babel-preset-expo", { web: { worklets: false } }],
+    ],
+    plugins: [
+      // Babel drops emitDecoratorMetadata; tsyringe needs the constructor types.
+      "babel-plugin-transform-typescript-metadata",
+      ...(platform === "web"
+        ? [
+            ["react-native-worklets/plugin", { omitNativeOnlyData: true }],
+            "./scripts/babel/precompiledMessages",
+          ]
+        : []),
+    ],
   };
 };

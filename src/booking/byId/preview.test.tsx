@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 
 import type { QueryClient } from "@tanstack/react-query";
 

@@ -1,5 +1,5 @@
 import { yupResolver } from "@hookform/resolvers/yup";
-import { isSameDay } from "date-fns";
+import { isSameDay } from "date-fns/isSameDay";
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
 import { Controller, useForm, useWatch } from "react-hook-form";
 import { Keyboard, StyleSheet, View } from "react-native";

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
-import { addDays, set, startOfDay } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { set } from "date-fns/set";
+import { startOfDay } from "date-fns/startOfDay";
 import { Modal as NativeModal } from "react-native";
 
 import { navigationRef } from "@/app/navigation";

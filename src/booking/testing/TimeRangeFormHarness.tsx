@@ -2,7 +2,7 @@
 // in a stack with a next screen to return from.
 import { useNavigation } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { isSameDay } from "date-fns";
+import { isSameDay } from "date-fns/isSameDay";
 import { useRef, useState } from "react";
 import { View } from "react-native";
 

@@ -1,4 +1,6 @@
-import { isBefore, startOfDay, startOfMinute } from "date-fns";
+import { isBefore } from "date-fns/isBefore";
+import { startOfDay } from "date-fns/startOfDay";
+import { startOfMinute } from "date-fns/startOfMinute";
 
 import { singleton } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";

@@ -1,4 +1,4 @@
-import { set } from "date-fns";
+import { set } from "date-fns/set";
 
 export const BOOKING_DAYS_COUNT = 8;
 export const TIME_SELECT_MINUTE_STEP = "5";

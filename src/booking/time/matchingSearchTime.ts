@@ -1,6 +1,7 @@
 import { useMemo } from "react";
 
-import { addDays, startOfDay } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { startOfDay } from "date-fns/startOfDay";
 
 import type { ReservationTimeRange } from "../model";
 import { getReservationInterval } from "./timeRange";

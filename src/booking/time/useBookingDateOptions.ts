@@ -1,4 +1,5 @@
-import { addDays, isSameDay } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { isSameDay } from "date-fns/isSameDay";
 import { useCallback, useEffect, useState } from "react";
 
 import { platform } from "@/core/platform";

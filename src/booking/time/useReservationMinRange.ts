@@ -1,4 +1,4 @@
-import { isSameDay } from "date-fns";
+import { isSameDay } from "date-fns/isSameDay";
 import { useMemo } from "react";
 
 import { selectClockTime, useAppSelector } from "@/core/store";

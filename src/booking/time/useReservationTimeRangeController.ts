@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { isSameDay } from "date-fns";
+import { isSameDay } from "date-fns/isSameDay";
 import { useCallback, useEffect, useRef, type RefObject } from "react";
 import { useStore } from "react-redux";
 

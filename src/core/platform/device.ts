@@ -1,5 +1,4 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
-import NetInfo from "@react-native-community/netinfo";
 import * as Application from "expo-application";
 import * as Crypto from "expo-crypto";
 import * as Localization from "expo-localization";
@@ -7,27 +6,14 @@ import * as SecureStore from "expo-secure-store";
 import * as SplashScreen from "expo-splash-screen";
 import { AppState, Platform as RNPlatform, Vibration } from "react-native";
 
-import { config } from "@/core/config";
-
 import { createErrorReporter } from "./errorReporter";
 import { deviceImagePicker } from "./imagePicker";
+import { deviceNetwork } from "./network";
 import { deviceNotificationSettings } from "./notificationSettings";
 import { createSecureStorage } from "./secureStorage";
 import type { AppStateName, KeyValueStorage, Platform } from "./types";
 
 const DEVICE_ID_KEY = "nuvex.device-id";
-
-let reachabilityConfigured = false;
-
-/** Points the network-status check at our own address when the build names one. */
-function configureReachability(): void {
-  if (reachabilityConfigured || !config.reachabilityUrl) return;
-  reachabilityConfigured = true;
-  NetInfo.configure({
-    reachabilityUrl: config.reachabilityUrl,
-    reachabilityTest: async (response) => response.status >= 200 && response.status < 300,
-  });
-}
 
 function readDeviceId(): string {
   if (RNPlatform.OS === "android") {
@@ -103,12 +89,7 @@ export function createDevicePlatform(): Platform {
       },
     },
     vibration: { vibrate: (durationMs) => Vibration.vibrate(durationMs) },
-    network: {
-      subscribe: (listener) => {
-        configureReachability();
-        return NetInfo.addEventListener((s) => listener(s.isConnected === true));
-      },
-    },
+    network: deviceNetwork,
     imagePicker: deviceImagePicker,
     notificationSettings: deviceNotificationSettings,
   };

@@ -1,4 +1,6 @@
-import { addDays, format, startOfDay } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { format } from "date-fns/format";
+import { startOfDay } from "date-fns/startOfDay";
 import { useMemo } from "react";
 import { StyleSheet, View } from "react-native";
 

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 
 import type { UpdateDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { GrpcError } from "../../../dev/grpc";

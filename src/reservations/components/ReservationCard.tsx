@@ -1,4 +1,4 @@
-import { format } from "date-fns";
+import { format } from "date-fns/format";
 import { memo, useMemo, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
-import { addDays, format } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { format } from "date-fns/format";
 
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
 import { act, cleanup, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
-import { addDays, format } from "date-fns";
+import { addDays } from "date-fns/addDays";
+import { format } from "date-fns/format";
 import { RefreshControl, Text } from "react-native";
 
 import { GrpcError } from "../../../dev/grpc";

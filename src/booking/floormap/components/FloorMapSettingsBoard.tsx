@@ -1,4 +1,5 @@
-import { differenceInMinutes, format } from "date-fns";
+import { differenceInMinutes } from "date-fns/differenceInMinutes";
+import { format } from "date-fns/format";
 import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 

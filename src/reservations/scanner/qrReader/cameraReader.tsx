@@ -11,8 +11,6 @@ import { prepareWebDecoder } from "./webDecoder";
 
 const QR_ONLY: BarcodeSettings = { barcodeTypes: ["qr"] };
 
-prepareWebDecoder();
-
 function CameraQrReader({ ref, torch, onRead, style }: QrReaderProps) {
   const [armed, setArmed] = useState(true);
   // The camera may deliver a few more events before the paused handler reaches it.
@@ -51,6 +49,8 @@ function CameraQrReader({ ref, torch, onRead, style }: QrReaderProps) {
 
 function useCameraPermission(): CameraPermission {
   const [permission, request] = useCameraPermissions();
+  // The scanner asks for the permission before it shows the picture, so the decoder is ready first.
+  useEffect(prepareWebDecoder, []);
   const status = !permission
     ? "checking"
     : permission.granted
