@@ -23,8 +23,11 @@ import {
   selectNewRoomReservationSubject,
   selectNewRoomReservationTimeRange,
 } from "../roomSlice";
+import { pinClockToMorning } from "../testing/clock";
 
 // Real HTTP to the local gateway; the whole suite runs these beside many others.
+
+pinClockToMorning();
 
 let session: TestSession;
 const clients: QueryClient[] = [];

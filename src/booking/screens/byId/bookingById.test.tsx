@@ -34,6 +34,9 @@ import {
   setNewRoomReservationAllDayOption,
   setRoomDataToNewRoomReservationById,
 } from "../../roomSlice";
+import { pinClockToMorning } from "../../testing/clock";
+
+pinClockToMorning();
 
 let session: TestSession;
 let queryClient: QueryClient;

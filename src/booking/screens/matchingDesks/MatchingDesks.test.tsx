@@ -19,6 +19,9 @@ import {
 } from "../../deskSlice";
 import { NewReservationStack } from "../../NewReservationStack";
 import { buildDeskBookingRequest } from "./useDeskBooking";
+import { pinClockToMorning } from "../../testing/clock";
+
+pinClockToMorning();
 
 let session: TestSession;
 const clients: QueryClient[] = [];
