@@ -3,7 +3,7 @@ import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
 import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
-import { chooseTomorrow, signIn, visible } from "./journeys";
+import { chooseTime, chooseTomorrow, signIn, visible } from "./journeys";
 
 const app = appForThisFile();
 
@@ -19,6 +19,8 @@ describe("booking forms in the browser", () => {
     await expectAccessible(page, "desk form");
 
     await chooseTomorrow(page);
+    // A fixed start: four hours from an evening "now" would run past midnight.
+    await chooseTime(page, "09", "00", { close: true });
     await page.getByRole("button", { name: "Tags", exact: true }).click();
     await visible(page, "Set Tags");
     await visible(page, "monitor");
@@ -44,6 +46,7 @@ describe("booking forms in the browser", () => {
     await expectAccessible(page, "room form");
 
     await chooseTomorrow(page);
+    await chooseTime(page, "09", "00", { close: true });
     await page.getByRole("button", { name: "Next", exact: true }).click();
     await visible(page, "Subject is required");
     await screenshot(page, "booking-forms-05-room-subject-required");
