@@ -1,6 +1,7 @@
 import { lazy, Suspense } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { afterStartup } from "@/core/deferred";
 import { setLaterClientLoader } from "@/core/transport";
 import { loadZod } from "@/core/validation";
 import { Spinner } from "@/ui/spinner";
@@ -15,13 +16,8 @@ const LazyFrame = lazy(loadFrame);
 // The chunk also registers the clients the sign-in screen leaves for later.
 setLaterClientLoader(loadFrame);
 
-if (typeof window !== "undefined") {
-  const idle = (window as { requestIdleCallback?: (run: () => void) => void }).requestIdleCallback;
-  const prefetch = () => void loadFrame().catch(() => undefined);
-  // Late enough not to compete with the sign-in screen, early enough to be there when it is done.
-  const later = () => setTimeout(() => (idle ? idle(prefetch) : prefetch()), 1500);
-  window.addEventListener("load", later, { once: true });
-}
+// Late enough not to compete with the sign-in screen, early enough to be there when it is done.
+afterStartup(() => void loadFrame().catch(() => undefined));
 
 export function HomeFrame() {
   return (

@@ -3,7 +3,7 @@
 // without one it follows once the first screen has loaded, or on the first sign-in.
 import { config } from "@/core/config";
 
-import { afterStartup } from "./afterStartup";
+import { afterStartup } from "@/core/deferred";
 import type { IdentityClient } from "./IdentityClient";
 import { LazyIdentityClient } from "./LazyIdentityClient";
 import { hasStoredSession, storedSessionKey } from "./storedSession";

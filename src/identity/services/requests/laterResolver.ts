@@ -1,5 +1,7 @@
 import type { FieldErrors, FieldValues, Resolver } from "react-hook-form";
 
+import { loadOnce } from "@/core/deferred";
+
 /**
  * A form resolver that awaits its schema's resolver (no render waits for it), then validates as
  * that one does. When it cannot be had the form is not submitted and `onLoadFailure` is told;
@@ -9,13 +11,12 @@ export function laterResolver<T extends FieldValues>(
   load: () => Promise<Resolver<T>>,
   onLoadFailure: (error: unknown) => void,
 ): Resolver<T> {
-  let loading: Promise<Resolver<T>> | undefined;
+  const loadResolver = loadOnce(load);
   return async (values, context, options) => {
     let resolver: Resolver<T>;
     try {
-      resolver = await (loading ??= load());
+      resolver = await loadResolver();
     } catch (error) {
-      loading = undefined;
       onLoadFailure(error);
       // A form-wide error: no field is wrong, the form just cannot be checked yet.
       const errors = { root: { type: "unavailable", message: String(error) } } as FieldErrors<T>;

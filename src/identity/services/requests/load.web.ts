@@ -2,13 +2,15 @@
 // and the transport under them): the signed-in frame's chunk registers them, and a call made
 // before it is there fetches that chunk and waits. An import() of their own would make the
 // bundler hoist the code they share with the frame into a chunk that loads at start.
+import { loadOnce } from "@/core/deferred";
 import { ApiError, markTransportFailure } from "@/core/errors";
 import { loadLaterChunk } from "@/core/transport";
 
 import type { IdentityRequests } from "./types";
 
 let registered: IdentityRequests | undefined;
-let loading: Promise<unknown> | undefined;
+// A failed fetch is tried again by the next call.
+const loadChunk = loadOnce(loadLaterChunk);
 
 /** Called by the later chunk. */
 export function registerIdentityRequests(requests: IdentityRequests): void {
@@ -17,16 +19,8 @@ export function registerIdentityRequests(requests: IdentityRequests): void {
 
 export async function loadIdentityRequests(): Promise<IdentityRequests> {
   if (registered) return registered;
-  if (!loading) {
-    const attempt = loadLaterChunk();
-    // A failed fetch is tried again by the next call.
-    attempt.catch(() => {
-      if (loading === attempt) loading = undefined;
-    });
-    loading = attempt;
-  }
   try {
-    await loading;
+    await loadChunk();
   } catch (error) {
     // Read as a call that never reached the gateway: the screens say there is no connection.
     const message = error instanceof Error ? error.message : String(error);

@@ -1,20 +1,12 @@
 // The web build fetches the code flow (expo-auth-session, expo-web-browser) as a chunk of its own,
 // once the first screen has loaded: a press then opens the provider's popup without waiting for
 // it, which popup blockers would refuse. A press before that fetches it itself.
-import { afterStartup } from "../identity/afterStartup";
+import { afterStartup, loadOnce } from "@/core/deferred";
 
 import type { AuthorizeResult, OAuthConfig } from "./oauth";
 import { WEB_REDIRECT_PATH } from "./redirect";
 
-let loading: Promise<typeof import("./codeFlow")> | undefined;
-
-const loadCodeFlow = () => {
-  loading ??= import("./codeFlow").catch((error: unknown) => {
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-};
+const loadCodeFlow = loadOnce(() => import("./codeFlow"));
 
 // The provider returns to this page in the popup: loading the flow hands the address back to
 // the window that opened it (authBrowser.ts).
