@@ -61,6 +61,10 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ["babel.config.js"],
+    languageOptions: { globals: { __dirname: "readonly" } },
+  },
+  {
     // Tests and Jest setup load modules afresh with require().
     files: ["**/*.test.ts", "**/*.test.tsx", "jest.setup.ts", "scripts/**", "dev/**", "e2e/**"],
     rules: { "@typescript-eslint/no-require-imports": "off" },

@@ -130,7 +130,10 @@ describe("start-up of the web build", () => {
     const schemas: [string, string[]][] = [
       ["account", ['"AccountService"', '"UpdateAccountRequest"', '"DeletePictureRequest"']],
       ["contacts", ['"ContactsService"', '"ListPeopleRequest"']],
-      ["calendar provider", ['"calendarprovider.CalendarProvider"', '"ListPersonalCalendarsRequest"']],
+      [
+        "calendar provider",
+        ['"calendarprovider.CalendarProvider"', '"calendarprovider.ListPersonalCalendarsRequest"'],
+      ],
       // Signing in calls these two; their code comes with identity's requests, in the frame's chunk.
       ["auth", ['"CheckBasicAuthMethodRequest"', '"CustomTokenRequest"']],
       ["customer", ['"Customerz"', '"FindCustomerRequest"']],

@@ -1,6 +1,11 @@
 // What the root tree, the signed-out screens and the session's guard use of the identity layer,
 // and what other features may use of it too. What only signed-in code uses is in signedIn.ts,
 // which nothing on the sign-in path imports (the web's sign-in screen loads without it).
+
+// On the web this schedules the OAuth code flow's fetch (and finishes it on the provider's return
+// page) when the app starts, not at the first press, which popup blockers would refuse.
+import "./services/social/authorize";
+
 export { AuthProvider, useAuthState, type AuthState } from "./components/AuthProvider";
 export { LoggerProvider } from "./components/LoggerProvider";
 export {

@@ -4,6 +4,8 @@ import { GestureHandlerRootView } from "react-native-gesture-handler";
 import { PortalHost } from "@/ui/sheets";
 
 import { SignedInFrame } from "./SignedIn";
+// Registers the clients the sign-in screen waits for as soon as the chunk runs, before the frame renders.
+import "./laterClients";
 
 /**
  * The signed-in frame as the web build loads it (frame.web.tsx): with the gesture root and the

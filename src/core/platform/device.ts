@@ -10,6 +10,7 @@ import { createErrorReporter } from "./errorReporter";
 import { deviceImagePicker } from "./imagePicker";
 import { deviceNetwork } from "./network";
 import { deviceNotificationSettings } from "./notificationSettings";
+import { preferredLocales } from "./preferredLocales";
 import { createSecureStorage } from "./secureStorage";
 import type { AppStateName, KeyValueStorage, Platform } from "./types";
 
@@ -59,7 +60,7 @@ export function createDevicePlatform(): Platform {
       getBuildNumber: () => Application.nativeBuildVersion ?? "1",
     },
     locale: {
-      getPreferredLocales: () => Localization.getLocales().map((l) => l.languageTag),
+      getPreferredLocales: preferredLocales,
       getTimeZone: () =>
         Localization.getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
       uses24HourClock: async () => Localization.getCalendars()[0]?.uses24hourClock ?? true,

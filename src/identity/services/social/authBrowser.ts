@@ -1,9 +1,13 @@
 import * as WebBrowser from "expo-web-browser";
 import { Platform } from "react-native";
 
-// On the web the provider returns to this page in the sign-in popup: hand the address back to
-// the window that opened it (nothing happens when no sign-in is under way).
-if (Platform.OS === "web") WebBrowser.maybeCompleteAuthSession();
+/**
+ * On the web the provider returns to the app's page in the sign-in popup: hands the address back
+ * to the window that opened it (nothing happens when no sign-in is under way).
+ */
+export function completeReturnedAuthSession(): void {
+  if (Platform.OS === "web") WebBrowser.maybeCompleteAuthSession();
+}
 
 export type AuthBrowserResult = { type: "success"; url: string } | { type: "cancel" | "dismiss" | "locked" };
 

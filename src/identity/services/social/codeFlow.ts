@@ -8,8 +8,11 @@ import {
   type DiscoveryDocument,
 } from "expo-auth-session";
 
-import { getAuthBrowser } from "./authBrowser";
+import { completeReturnedAuthSession, getAuthBrowser } from "./authBrowser";
 import { AUTHORIZATION_CANCELLED_MESSAGE, OAuthError, type AuthorizeResult, type OAuthConfig } from "./oauth";
+
+// The provider's return page loads this module too (authorize.web.ts).
+completeReturnedAuthSession();
 
 async function resolveDiscovery(config: OAuthConfig): Promise<DiscoveryDocument> {
   if (config.serviceConfiguration) return config.serviceConfiguration;

@@ -1,0 +1,3 @@
+import * as Localization from "expo-localization";
+
+export const preferredLocales = (): string[] => Localization.getLocales().map((l) => l.languageTag);
