@@ -3,15 +3,13 @@ import { StyleSheet, View } from "react-native";
 
 import { afterStartup } from "@/core/deferred";
 import { setLaterClientLoader } from "@/core/transport";
-import { loadZod } from "@/core/validation";
 import { Spinner } from "@/ui/spinner";
 import { scale, theme } from "@/ui/theme";
 
 // Everything the frame imports (controllers, tab bar, tab stacks, their screens and wire code)
 // comes in this chunk. It is fetched once the first screen has painted, so signing in rarely waits for it.
-// zod is a chunk of its own (stored state needs it before this one); the frame's code uses it.
-const loadFrame = () =>
-  Promise.all([import("./WebFrame"), loadZod()]).then(([m]) => ({ default: m.WebFrame }));
+// zod is a chunk of its own, fetched by what needs it (stored state, a floor map's page).
+const loadFrame = () => import("./WebFrame").then((m) => ({ default: m.WebFrame }));
 const LazyFrame = lazy(loadFrame);
 // The chunk also registers the clients the sign-in screen leaves for later.
 setLaterClientLoader(loadFrame);

@@ -1,12 +1,14 @@
-import { loadedZod, loadZod } from "./zodLoader";
+import { useEffect, useState } from "react";
+
+import { isZodLoaded, loadedZod, loadZod } from "./zodLoader";
 import type { Zod } from "./types";
 
 export type { Zod } from "./types";
 export { loadZod } from "./zodLoader";
 
 /**
- * A schema built on its first use. Code outside the signed-in frame awaits `loadZod()` before
- * that use; the frame's code may use it at once (on the web the frame's loader awaits zod).
+ * A schema built on its first use, which comes after `loadZod()` has finished: awaited by the
+ * caller, or by the component that mounts what calls it (`useZodReady`). Devices have zod at once.
  */
 export function lazySchema<T>(build: (z: Zod) => T): () => T {
   let schema: T | undefined;
@@ -22,3 +24,20 @@ export function lazySchema<T>(build: (z: Zod) => T): () => T {
 
 /** Loads zod, then builds (once) and returns the schema of `get`. */
 export const loadSchema = <T>(get: () => T): Promise<T> => loadZod().then(() => get());
+
+/** False until zod is there (it starts loading on mount); a failed load keeps it false. */
+export function useZodReady(): boolean {
+  const [ready, setReady] = useState(isZodLoaded);
+  useEffect(() => {
+    if (ready) return;
+    let live = true;
+    loadZod().then(
+      () => live && setReady(true),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [ready]);
+  return ready;
+}

@@ -11,3 +11,7 @@ export function loadZod(): Promise<Zod> {
 export function loadedZod(): Zod {
   return z;
 }
+
+export function isZodLoaded(): boolean {
+  return true;
+}

@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from "react-native";
 import { config } from "@/core/config";
 import { useLocalization } from "@/core/localization";
 import { useAppSelector } from "@/core/store";
+import { useZodReady } from "@/core/validation";
 import { selectFloorMapScaleFactor } from "@/workplaces";
 import { scale, theme } from "@/ui/theme";
 
@@ -63,6 +64,8 @@ export function FloorMapView({
   const roomId = useAppSelector(selectNewRoomReservationByIdRoomData).roomId || undefined;
   const deskId = useAppSelector(selectNewDeskReservationByIdDeskData).deskId || undefined;
   const scaleFactor = useAppSelector(selectFloorMapScaleFactor(map.id));
+  // The page's messages are checked with zod, which the web build fetches with the first map.
+  const canRead = useZodReady();
 
   const latest = useRef({ onMapViewStateChange, onMessage, onPageTimeout });
   useEffect(() => {
@@ -163,13 +166,15 @@ export function FloorMapView({
 
   return (
     <View style={styles.root}>
-      <FloorMapBridge
-        ref={bridge}
-        pageUrl={pageUrl}
-        title={t("screens.floor_map.page_title")}
-        onMessage={receive}
-        style={[styles.page, !isReady && styles.hidden]}
-      />
+      {canRead && (
+        <FloorMapBridge
+          ref={bridge}
+          pageUrl={pageUrl}
+          title={t("screens.floor_map.page_title")}
+          onMessage={receive}
+          style={[styles.page, !isReady && styles.hidden]}
+        />
+      )}
       {!isReady && (
         <Animated.View
           pointerEvents="none"

@@ -7,9 +7,14 @@ import type { TranslationKey } from "./types";
 export type { TranslationKey, TranslationValues, Translate } from "./types";
 export { en, sv };
 
+// Getters, so that on the web a table is built only when its language is first used.
 export const translations: Readonly<Record<LanguageCode, Readonly<Record<TranslationKey, string>>>> = {
-  en,
-  sv,
+  get en() {
+    return en;
+  },
+  get sv() {
+    return sv;
+  },
 };
 
 /** True when `key` is one of the table's own keys (not an inherited name such as "constructor"). */
