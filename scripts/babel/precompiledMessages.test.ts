@@ -52,9 +52,11 @@ describe("translation tables compiled for the web", () => {
 
   it.each(["en", "sv"] as const)("format every %s message to its own text without the parser", (code) => {
     const t = intl.createTranslate(intl.createLocalizationIntl(code));
+    const quick = intl.createLanguageTranslate(code).t;
     for (const [key, text] of Object.entries(written[code])) {
       const values = Object.fromEntries(placeholders(text).map((name) => [name, `<${name}>`]));
-      expect([key, t(key as never, values)]).toEqual([key, text.replace(/\{(\w+)\}/g, "<$1>")]);
+      const expected = text.replace(/\{(\w+)\}/g, "<$1>");
+      expect([key, t(key as never, values), quick(key as never, values)]).toEqual([key, expected, expected]);
     }
   });
 

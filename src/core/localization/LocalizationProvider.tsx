@@ -4,7 +4,7 @@ import { Platform } from "react-native";
 import { useService } from "@/core/di";
 import { useAppDispatch, useAppSelector } from "@/core/store/hooks";
 
-import { createLocalizationIntl, createTranslate, type LocalizationIntl } from "./intl";
+import { createLanguageTranslate, type LocalizationIntl } from "./intl";
 import { defaultLanguage, isSupportedLanguage, type LanguageCode } from "./languages";
 import { selectCurrentLanguage, setLanguage } from "./localizationSlice";
 import { NuvexLanguageService } from "./NuvexLanguageService";
@@ -31,16 +31,18 @@ export function LocalizationProvider({ children }: { children?: ReactNode }) {
   const service = useService(NuvexLanguageService);
 
   const value = useMemo<Localization>(() => {
-    const intl = createLocalizationIntl(current);
+    const { t, intl } = createLanguageTranslate(current);
     return {
-      intl,
-      t: createTranslate(intl),
+      t,
       lang: isSupportedLanguage(current) ? current : defaultLanguage,
+      get intl() {
+        return intl();
+      },
     };
   }, [current]);
 
   // Handed over during render, so code outside screens translates with what the screens show.
-  service.setIntlShape(value.intl);
+  service.setTranslate(value.t);
 
   // A code written by another version of the app is replaced (and so stored) by English.
   useEffect(() => {

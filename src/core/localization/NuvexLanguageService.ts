@@ -12,13 +12,14 @@ export class LanguageService {}
 /** Translation for code outside screens; `LocalizationProvider` hands it the context of each render. */
 @singleton()
 export class NuvexLanguageService extends LanguageService {
-  private intl: LocalizationIntl | undefined;
   private translate: Translate | undefined;
 
   setIntlShape(intl: LocalizationIntl): void {
-    if (intl === this.intl) return;
-    this.intl = intl;
-    this.translate = createTranslate(intl);
+    this.setTranslate(createTranslate(intl));
+  }
+
+  setTranslate(translate: Translate): void {
+    this.translate = translate;
   }
 
   /** Same text as `t` of `useLocalization`; an arrow so it can be handed on as a plain function. */

@@ -39,3 +39,42 @@ export function createTranslate(intl: LocalizationIntl): Translate {
     return intl.formatMessage({ id: key, defaultMessage }, values);
   };
 }
+
+/**
+ * The text of a message that is plain text (no argument, plural or markup), as written or as the
+ * web build compiles it (one literal element); undefined for any other message.
+ */
+export function plainText(message: unknown): string | undefined {
+  if (typeof message === "string") return /[{}<'#]/.test(message) ? undefined : message;
+  if (Array.isArray(message) && message.length === 1) {
+    const only = message[0] as { type?: unknown; value?: unknown } | undefined;
+    if (only?.type === 0 && typeof only.value === "string") return only.value;
+  }
+  return undefined;
+}
+
+/**
+ * The language's `t`, with the same texts as `createTranslate(createLocalizationIntl(code))`: a
+ * plain text comes straight from the table, and the formatting context is made at the first
+ * message that needs it. Setting one up asks the browser for its locale data, which costs the
+ * first screen tens of milliseconds, and the sign-in screen's texts are all plain.
+ */
+export function createLanguageTranslate(code: string): { t: Translate; intl: () => LocalizationIntl } {
+  const table: Readonly<Record<string, unknown>> | undefined = isSupportedLanguage(code)
+    ? translations[code]
+    : undefined;
+  let intl: LocalizationIntl | undefined;
+  let translate: Translate | undefined;
+  const context = () => (intl ??= createLocalizationIntl(code));
+  const own = (messages: Readonly<Record<string, unknown>> | undefined, key: string) =>
+    messages && Object.prototype.hasOwnProperty.call(messages, key) ? messages[key] : undefined;
+  return {
+    intl: context,
+    t: (key, values) => {
+      const text = plainText(own(table, key) ?? own(en, key));
+      if (text !== undefined) return text;
+      translate ??= createTranslate(context());
+      return translate(key, values);
+    },
+  };
+}

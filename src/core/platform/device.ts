@@ -10,7 +10,7 @@ import { createErrorReporter } from "./errorReporter";
 import { deviceImagePicker } from "./imagePicker";
 import { deviceNetwork } from "./network";
 import { deviceNotificationSettings } from "./notificationSettings";
-import { preferredLocales } from "./preferredLocales";
+import { preferredLocales, uses24HourClock } from "./locale";
 import { createSecureStorage } from "./secureStorage";
 import type { AppStateName, KeyValueStorage, Platform } from "./types";
 
@@ -63,7 +63,7 @@ export function createDevicePlatform(): Platform {
       getPreferredLocales: preferredLocales,
       getTimeZone: () =>
         Localization.getCalendars()[0]?.timeZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone,
-      uses24HourClock: async () => Localization.getCalendars()[0]?.uses24hourClock ?? true,
+      uses24HourClock,
     },
     appState: {
       current: () => AppState.currentState as AppStateName,

@@ -1,4 +1,6 @@
-import { createLocalizationIntl, createTranslate } from "../intl";
+import * as formatJs from "@formatjs/intl";
+
+import { createLanguageTranslate, createLocalizationIntl, createTranslate } from "../intl";
 
 import { en, isTranslationKey, sv, type TranslationKey } from ".";
 
@@ -23,10 +25,31 @@ describe("translation tables", () => {
     ["sv", sv],
   ] as const)("format every %s message to its own text, placeholders filled", (code, table) => {
     const t = createTranslate(createLocalizationIntl(code));
+    const quick = createLanguageTranslate(code).t;
     for (const key of Object.keys(table) as TranslationKey[]) {
       const values = Object.fromEntries(placeholders(table[key]).map((name) => [name, `<${name}>`]));
       const expected = table[key].replace(/\{(\w+)\}/g, "<$1>");
-      expect([key, t(key, values)]).toEqual([key, expected]);
+      expect([key, t(key, values), quick(key, values)]).toEqual([key, expected, expected]);
+    }
+  });
+
+  it("make the formatting context only for a text that needs it", () => {
+    const made = jest.spyOn(formatJs, "createIntl");
+    try {
+      const { t } = createLanguageTranslate("sv");
+      expect(t("common.btn.cancel")).toBe(sv["common.btn.cancel"]);
+      // An unknown language reads the English table; an unknown key comes back as itself.
+      expect(createLanguageTranslate("xx").t("common.btn.cancel")).toBe(en["common.btn.cancel"]);
+      expect(made).not.toHaveBeenCalled();
+      expect(createLanguageTranslate("xx").t("no.such.key" as TranslationKey)).toBe("no.such.key");
+      const withValue = (Object.keys(sv) as TranslationKey[]).find(
+        (key) => placeholders(sv[key]).length > 0,
+      )!;
+      const name = placeholders(sv[withValue])[0]!;
+      expect(t(withValue, { [name]: "X" })).toBe(sv[withValue].replace(`{${name}}`, "X"));
+      expect(made).toHaveBeenCalledTimes(2);
+    } finally {
+      made.mockRestore();
     }
   });
 

@@ -1,3 +1,7 @@
+import * as Localization from "expo-localization";
+
+import { afterStartup } from "@/core/deferred";
+
 // The browser's language list is all the app reads. expo-localization's getLocales also formats
 // numbers in each language to find its separators, which costs the first screen tens of ms.
 export const preferredLocales = (): string[] => {
@@ -6,3 +10,10 @@ export const preferredLocales = (): string[] => {
   if (nav?.language) return [nav.language];
   return [Intl.DateTimeFormat().resolvedOptions().locale];
 };
+
+// Reading the clock format sets up the browser's locale data: left until the first screen is
+// there and the page is idle. Nothing signed out shows a time.
+export const uses24HourClock = (): Promise<boolean> =>
+  new Promise<void>((resolve) => afterStartup(resolve, 0)).then(
+    () => Localization.getCalendars()[0]?.uses24hourClock ?? true,
+  );

@@ -1,4 +1,4 @@
-import { preferredLocales } from "./preferredLocales.web";
+import { preferredLocales } from "./locale.web";
 
 describe("the browser's preferred locales", () => {
   const original = Object.getOwnPropertyDescriptor(globalThis, "navigator");
