@@ -20,6 +20,7 @@ import { NewDeskReservationById } from "./screens/byId/NewDeskReservationById";
 import { NewRoomReservationById } from "./screens/byId/NewRoomReservationById";
 import { ScanQrcodeScreen } from "./screens/ScanQrcodeScreen";
 
+// Screens come by getComponent: on the web a screen\'s module runs when the screen first shows.
 const Stack = createNativeStackNavigator<NewReservationStackParams>();
 
 /**
@@ -29,22 +30,25 @@ const Stack = createNativeStackNavigator<NewReservationStackParams>();
 export function NewReservationStack() {
   return (
     <Stack.Navigator initialRouteName="new-reservation-main" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="new-reservation-main" component={NewReservationMain} />
-      <Stack.Screen name="scan-qrcode" component={ScanQrcodeScreen} />
-      <Stack.Screen name="new-desk-reservation" component={NewDeskReservation} />
-      <Stack.Screen name="new-parking-reservation" component={NewParkingReservation} />
-      <Stack.Screen name="new-room-reservation" component={NewRoomReservation} />
-      <Stack.Screen name="matching-rooms" component={MatchingRooms} />
-      <Stack.Screen name="matching-desks" component={MatchingDesks} />
-      <Stack.Screen name="edit-location-of-reservation" component={EditLocationOfReservation} />
-      <Stack.Screen name="new-room-reservation-by-id" component={NewRoomReservationById} />
-      <Stack.Screen name="add-peoples-to-new-reservation" component={AddPeoplesToNewReservation} />
-      <Stack.Screen name="add-peoples-to-new-reservation-by-id" component={AddPeoplesToNewReservationById} />
-      <Stack.Screen name="find-peoples" component={FindPeoples} />
-      <Stack.Screen name="map-view" component={MapView} />
-      <Stack.Screen name="edit-location-of-floor-map" component={EditLocationOfFloorMap} />
-      <Stack.Screen name="new-desk-reservation-by-id" component={NewDeskReservationById} />
-      <Stack.Screen name="floor-map-people-search" component={FloorMapPeopleSearch} />
+      <Stack.Screen name="new-reservation-main" getComponent={() => NewReservationMain} />
+      <Stack.Screen name="scan-qrcode" getComponent={() => ScanQrcodeScreen} />
+      <Stack.Screen name="new-desk-reservation" getComponent={() => NewDeskReservation} />
+      <Stack.Screen name="new-parking-reservation" getComponent={() => NewParkingReservation} />
+      <Stack.Screen name="new-room-reservation" getComponent={() => NewRoomReservation} />
+      <Stack.Screen name="matching-rooms" getComponent={() => MatchingRooms} />
+      <Stack.Screen name="matching-desks" getComponent={() => MatchingDesks} />
+      <Stack.Screen name="edit-location-of-reservation" getComponent={() => EditLocationOfReservation} />
+      <Stack.Screen name="new-room-reservation-by-id" getComponent={() => NewRoomReservationById} />
+      <Stack.Screen name="add-peoples-to-new-reservation" getComponent={() => AddPeoplesToNewReservation} />
+      <Stack.Screen
+        name="add-peoples-to-new-reservation-by-id"
+        getComponent={() => AddPeoplesToNewReservationById}
+      />
+      <Stack.Screen name="find-peoples" getComponent={() => FindPeoples} />
+      <Stack.Screen name="map-view" getComponent={() => MapView} />
+      <Stack.Screen name="edit-location-of-floor-map" getComponent={() => EditLocationOfFloorMap} />
+      <Stack.Screen name="new-desk-reservation-by-id" getComponent={() => NewDeskReservationById} />
+      <Stack.Screen name="floor-map-people-search" getComponent={() => FloorMapPeopleSearch} />
     </Stack.Navigator>
   );
 }

@@ -11,20 +11,21 @@ import { DefaultLocationSelect } from "./screens/DefaultLocationSelect";
 import { Profile } from "./screens/Profile";
 import { WeeklyPlanner } from "./screens/WeeklyPlanner";
 
+// Screens come by getComponent: on the web a screen\'s module runs when the screen first shows.
 const Stack = createNativeStackNavigator<ProfileStackParams>();
 
 /** The profile tab: the profile screen first, the settings and links pushed on top of it. */
 export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="profile-main" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="profile-main" component={Profile} />
-      <Stack.Screen name="account-settings" component={AccountSettings} />
-      <Stack.Screen name="app-settings" component={AppSettings} />
-      <Stack.Screen name="weekly-planner" component={WeeklyPlanner} />
-      <Stack.Screen name="default-location-select" component={DefaultLocationSelect} />
-      <Stack.Screen name="calendars-linking" component={CalendarLinking} />
-      <Stack.Screen name="calendars-linking-details" component={CalendarLinkingDetails} />
-      <Stack.Screen name="forgot-password" component={ForgotPassword} />
+      <Stack.Screen name="profile-main" getComponent={() => Profile} />
+      <Stack.Screen name="account-settings" getComponent={() => AccountSettings} />
+      <Stack.Screen name="app-settings" getComponent={() => AppSettings} />
+      <Stack.Screen name="weekly-planner" getComponent={() => WeeklyPlanner} />
+      <Stack.Screen name="default-location-select" getComponent={() => DefaultLocationSelect} />
+      <Stack.Screen name="calendars-linking" getComponent={() => CalendarLinking} />
+      <Stack.Screen name="calendars-linking-details" getComponent={() => CalendarLinkingDetails} />
+      <Stack.Screen name="forgot-password" getComponent={() => ForgotPassword} />
     </Stack.Navigator>
   );
 }

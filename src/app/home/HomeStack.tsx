@@ -23,7 +23,7 @@ export function HomeStack() {
         )}
       >
         {homeTabs.map((tab) => (
-          <Tab.Screen key={tab.name} name={tab.name} component={tab.component} />
+          <Tab.Screen key={tab.name} name={tab.name} getComponent={tab.getComponent} />
         ))}
       </Tab.Navigator>
     </HomeLayout>

@@ -8,10 +8,11 @@ import { HomeLayout as ReservationsHomeLayout, ReservationsStack } from "@/reser
 
 import type { HomeTabName } from "./types";
 
-export const homeTabs: readonly { name: HomeTabName; component: ComponentType }[] = [
-  { name: "profile", component: ProfileStack },
-  { name: "new-reservation", component: NewReservationStack },
-  { name: "reservations", component: ReservationsStack },
+// By getComponent, so that on the web a tab's stack runs when the tab first shows.
+export const homeTabs: readonly { name: HomeTabName; getComponent: () => ComponentType }[] = [
+  { name: "profile", getComponent: () => ProfileStack },
+  { name: "new-reservation", getComponent: () => NewReservationStack },
+  { name: "reservations", getComponent: () => ReservationsStack },
 ];
 
 export const HomeLayout: ComponentType<{ children?: ReactNode }> = ReservationsHomeLayout;

@@ -5,15 +5,16 @@ import { SignInMFA } from "./signInMFA/SignInMFA";
 import type { AuthorizationStackParams } from "../navigation";
 import { SignIn } from "./signIn/SignIn";
 
+// Screens come by getComponent: on the web a screen\'s module runs when the screen first shows.
 const Stack = createNativeStackNavigator<AuthorizationStackParams>();
 
 /** The signed-out screens. */
 export function AuthorizationStack() {
   return (
     <Stack.Navigator initialRouteName="sign-in" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="sign-in" component={SignIn} />
-      <Stack.Screen name="sign-in-mfa" component={SignInMFA} />
-      <Stack.Screen name="forgot-password" component={ForgotPassword} />
+      <Stack.Screen name="sign-in" getComponent={() => SignIn} />
+      <Stack.Screen name="sign-in-mfa" getComponent={() => SignInMFA} />
+      <Stack.Screen name="forgot-password" getComponent={() => ForgotPassword} />
     </Stack.Navigator>
   );
 }

@@ -5,14 +5,15 @@ import { ScanQrCodeToCheckInScreen } from "../scanToCheckIn";
 
 import { Reservations } from "./Reservations";
 
+// Screens come by getComponent: on the web a screen\'s module runs when the screen first shows.
 const Stack = createNativeStackNavigator<ReservationsStackParams>();
 
 /** The reservations tab. */
 export function ReservationsStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="reservations-list">
-      <Stack.Screen name="reservations-list" component={Reservations} />
-      <Stack.Screen name="scan-qr-code-to-check-in" component={ScanQrCodeToCheckInScreen} />
+      <Stack.Screen name="reservations-list" getComponent={() => Reservations} />
+      <Stack.Screen name="scan-qr-code-to-check-in" getComponent={() => ScanQrCodeToCheckInScreen} />
     </Stack.Navigator>
   );
 }
