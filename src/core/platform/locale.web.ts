@@ -11,9 +11,9 @@ export const preferredLocales = (): string[] => {
   return [Intl.DateTimeFormat().resolvedOptions().locale];
 };
 
-// Reading the clock format sets up the browser's locale data: left until the first screen is
-// there and the page is idle. Nothing signed out shows a time.
+// Reading the clock format sets up the browser's locale data: left until the first screen has
+// settled (an idle moment during its render comes too early). Nothing signed out shows a time.
 export const uses24HourClock = (): Promise<boolean> =>
-  new Promise<void>((resolve) => afterStartup(resolve, 0)).then(
+  new Promise<void>((resolve) => afterStartup(resolve)).then(
     () => Localization.getCalendars()[0]?.uses24hourClock ?? true,
   );

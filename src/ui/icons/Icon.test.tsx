@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react-native";
 import type { ReactTestInstance } from "react-test-renderer";
 
 import { Icon } from "./Icon";
-import { iconNames, type IconName } from "./iconTable";
+import { iconNames, iconTable, type IconName } from "./iconTable";
 
 /** Every shape drawn under the icon, as a comparable description (element type and its props). */
 function shapes(root: ReactTestInstance) {
@@ -20,9 +20,12 @@ function shapes(root: ReactTestInstance) {
 }
 
 describe("Icon", () => {
-  it("has 80 distinct names", () => {
+  it("has 80 distinct names, each one drawing component for the app's life", () => {
     expect(iconNames).toHaveLength(80);
     expect(new Set(iconNames).size).toBe(80);
+    expect(Object.keys(iconTable)).toEqual([...iconNames]);
+    // A drawing made anew on a later read would remount every icon of that name.
+    for (const name of iconNames) expect(iconTable[name]).toBe(iconTable[name]);
   });
 
   it.each(iconNames.map((name) => [name]))("draws %s as a non-empty SVG", (name) => {
