@@ -2,7 +2,6 @@ import { singleton } from "tsyringe";
 
 import { platform } from "@/core/platform";
 
-import { createTranslate, type LocalizationIntl } from "./intl";
 import { defaultLanguage, isSupportedLanguage, type LanguageCode } from "./languages";
 import type { Translate } from "./translations";
 
@@ -13,10 +12,6 @@ export class LanguageService {}
 @singleton()
 export class NuvexLanguageService extends LanguageService {
   private translate: Translate | undefined;
-
-  setIntlShape(intl: LocalizationIntl): void {
-    this.setTranslate(createTranslate(intl));
-  }
 
   setTranslate(translate: Translate): void {
     this.translate = translate;

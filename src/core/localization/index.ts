@@ -8,7 +8,13 @@ export {
   setLanguage,
   type LocalizationState,
 } from "./localizationSlice";
-export { createLocalizationIntl, createTranslate, intlCache, type LocalizationIntl } from "./intl";
+export {
+  createLanguageTranslate,
+  createLocalizationIntl,
+  createTranslate,
+  intlCache,
+  type LocalizationIntl,
+} from "./intl";
 export {
   en,
   sv,

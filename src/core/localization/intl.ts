@@ -44,7 +44,7 @@ export function createTranslate(intl: LocalizationIntl): Translate {
  * The text of a message that is plain text (no argument, plural or markup), as written or as the
  * web build compiles it (one literal element); undefined for any other message.
  */
-export function plainText(message: unknown): string | undefined {
+function plainText(message: unknown): string | undefined {
   if (typeof message === "string") return /[{}<'#]/.test(message) ? undefined : message;
   if (Array.isArray(message) && message.length === 1) {
     const only = message[0] as { type?: unknown; value?: unknown } | undefined;

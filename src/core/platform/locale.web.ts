@@ -13,7 +13,7 @@ export const preferredLocales = (): string[] => {
 
 // Reading the clock format sets up the browser's locale data: left until the first screen has
 // settled (an idle moment during its render comes too early). Nothing signed out shows a time.
+const settled = new Promise<void>((resolve) => afterStartup(resolve));
+
 export const uses24HourClock = (): Promise<boolean> =>
-  new Promise<void>((resolve) => afterStartup(resolve)).then(
-    () => Localization.getCalendars()[0]?.uses24hourClock ?? true,
-  );
+  settled.then(() => Localization.getCalendars()[0]?.uses24hourClock ?? true);

@@ -3,7 +3,7 @@ import * as E from "fp-ts/Either";
 import * as navigation from "@/core/navigation";
 import { container } from "@/core/di";
 import { ApiError } from "@/core/errors";
-import { createLocalizationIntl, NuvexLanguageService } from "@/core/localization";
+import { createLanguageTranslate, NuvexLanguageService } from "@/core/localization";
 import { setIdentityClient, type IdentityClient } from "@/identity/services/identity";
 import { useAppGateway } from "@/identity/testing/appGateway";
 
@@ -32,7 +32,7 @@ function refusingClient(rejection: unknown): IdentityClient & { tenantId: string
 }
 
 // What LocalizationProvider hands the service on its first render.
-beforeAll(() => container.resolve(NuvexLanguageService).setIntlShape(createLocalizationIntl("en")));
+beforeAll(() => container.resolve(NuvexLanguageService).setTranslate(createLanguageTranslate("en").t));
 
 describe("FirebaseAuthErrorService", () => {
   const service = container.resolve(FirebaseAuthErrorService);
@@ -50,13 +50,13 @@ describe("FirebaseAuthErrorService", () => {
 
   it("answers in the current language", () => {
     const language = container.resolve(NuvexLanguageService);
-    language.setIntlShape(createLocalizationIntl("sv"));
+    language.setTranslate(createLanguageTranslate("sv").t);
     try {
       expect(service.getErrorMessage("auth/wrong-password")).toBe(
         "Inloggning misslyckades. Fel användaruppgifter.",
       );
     } finally {
-      language.setIntlShape(createLocalizationIntl("en"));
+      language.setTranslate(createLanguageTranslate("en").t);
     }
   });
 });
