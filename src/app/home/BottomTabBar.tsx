@@ -1,16 +1,15 @@
 import type { BottomTabBarProps as TabBarProps } from "@react-navigation/bottom-tabs";
 import { Pressable, StyleSheet, View } from "react-native";
-import Animated from "react-native-reanimated";
 
 import { Icon, type IconName } from "@/ui/icons";
 import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx, bottomTabBarSpacePx } from "@/ui/layout";
 import { scale, theme } from "@/ui/theme";
 
+import { slideTransition, SlidingBar } from "./slidingBar";
 import type { HomeTabName } from "./types";
 
 // Below the bottom edge whatever the screen's size, so a fixed length.
 const HIDDEN_BOTTOM = -100;
-const SLIDE_MS = 300;
 
 const tabIcons: Record<HomeTabName, { name: IconName; width: number; height: number; label: string }> = {
   profile: { name: "user", width: scale(26), height: scale(29), label: "Profile" },
@@ -35,16 +34,15 @@ export function BottomTabBar({ state, navigation, isVisible }: BottomTabBarProps
   return (
     // The strip clips the hidden bar: below the edge it would make a web page taller than its window.
     <View pointerEvents="box-none" style={styles.strip}>
-      <Animated.View
+      <SlidingBar
         accessibilityRole="tablist"
         testID="bottom-tab-bar"
         style={[
           styles.bar,
           {
             bottom: isVisible ? bottomTabBarMarginBottomPx : HIDDEN_BOTTOM,
-            transitionProperty: "bottom",
-            transitionDuration: SLIDE_MS,
           },
+          slideTransition,
         ]}
       >
         {state.routes.map((route) => {
@@ -78,7 +76,7 @@ export function BottomTabBar({ state, navigation, isVisible }: BottomTabBarProps
             </Pressable>
           );
         })}
-      </Animated.View>
+      </SlidingBar>
     </View>
   );
 }

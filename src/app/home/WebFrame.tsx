@@ -1,6 +1,3 @@
-import { StyleSheet } from "react-native";
-import { GestureHandlerRootView } from "react-native-gesture-handler";
-
 import { PortalHost } from "@/ui/sheets";
 
 import { SignedInFrame } from "./SignedIn";
@@ -8,18 +5,14 @@ import { SignedInFrame } from "./SignedIn";
 import "./laterClients";
 
 /**
- * The signed-in frame as the web build loads it (frame.web.tsx): with the gesture root and the
- * portal host that devices have around the whole tree (../rootLayers.tsx), which on the web come
- * only with this chunk. The features' providers above the frame's own host draw their sheets here.
+ * The signed-in frame as the web build loads it (frame.web.tsx): with the portal host that devices
+ * have around the whole tree (../rootLayers.tsx). The features' providers above the frame's own
+ * host draw their sheets here. The gesture root comes with the sheets (ui/sheets/layer.web.tsx).
  */
 export function WebFrame() {
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <PortalHost>
-        <SignedInFrame />
-      </PortalHost>
-    </GestureHandlerRootView>
+    <PortalHost>
+      <SignedInFrame />
+    </PortalHost>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,7 +1,8 @@
-import { BottomSheetModalProvider } from "@gorhom/bottom-sheet";
 import type { ReactNode } from "react";
+
+import { SheetLayerHost } from "./layer";
 
 // The layer in which bottom sheets and action sheets open above every screen.
 export function PortalHost({ children }: { children?: ReactNode }) {
-  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+  return <SheetLayerHost>{children}</SheetLayerHost>;
 }

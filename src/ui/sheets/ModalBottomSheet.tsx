@@ -1,0 +1,75 @@
+import { BottomSheetModal, BottomSheetScrollView } from "@gorhom/bottom-sheet";
+import { useCallback, useRef, useState } from "react";
+import { StyleSheet, View } from "react-native";
+
+import { scale } from "@/ui/theme";
+
+import type { ModalBottomProps } from "./ModalBottom";
+import { plainSheetAccessibility } from "./sheetAccessibility";
+import { SheetBackdrop } from "./SheetBackdrop";
+import { useSheetBackHandler } from "./useSheetBackHandler";
+import { useSheetReconciliation } from "./useSheetReconciliation";
+
+const DEFAULT_SNAP_POINTS = ["60%"];
+
+/** The sheet behind `ModalBottom`, drawn in the sheets' layer. */
+export function ModalBottomSheet({ isOpen, onOpen, onClose, style, children, sheetProps }: ModalBottomProps) {
+  const sheet = useRef<BottomSheetModal>(null);
+  const [isShown, setIsShown] = useState(false);
+
+  const present = useCallback(() => sheet.current?.present(), []);
+  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+
+  const { handleOpened, handleClosed } = useSheetReconciliation({
+    isOpen,
+    present,
+    dismiss,
+    onOpen: () => {
+      setIsShown(true);
+      onOpen?.();
+    },
+    onClose: () => {
+      setIsShown(false);
+      onClose?.();
+    },
+  });
+  useSheetBackHandler(isShown, dismiss);
+
+  const fitsContent = sheetProps?.enableDynamicSizing === true;
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      enablePanDownToClose
+      enableDynamicSizing={false}
+      snapPoints={fitsContent ? undefined : DEFAULT_SNAP_POINTS}
+      backdropComponent={SheetBackdrop}
+      {...plainSheetAccessibility}
+      backgroundStyle={[styles.background, style]}
+      onChange={(index) => {
+        if (index >= 0) handleOpened();
+      }}
+      onDismiss={handleClosed}
+      {...sheetProps}
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.scrollContent}>
+        <View style={styles.content}>{children}</View>
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    borderTopLeftRadius: scale(30),
+    borderTopRightRadius: scale(30),
+  },
+  scrollContent: { flexGrow: 1 },
+  content: {
+    flex: 1,
+    paddingTop: scale(25),
+    paddingRight: scale(22),
+    paddingBottom: scale(40),
+    paddingLeft: scale(22),
+  },
+});
