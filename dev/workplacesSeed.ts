@@ -73,11 +73,13 @@ export interface WorkplacesSeed {
   floorMaps: SeedFloorMap[];
 }
 
-/** The given hour (UTC) of `base`'s day, or of one `dayOffset` days on, as the back end writes instants. */
+/**
+ * The given hour (UTC) of `base`'s local calendar day, or of one `dayOffset` days on, as the back
+ * end writes instants. The local day, so that "today" stays today for the demo's user and the
+ * tests' clock after the UTC day has turned (or before it has).
+ */
 export function utcDayAt(base: Date, hour: number, dayOffset = 0): string {
-  const day = new Date(
-    Date.UTC(base.getUTCFullYear(), base.getUTCMonth(), base.getUTCDate() + dayOffset, hour),
-  );
+  const day = new Date(Date.UTC(base.getFullYear(), base.getMonth(), base.getDate() + dayOffset, hour));
   return day.toISOString();
 }
 
