@@ -20,8 +20,6 @@ import { afterStartup } from "@/core/deferred";
 import * as engine from "./engine";
 import type { SheetSlotProps } from "./layer";
 
-export type { SheetEngine, SheetSlotProps } from "./layer";
-
 type DrawSheet = SheetSlotProps["children"];
 
 interface Layer {
