@@ -6,6 +6,7 @@ import * as SecureStore from "expo-secure-store";
 import * as SplashScreen from "expo-splash-screen";
 import { AppState, Platform as RNPlatform, Vibration } from "react-native";
 
+import { keptDeviceId } from "./deviceId";
 import { createErrorReporter } from "./errorReporter";
 import { deviceImagePicker } from "./imagePicker";
 import { deviceNetwork } from "./network";
@@ -24,18 +25,16 @@ function readDeviceId(): string {
   // iOS only offers the vendor id asynchronously; a generated id kept in the keychain (or, on the
   // web, local storage) is stable for the installation and can be read synchronously.
   try {
-    const stored = SecureStore.getItem(DEVICE_ID_KEY);
-    if (stored) return stored;
-    const created = Crypto.randomUUID();
-    SecureStore.setItem(DEVICE_ID_KEY, created);
-    return created;
+    return keptDeviceId(
+      { get: () => SecureStore.getItem(DEVICE_ID_KEY), set: (v) => SecureStore.setItem(DEVICE_ID_KEY, v) },
+      Crypto.randomUUID,
+    );
   } catch {
-    const g = globalThis as { localStorage?: Storage };
-    const stored = g.localStorage?.getItem(DEVICE_ID_KEY);
-    if (stored) return stored;
-    const created = Crypto.randomUUID();
-    g.localStorage?.setItem(DEVICE_ID_KEY, created);
-    return created;
+    const storage = (globalThis as { localStorage?: Storage }).localStorage;
+    return keptDeviceId(
+      { get: () => storage?.getItem(DEVICE_ID_KEY), set: (v) => storage?.setItem(DEVICE_ID_KEY, v) },
+      Crypto.randomUUID,
+    );
   }
 }
 
