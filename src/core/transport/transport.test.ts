@@ -258,6 +258,45 @@ describe("errors", () => {
     });
   });
 
+  it("marks a request that could not be made as not sent, without sending it", async () => {
+    const before = gateway.calls.length;
+    const broken = new CustomerzClient(
+      new GatewayTransport({ baseUrl: gateway.url, deviceId: "id\nwith-newline" }),
+    );
+    const error = await failure(broken.findCustomer(FindCustomerRequest.create()).response);
+    expect(error).toHaveProperty("transportFailure", "not_sent");
+    expect(gateway.calls.length).toBe(before);
+  });
+
+  describe("a gateway that never answers", () => {
+    let hung: Server;
+    let url: string;
+    const held: (() => void)[] = [];
+
+    beforeAll(async () => {
+      hung = createServer((req, res) => {
+        held.push(() => res.destroy());
+        req.resume();
+      });
+      await new Promise<void>((resolve) => hung.listen(0, "127.0.0.1", resolve));
+      url = `http://127.0.0.1:${(hung.address() as AddressInfo).port}`;
+    });
+
+    afterAll(async () => {
+      held.forEach((release) => release());
+      await new Promise<void>((resolve) => hung.close(() => resolve()));
+    });
+
+    it.each([
+      ["the transport's deadline", { deadlineMs: 50 }, {}],
+      ["the call's own timeout", { deadlineMs: 60_000 }, { timeout: 50 }],
+    ])("fails at %s as the server being unavailable", async (_, settings, options) => {
+      const client = new CustomerzClient(new GatewayTransport({ baseUrl: url, deviceId: "d", ...settings }));
+      const error = await failure(client.findCustomer(FindCustomerRequest.create(), options).response);
+      expect(error).toMatchObject({ code: "DEADLINE_EXCEEDED", transportFailure: "server_unavailable" });
+    });
+  });
+
   describe("texts shown for failures without an answer of the back end's own", () => {
     const en = getGrpcErrorMessage(createTranslate(createLocalizationIntl("en")));
     const sv = getGrpcErrorMessage(createTranslate(createLocalizationIntl("sv")));

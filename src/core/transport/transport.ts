@@ -28,7 +28,12 @@ export interface TransportSettings {
   fetch?: FetchLike;
   /** Where the "jwt" provider comes from; the one registered with `setJwtProvider` by default. */
   jwtProvider?: () => JwtProvider | undefined;
+  /** How long a call may take when it sets no `timeout` of its own. */
+  deadlineMs?: number;
 }
+
+/** A hung gateway must not hold a screen's spinner for ever: calls give up after this. */
+export const DEFAULT_DEADLINE_MS = 20_000;
 
 interface Outcome<O> {
   headers: RpcMetadata;
@@ -72,7 +77,10 @@ function trailerStatus(bytes: Uint8Array): string | undefined {
  * this status (its message is then the one to show).
  */
 function classify(error: RpcError, answer: Answer | undefined): TransportFailure | undefined {
-  if (!answer) return undefined;
+  if (error.code === "DEADLINE_EXCEEDED" && !answer) return "server_unavailable";
+  // Nothing reached the network: the request could not even be made (a header the platform
+  // refuses, say). Its text is the platform's, not an answer to show.
+  if (!answer) return "not_sent";
   if (answer.kind === "network") return "no_connection";
   const status = answer.headers.get("grpc-status") ?? trailerStatus(answer.bytes);
   const name = status !== undefined ? GrpcStatusCode[Number(status)] : undefined;
@@ -104,15 +112,18 @@ async function callError(
 
 /**
  * The app's one gRPC-web transport: binary format, default metadata "deviceID", the signed-in
- * user's "jwt" from the provider, no retries and no deadline of its own.
+ * user's "jwt" from the provider, no retries, and a deadline (the call's `timeout`, else
+ * `deadlineMs`) after which the request is aborted and the call fails as DEADLINE_EXCEEDED.
  */
 export class GatewayTransport implements RpcTransport {
   private baseUrl: string;
   private readonly inner: GrpcWebFetchTransport;
   private readonly base: FetchLike;
   private readonly jwtProvider: () => JwtProvider | undefined;
+  private readonly deadlineMs: number;
 
   constructor(settings: TransportSettings) {
+    this.deadlineMs = settings.deadlineMs ?? DEFAULT_DEADLINE_MS;
     this.baseUrl = settings.baseUrl.replace(/\/+$/, "");
     this.jwtProvider = settings.jwtProvider ?? getJwtProvider;
     this.base = settings.fetch ?? ((input, init) => globalThis.fetch(input, init));
@@ -150,17 +161,32 @@ export class GatewayTransport implements RpcTransport {
       async (withJwt) => {
         let answer: Answer | undefined;
         const fetch = arrayBufferFetch(this.base, (a) => (answer = a));
-        const call = this.inner.unary(method, request, { ...withJwt, baseUrl: this.baseUrl, fetch });
+        const deadline = this.deadline(withJwt);
+        let call: UnaryCall<I, O> | undefined;
         try {
-          const [headers, response, status, trailers] = await Promise.all([
-            call.headers,
-            call.response,
-            call.status,
-            call.trailers,
+          call = this.inner.unary(method, request, {
+            ...withJwt,
+            timeout: undefined,
+            abort: deadline.signal,
+            baseUrl: this.baseUrl,
+            fetch,
+          });
+          const [headers, response, status, trailers] = await Promise.race([
+            Promise.all([call.headers, call.response, call.status, call.trailers]),
+            deadline.expired,
           ]);
           return { headers, response, status, trailers };
         } catch (error) {
-          throw await callError(error, call.headers, method, answer);
+          // An abort after the deadline reads as a cancelled fetch; it is the deadline that failed.
+          const timedOut = deadline.timedOut();
+          throw await callError(
+            timedOut ? deadline.error() : error,
+            timedOut ? undefined : call?.headers,
+            method,
+            answer,
+          );
+        } finally {
+          deadline.clear();
         }
       },
       (error: unknown) => {
@@ -194,6 +220,45 @@ export class GatewayTransport implements RpcTransport {
 
   duplex<I extends object, O extends object>(method: MethodInfo<I, O>): DuplexStreamingCall<I, O> {
     throw this.unsupported(method);
+  }
+
+  /**
+   * The abort signal and the expiry of one call: the caller's own abort still works, and the
+   * timer is cleared when the call settles so nothing is left running after it.
+   */
+  private deadline(options: RpcOptions) {
+    const controller = new AbortController();
+    const outer = options.abort;
+    const forward = () => controller.abort(outer?.reason);
+    if (outer?.aborted) forward();
+    else outer?.addEventListener("abort", forward, { once: true });
+    const timeout = options.timeout;
+    const ms =
+      typeof timeout === "number" ? timeout : timeout ? timeout.getTime() - Date.now() : this.deadlineMs;
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const error = () => new RpcError(`deadline of ${ms} ms exceeded`, "DEADLINE_EXCEEDED");
+    const expired = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => {
+          timedOut = true;
+          controller.abort();
+          reject(error());
+        },
+        Math.max(0, ms),
+      );
+    });
+    expired.catch(noop);
+    return {
+      signal: controller.signal,
+      expired,
+      timedOut: () => timedOut,
+      error,
+      clear: () => {
+        clearTimeout(timer);
+        outer?.removeEventListener("abort", forward);
+      },
+    };
   }
 
   private unsupported(method: MethodInfo): RpcError {

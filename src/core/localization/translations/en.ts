@@ -240,6 +240,7 @@ export const en = {
 
   // Transport failures without an answer of the back end's own
   "errors.transport.no_connection": "No connection. Check your network and try again.",
+  "errors.transport.not_sent": "The request could not be sent. Try again later.",
   "errors.transport.server_unavailable": "The server is unavailable. Try again later.",
   "errors.transport.unexpected_answer": "Unexpected answer from the server. Try again later.",
 

@@ -238,6 +238,7 @@ export const sv: Record<TranslationKey, string> = {
 
   // Transport failures without an answer of the back end's own
   "errors.transport.no_connection": "Ingen anslutning. Kontrollera nätverket och försök igen.",
+  "errors.transport.not_sent": "Begäran kunde inte skickas. Försök igen senare.",
   "errors.transport.server_unavailable": "Servern är inte tillgänglig. Försök igen senare.",
   "errors.transport.unexpected_answer": "Oväntat svar från servern. Försök igen senare.",
 
