@@ -28,7 +28,10 @@ export class AccountApiService {
     picture: Input<PictureRequest>,
     account: Account,
   ): Promise<FinishedUnaryCall<UpdateAccountRequest, Account>> {
-    const uploaded = await accountClient.uploadProfilePicture(PictureRequest.create(picture)).response;
+    // A picture over a slow mobile link may take longer than the calls' usual deadline.
+    const uploaded = await accountClient.uploadProfilePicture(PictureRequest.create(picture), {
+      timeout: 60_000,
+    }).response;
     return this.updateAccount({
       account: UpdateAccount.create({
         photoUrl: uploaded.imageUrl,
