@@ -7,7 +7,7 @@ import type { ErrorEvent } from "@sentry/react-native";
 
 import { navigate, navigationRef } from "./navigation";
 import { errorReportingOptions } from "./errorReporting";
-import { beforeBreadcrumb, beforeSend } from "./errorScrubbing";
+import { beforeBreadcrumb, beforeSend, beforeSendSpan, beforeSendTransaction } from "./errorScrubbing";
 import { linking } from "./linking";
 
 const credentials = { customerID: "c", email: "anna@nuvex.test", password: "secret" };
@@ -42,6 +42,8 @@ describe("error reporting", () => {
       enabled: false,
       sendDefaultPii: false,
       beforeSend,
+      beforeSendTransaction,
+      beforeSendSpan,
       beforeBreadcrumb,
     });
   });

@@ -4,7 +4,7 @@ import { config } from "@/core/config";
 import { platform } from "@/core/platform";
 import { AppInfoService } from "@/core/services/AppInfoService";
 
-import { beforeBreadcrumb, beforeSend } from "./errorScrubbing";
+import { beforeBreadcrumb, beforeSend, beforeSendSpan, beforeSendTransaction } from "./errorScrubbing";
 
 export type ErrorReportingOptions = Parameters<typeof platform.errors.init>[0];
 
@@ -21,6 +21,8 @@ export function errorReportingOptions(): ErrorReportingOptions {
     enabled: config.sentryDsn !== "",
     sendDefaultPii: false,
     beforeSend,
+    beforeSendTransaction,
+    beforeSendSpan,
     beforeBreadcrumb,
   };
 }

@@ -2,7 +2,7 @@
 // implementations live in device.ts, the in-memory ones (tests, web) in memory.ts; index.ts
 // picks one set for the process.
 
-import type { Breadcrumb, ErrorEvent } from "@sentry/react-native";
+import type { Breadcrumb, ErrorEvent, ReactNativeOptions, TransactionEvent } from "@sentry/react-native";
 
 export interface DeviceIdentity {
   /** A stable id of this installation on this device, read synchronously. */
@@ -47,6 +47,8 @@ export interface ErrorReporter {
     enabled: boolean;
     sendDefaultPii: boolean;
     beforeSend: (event: ErrorEvent) => ErrorEvent | null;
+    beforeSendTransaction: (event: TransactionEvent) => TransactionEvent | null;
+    beforeSendSpan: NonNullable<ReactNativeOptions["beforeSendSpan"]>;
     beforeBreadcrumb: (breadcrumb: Breadcrumb) => Breadcrumb | null;
   }): void;
   captureException(error: unknown, context?: Record<string, unknown>): void;
