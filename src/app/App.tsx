@@ -12,6 +12,7 @@ import { navigationRef } from "@/core/navigation";
 import { platform } from "@/core/platform";
 import { QueryCacheProvider } from "@/core/query";
 import { AuthProvider, LoggerProvider, NavigationRoot } from "@/identity";
+import { ErrorBoundary } from "@/ui/errors";
 import { FlashMessageProvider } from "@/ui/flash";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
 
@@ -38,23 +39,25 @@ function AppTree() {
           <NavigationContainer ref={navigationRef} linking={linking} navigationInChildEnabled>
             <LocalizationProvider>
               <ThemeProvider>
-                <QueryCacheProvider>
-                  <AuthProvider>
-                    <LoggerProvider>
-                      <AppVersionController>
-                        <ClockController>
-                          <RootPortalHost>
-                            <GlobalLoader>
-                              {/* The signed-in frame brings the features' controllers (home/SignedIn.tsx). */}
-                              <NavigationRoot home={HomeFrame} />
-                            </GlobalLoader>
-                          </RootPortalHost>
-                        </ClockController>
-                      </AppVersionController>
-                      <FlashMessageProvider />
-                    </LoggerProvider>
-                  </AuthProvider>
-                </QueryCacheProvider>
+                <ErrorBoundary name="root">
+                  <QueryCacheProvider>
+                    <AuthProvider>
+                      <LoggerProvider>
+                        <AppVersionController>
+                          <ClockController>
+                            <RootPortalHost>
+                              <GlobalLoader>
+                                {/* The signed-in frame brings the features' controllers (home/SignedIn.tsx). */}
+                                <NavigationRoot home={HomeFrame} />
+                              </GlobalLoader>
+                            </RootPortalHost>
+                          </ClockController>
+                        </AppVersionController>
+                        <FlashMessageProvider />
+                      </LoggerProvider>
+                    </AuthProvider>
+                  </QueryCacheProvider>
+                </ErrorBoundary>
               </ThemeProvider>
             </LocalizationProvider>
           </NavigationContainer>

@@ -1,6 +1,9 @@
 // The English table. Its keys are the app's translation keys (`TranslationKey`); the Swedish table
 // must hold the same keys in the same order. Texts are shown exactly as written here.
 export const en = {
+  "common.btn.try_again": "Try again",
+  "common.error.something_went_wrong": "Something went wrong",
+  "common.error.something_went_wrong_text": "This part of the app could not be shown. Try again.",
   "common.btn.cancel": "Cancel",
   "common.btn.delete": "Delete",
   "common.btn.confirm": "Confirm",

@@ -2,6 +2,9 @@ import type { TranslationKey } from "./types";
 
 // The Swedish table: the same keys, in the same order and with the same placeholders, as the English one.
 export const sv: Record<TranslationKey, string> = {
+  "common.btn.try_again": "Försök igen",
+  "common.error.something_went_wrong": "Något gick fel",
+  "common.error.something_went_wrong_text": "Den här delen av appen kunde inte visas. Försök igen.",
   "common.btn.cancel": "Avbryt",
   "common.btn.delete": "Radera",
   "common.btn.confirm": "Bekräfta",

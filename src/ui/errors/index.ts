@@ -1,0 +1,1 @@
+export { ErrorBoundary, ErrorFallback } from "./ErrorBoundary";
