@@ -26,10 +26,15 @@ export interface TextInputProps extends NativeTextInputProps {
 }
 
 const looks = {
-  light: { bar: { backgroundColor: theme.colors.white }, text: theme.colors.dark },
+  light: {
+    bar: { backgroundColor: theme.colors.white },
+    text: theme.colors.dark,
+    placeholder: theme.colors.placeholder,
+  },
   transparent: {
     bar: { backgroundColor: "transparent", borderWidth: 1, borderColor: theme.colors.white },
     text: theme.colors.white,
+    placeholder: theme.colors.placeholderOnGradient,
   },
 } as const;
 
@@ -64,6 +69,7 @@ export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function Te
       <NativeTextInput
         ref={combined}
         accessibilityLabel={inputProps.accessibilityLabel ?? inputProps.placeholder}
+        placeholderTextColor={look.placeholder}
         {...inputProps}
         onFocus={(event) => {
           setFocused(true);

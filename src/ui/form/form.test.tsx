@@ -72,6 +72,9 @@ describe("TextInput", () => {
     const input = screen.getByLabelText("E-mail");
     expect(input).toHaveStyle({ color: textColor });
     expect(bar(input)).toHaveStyle({ ...barStyle, height: expect.any(Number) });
+    // An empty field must not look filled in.
+    expect(input.props.placeholderTextColor).toEqual(expect.any(String));
+    expect(input.props.placeholderTextColor).not.toBe(textColor);
   });
 
   it("draws the adornments around the input", () => {

@@ -41,7 +41,8 @@ export function NavLink({ name, to, onPress, isLoading = false, startAdornment }
       style={({ pressed }) => [styles.root, styles.row, pressed && styles.pressed]}
     >
       {startAdornment ? <View style={styles.adornment}>{startAdornment}</View> : null}
-      <Typography variant="body1" numberOfLines={1} style={styles.name}>
+      {/* Two lines: a long location path keeps its last steps, the ones that tell floors apart. */}
+      <Typography variant="body1" numberOfLines={2} style={styles.name}>
         {name}
       </Typography>
       <Spinner isLoading={isLoading} size={scale(20)} color={theme.colors.main}>

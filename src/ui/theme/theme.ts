@@ -90,6 +90,9 @@ export const theme = {
     success: "#11FF1B",
     error: "#A90000",
     white: "#fff",
+    /** A field's placeholder: plainly lighter than a typed value. */
+    placeholder: "rgba(22, 22, 22, 0.5)",
+    placeholderOnGradient: "rgba(255, 255, 255, 0.65)",
     /** Text and lines on the gradient and on the main colour. */
     onGradient: "#fff",
     /** The focused cell of the second-factor code. */
