@@ -242,6 +242,10 @@ export const en = {
   "screens.my_reservations.meetings_limit_reached": "Only your next {count} meetings are shown.",
 
   // Transport failures without an answer of the back end's own
+  "errors.oauth.cancelled": "The sign-in was cancelled",
+  "errors.oauth.state_mismatch": "The sign-in could not be verified. Try again.",
+  "errors.oauth.invalid_answer": "The sign-in provider's answer is not valid. Try again.",
+  "errors.oauth.failed": "The sign-in provider refused the sign-in. Try again.",
   "errors.transport.no_connection": "No connection. Check your network and try again.",
   "errors.transport.not_sent": "The request could not be sent. Try again later.",
   "errors.transport.server_unavailable": "The server is unavailable. Try again later.",

@@ -240,6 +240,10 @@ export const sv: Record<TranslationKey, string> = {
   "screens.my_reservations.meetings_limit_reached": "Bara dina {count} närmaste möten visas.",
 
   // Transport failures without an answer of the back end's own
+  "errors.oauth.cancelled": "Inloggningen avbröts",
+  "errors.oauth.state_mismatch": "Inloggningen kunde inte verifieras. Försök igen.",
+  "errors.oauth.invalid_answer": "Inloggningsleverantörens svar är inte giltigt. Försök igen.",
+  "errors.oauth.failed": "Inloggningsleverantören nekade inloggningen. Försök igen.",
   "errors.transport.no_connection": "Ingen anslutning. Kontrollera nätverket och försök igen.",
   "errors.transport.not_sent": "Begäran kunde inte skickas. Försök igen senare.",
   "errors.transport.server_unavailable": "Servern är inte tillgänglig. Försök igen senare.",

@@ -79,13 +79,30 @@ describe("SocialSignInButtons", () => {
       "The sign-in was cancelled",
     ],
     [
+      "a returned state that is not the one sent",
+      () => {
+        const real = authorizer.browser();
+        return setAuthBrowser({
+          openAuthSession: async (url, redirect) => {
+            const opened = await real.openAuthSession(url, redirect);
+            if (opened.type !== "success") return opened;
+            const forged = new URL(opened.url);
+            forged.searchParams.set("state", "forged-state");
+            return { ...opened, url: forged.toString() };
+          },
+        });
+      },
+      "Sign in with Google",
+      "The sign-in could not be verified. Try again.",
+    ],
+    [
       "an ID token that is not a JWT",
       () => {
         authorizer.tokens.id_token = "opaque-token";
         return () => undefined;
       },
       "Sign in with Google",
-      "The ID token from the sign-in provider is not valid",
+      "The sign-in provider's answer is not valid. Try again.",
     ],
     [
       "an account the back end does not know",
