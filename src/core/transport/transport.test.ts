@@ -20,11 +20,14 @@ import { AuthClient } from "@/wire/auth/auth.client";
 import { Customer, FindCustomerRequest, UpdateCustomerRequest } from "@/wire/customer/customer";
 import { CustomerzClient } from "@/wire/customer/customer.client";
 
-import { getGrpcErrorMessage } from "@/core/errors";
+import { failureText, getGrpcErrorMessage } from "@/core/errors";
 import { createLocalizationIntl, createTranslate } from "@/core/localization/intl";
 
 import { setJwtProvider } from "./jwt";
 import { GatewayTransport } from "./transport";
+
+const en = createTranslate(createLocalizationIntl("en"));
+const sv = createTranslate(createLocalizationIntl("sv"));
 
 let gateway: Gateway;
 let transport: GatewayTransport;
@@ -266,6 +269,52 @@ describe("errors", () => {
     const error = await failure(broken.findCustomer(FindCustomerRequest.create()).response);
     expect(error).toHaveProperty("transportFailure", "not_sent");
     expect(gateway.calls.length).toBe(before);
+  });
+
+  describe("a connection that breaks", () => {
+    let server: Server;
+    let url: string;
+    let mode: "reset" | "cut";
+
+    beforeAll(async () => {
+      server = createServer((req, res) => {
+        req.resume();
+        if (mode === "reset") {
+          req.socket.destroy();
+          return;
+        }
+        // Headers and half a frame, then the connection goes.
+        res.writeHead(200, { "content-type": "application/grpc-web+proto" });
+        res.write(Buffer.from([0x00, 0x00, 0x00, 0x00, 0x20, 0x0a]));
+        setImmediate(() => res.socket?.destroy());
+      });
+      await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+      url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    });
+
+    afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+    it.each([
+      [
+        "reset before an answer",
+        "reset",
+        "No connection. Check your network and try again.",
+        "Ingen anslutning. Kontrollera nätverket och försök igen.",
+      ],
+      [
+        "cut inside the answer",
+        "cut",
+        "No connection. Check your network and try again.",
+        "Ingen anslutning. Kontrollera nätverket och försök igen.",
+      ],
+    ] as const)("shows a connection %s as a transport text", async (_, how, english, swedish) => {
+      mode = how;
+      const client = new CustomerzClient(new GatewayTransport({ baseUrl: url, deviceId: "d" }));
+      const error = await failure(client.findCustomer(FindCustomerRequest.create()).response);
+      expect(error).toHaveProperty("transportFailure");
+      expect(failureText(en, error, { fallback: "errors.be.undefined" })).toBe(english);
+      expect(failureText(sv, error, { fallback: "errors.be.undefined" })).toBe(swedish);
+    });
   });
 
   describe("a gateway that never answers", () => {
