@@ -17,6 +17,7 @@ import {
   type UnaryHandler,
 } from "./grpc";
 import { createLiveSocketServer } from "./live";
+import { trustOAuthStandIn } from "./oauth";
 import { matchRoute, routes as defaultRoutes, testRoutes, type HttpRequest, type Route } from "./routes";
 import { createSeed, type GatewayState } from "./seed";
 import { services as defaultServices } from "./services";
@@ -39,6 +40,11 @@ export interface GatewayOptions {
   maxBodyBytes?: number;
   /** The live-event app key the WebSocket answers to ("/app/<key>"). */
   liveEventKey?: string;
+  /**
+   * Lets the OAuth stand-in's tokens sign people in (ExchangeSocialAuthToken). Off by default:
+   * without it the stand-in serves calendar linking only. Tests that sign in through it ask.
+   */
+  oauthStandInSignIn?: boolean;
 }
 
 export interface RecordedCall {
@@ -137,6 +143,7 @@ function lowerHeaders(req: IncomingMessage): Record<string, string> {
 
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const state = options.state ?? createSeed();
+  if (options.oauthStandInSignIn) trustOAuthStandIn(state);
   const registry = new Map<string, ServiceHandlers>();
   for (const entry of options.services ?? defaultServices) registry.set(entry.service.typeName, entry);
   const routeList = [...(options.routes ?? defaultRoutes), ...(options.testEndpoints ? testRoutes : [])];

@@ -68,10 +68,10 @@ function remember<V>(map: Map<string, V>, key: string, value: V, max: number): v
   }
 }
 
-const isLocked = (state: GatewayState, accountId: string) =>
+export const isLocked = (state: GatewayState, accountId: string) =>
   (sessionsOf(state).attempts.get(accountId)?.lockedUntil ?? 0) > Date.now();
 
-function attemptFailed(state: GatewayState, accountId: string): void {
+export function attemptFailed(state: GatewayState, accountId: string): void {
   const attempts = sessionsOf(state).attempts;
   const failures = (attempts.get(accountId)?.failures ?? 0) + 1;
   attempts.set(
@@ -82,7 +82,7 @@ function attemptFailed(state: GatewayState, accountId: string): void {
   );
 }
 
-const attemptSucceeded = (state: GatewayState, accountId: string) =>
+export const attemptSucceeded = (state: GatewayState, accountId: string) =>
   sessionsOf(state).attempts.delete(accountId);
 
 const tooManyAttempts = () => fail("TOO_MANY_ATTEMPTS_TRY_LATER");
@@ -103,7 +103,7 @@ function fail(message: string, status = 400): IdentityResponse {
   };
 }
 
-function sameText(a: string, b: string): boolean {
+export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
