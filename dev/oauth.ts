@@ -118,8 +118,17 @@ function authorizeGet(provider: Provider) {
   };
 }
 
+/** A form posted from a page of another origin (a browser names it in Origin). */
+function crossSite(request: HttpRequest): boolean {
+  const origin = request.headers.origin;
+  return origin !== undefined && origin !== `http://${request.headers.host}`;
+}
+
 function authorizePost(provider: Provider) {
   return (request: HttpRequest, ctx: RouteContext): HttpResult => {
+    // Only the consent page itself posts here, so no other page can spend an account's attempts.
+    if (crossSite(request))
+      return problem(403, "invalid_request", "The consent form is posted from its own page");
     const form = new URLSearchParams(request.text());
     const redirectUri = form.get("redirect_uri") ?? "";
     if (!isAppRedirect(redirectUri, ctx.baseUrl))
