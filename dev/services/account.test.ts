@@ -101,6 +101,54 @@ describe("AccountService on the local gateway", () => {
     });
   });
 
+  const update = (account: Record<string, string>, paths: string[]) =>
+    accounts.updateAccount(
+      UpdateAccountRequest.create({
+        customerId: DEMO_TENANT_ID,
+        accountId: "acc-anna",
+        account,
+        updateMask: { paths },
+      }),
+      annaJwt(),
+    ).response;
+
+  it.each([
+    ["another account's e-mail", { email: "erik@nuvex.test" }, "ALREADY_EXISTS"],
+    ["another account's e-mail in other letters", { email: " Erik@Nuvex.TEST " }, "ALREADY_EXISTS"],
+    ["a text that is no e-mail", { email: "anna" }, "INVALID_ARGUMENT"],
+    ["a script address as picture", { photoUrl: "javascript:alert(1)" }, "INVALID_ARGUMENT"],
+    [
+      "a data address as picture",
+      { photoUrl: "data:text/html,<script>alert(1)</script>" },
+      "INVALID_ARGUMENT",
+    ],
+    ["a picture that is no address", { photoUrl: "not a url" }, "INVALID_ARGUMENT"],
+  ])("refuses %s and changes nothing", async (_case, account, code) => {
+    const paths = Object.keys(account);
+    await expect(
+      update({ displayName: "Changed", ...account }, ["displayName", ...paths]),
+    ).rejects.toMatchObject({
+      code,
+    });
+    expect(await accounts.getAccount(getAnna, annaJwt()).response).toMatchObject({
+      displayName: "Anna Åberg",
+      email: "anna@nuvex.test",
+      photoUrl: "",
+    });
+    // The other account keeps its address and its password.
+    expect(gateway.state.accounts.filter((a) => a.email.toLowerCase() === "erik@nuvex.test")).toHaveLength(1);
+  });
+
+  it.each([
+    ["a free e-mail", { email: "anna.aberg@nuvex.test" }],
+    ["its own e-mail in other letters", { email: "Anna@nuvex.test" }],
+    ["an https picture", { photoUrl: "https://pictures.nuvex.test/anna.png" }],
+    ["no picture", { photoUrl: "" }],
+  ])("takes %s", async (_case, account) => {
+    await update(account, Object.keys(account));
+    expect(await accounts.getAccount(getAnna, annaJwt()).response).toMatchObject(account);
+  });
+
   it("stores an uploaded picture and serves it at the address it returns", async () => {
     const imageData = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
     const { imageUrl } = await accounts.uploadProfilePicture(

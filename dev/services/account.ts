@@ -16,7 +16,7 @@ import {
 } from "@/wire/account/account";
 
 import { GrpcError, defineService } from "../grpc";
-import { findAccountByEmail, type SeedAccount } from "../seed";
+import { findAccountByEmail, type GatewayState, type SeedAccount } from "../seed";
 
 import { ErrorCode, requireOwnAccount } from "./common";
 
@@ -51,6 +51,33 @@ function isPicture(type: string, bytes: Uint8Array): boolean {
 
 // Mask paths are the app-side field names of UpdateAccount.
 const UPDATABLE = ["displayName", "email", "phoneNumber", "photoUrl", "firstName", "lastName"] as const;
+type Updatable = (typeof UPDATABLE)[number];
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The value a path would take, refused when it is not one an account may hold. */
+function checkedValue(state: GatewayState, account: SeedAccount, path: Updatable, value: string): string {
+  if (path === "email") {
+    const email = value.trim();
+    if (!EMAIL.test(email)) throw new GrpcError("INVALID_ARGUMENT", "email is not an e-mail address");
+    // The address signs in: two accounts never share it.
+    const holder = findAccountByEmail(state, email);
+    if (holder && holder !== account) throw new GrpcError("ALREADY_EXISTS", "email is already in use");
+    return email;
+  }
+  if (path === "photoUrl" && value !== "" && !isWebAddress(value))
+    throw new GrpcError("INVALID_ARGUMENT", "photoUrl must be an http or https address");
+  return value;
+}
+
+function isWebAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === "https:" || url.protocol === "http:";
+  } catch {
+    return false;
+  }
+}
 
 export const accountService = defineService(AccountService, {
   UpdateAllowToFind: (request: UpdateAllowToFindRequest, ctx) => {
@@ -85,7 +112,12 @@ export const accountService = defineService(AccountService, {
     const unknown = paths.filter((p) => !(UPDATABLE as readonly string[]).includes(p));
     if (unknown.length > 0) throw new GrpcError("INVALID_ARGUMENT", `cannot update ${unknown.join(", ")}`);
     const source = request.account;
-    if (source) for (const path of paths as (typeof UPDATABLE)[number][]) account[path] = source[path];
+    if (!source) return toAccount(account);
+    // Every value is checked before any is written, so a refused update changes nothing.
+    const values = (paths as Updatable[]).map(
+      (path) => [path, checkedValue(ctx.state, account, path, source[path])] as const,
+    );
+    for (const [path, value] of values) account[path] = value;
     return toAccount(account);
   },
 
