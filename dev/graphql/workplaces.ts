@@ -13,6 +13,7 @@ import { createHandler } from "graphql-http";
 
 import type { HttpRequest, HttpResult, Route, RouteContext } from "../routes";
 import type { GatewayState, SeedAccount } from "../seed";
+import { STORAGE_LIMITS } from "../storageLimits";
 import { tokenUid } from "../tokens";
 
 import { limitedParse, queryLimitsRule } from "./limits";
@@ -270,11 +271,16 @@ function recordsOf(ctx: Context, accountId: string): SeedDefaultLocation[] {
   return ctx.state.defaultLocations.filter((r) => r.accountId === accountId);
 }
 
-function checkRecord(ctx: Context, fields: { accountId?: string | null; tenantId?: string | null }) {
+function checkRecord(
+  ctx: Context,
+  fields: { accountId?: string | null; tenantId?: string | null; referenceId?: string | null },
+) {
   if (fields.accountId != null && fields.accountId !== ctx.caller.id)
     throw new GraphQLError("not your account");
   if (fields.tenantId != null && fields.tenantId !== ctx.caller.customerId)
     throw new GraphQLError("not your organisation");
+  if (fields.referenceId != null && fields.referenceId.length > STORAGE_LIMITS.nameLength)
+    throw new GraphQLError(`referenceId is longer than ${STORAGE_LIMITS.nameLength} characters`);
 }
 
 const payload = (ctx: Context) => ({
@@ -300,6 +306,9 @@ const rootValue = {
     ctx: Context,
   ) => {
     for (const fields of input) checkRecord(ctx, fields);
+    const limit = STORAGE_LIMITS.defaultLocationsPerAccount;
+    if (recordsOf(ctx, ctx.caller.id).length + input.length > limit)
+      throw new GraphQLError(`an account keeps at most ${limit} default locations`);
     for (const fields of input) ctx.state.defaultLocations.push({ id: `dlp-${nextRecord++}`, ...fields });
     return payload(ctx);
   },
