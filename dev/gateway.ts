@@ -87,6 +87,8 @@ const DEFAULT_MAX_BODY_BYTES = 4 * 1024 * 1024;
 // The record of calls keeps the latest ones only, so a long-running gateway levels off.
 const MAX_RECORDED_CALLS = 1000;
 const GRPC_WEB_TYPES = ["application/grpc-web", "application/grpc-web+proto"];
+// Every plain answer is taken for the type it names, never sniffed into another (a page).
+const PLAIN_HTTP_HEADERS = { "x-content-type-options": "nosniff" };
 
 class BodyTooLarge extends Error {}
 
@@ -239,6 +241,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       const isJson = result.json !== undefined;
       res.writeHead(result.status ?? 200, {
         ...corsHeaders,
+        ...PLAIN_HTTP_HEADERS,
         ...(isJson ? { "content-type": "application/json" } : {}),
         ...result.headers,
       });

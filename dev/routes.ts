@@ -63,8 +63,16 @@ export const routes: Route[] = [
     path: /^\/pictures\/(?<id>[\w-]+)$/,
     handler: (_request, ctx) => {
       const picture = ctx.state.pictures.get(ctx.params.id);
+      // A picture is never a page: no scripts, even when opened on its own.
       return picture
-        ? { headers: { "content-type": picture.type }, body: picture.bytes }
+        ? {
+            headers: {
+              "content-type": picture.type,
+              "content-security-policy": "default-src 'none'; sandbox",
+              "cache-control": "no-cache",
+            },
+            body: picture.bytes,
+          }
         : { status: 404, json: { error: "not found" } };
     },
   },

@@ -64,8 +64,9 @@ export interface SeedExchangeMailbox {
 export interface GatewayState {
   customers: SeedCustomer[];
   accounts: SeedAccount[];
-  /** Uploaded profile pictures by id, served under /pictures/<id>. */
-  pictures: Map<string, { type: string; bytes: Uint8Array }>;
+  /** Uploaded profile pictures by id, served under /pictures/<id>: an account's shown one and
+   * its latest upload at most. */
+  pictures: Map<string, { type: string; bytes: Uint8Array; accountId: string }>;
   /** E-mail addresses for which a password reset was asked, in order. */
   passwordResets: string[];
   /** Push-notification tokens handed out, by account id. */
