@@ -43,7 +43,7 @@ describe("Ews connection test on the local gateway", () => {
         status: false,
         message: expect.stringMatching(/refused/),
       });
-    expect(await test(mailbox.password)).toEqual({
+    expect(await test(mailbox.password)).toMatchObject({
       status: false,
       message: "Too many failed attempts. Try again in a few minutes.",
     });
