@@ -2,6 +2,7 @@
 // entry in `routes`: method, path (exact text, or a RegExp whose named groups become `params`)
 // and a handler that returns the answer.
 import { floorMapPageRoutes } from "./floorMapPage";
+import { floorPlanRoutes } from "./floorPlans";
 import { workplacesGraphqlRoutes } from "./graphql/workplaces";
 import { identityRoutes } from "./identity/toolkit";
 import { oauthRoutes } from "./oauth";
@@ -47,6 +48,7 @@ export const routes: Route[] = [
   ...identityRoutes,
   ...workplacesGraphqlRoutes,
   ...floorMapPageRoutes,
+  ...floorPlanRoutes,
   ...oauthRoutes,
   { method: "GET", path: "/health", handler: () => ({ json: { ok: true } }) },
   // Where the demo's password-reset e-mails point; the demo keeps its seeded passwords.

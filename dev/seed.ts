@@ -8,6 +8,7 @@ import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 
 import { createBookingSeed, type BookingSeed } from "./bookingSeed";
 import { seedCheckIns } from "./checkInSeed";
+import { seedFloorPlans } from "./floorPlans";
 import { seedOtherTenant } from "./otherTenantSeed";
 import { seedReservations } from "./reservationsSeed";
 import type { SeedDefaultLocation } from "./graphql/workplaces";
@@ -175,6 +176,7 @@ export function createSeed(): GatewayState {
   seedReservations(state.workplaces, state.bookings, peopleOfAccounts(state.accounts));
   seedCheckIns(state.workplaces, DEMO_TENANT_ID);
   seedOtherTenant(state.customers, state.workplaces);
+  seedFloorPlans(state.workplaces);
   return state;
 }
 
