@@ -35,7 +35,7 @@ const PLANS: FloorPlan[] = [
       { x: 60, y: 60, width: 200, height: 120, label: "Open space" },
       { x: 300, y: 180, width: 150, height: 110, label: "Kitchen" },
     ],
-    markers: { desk401: { latitude: 120, longitude: 120 }, desk402: { latitude: 120, longitude: 200 } },
+    markers: { desk401: { latitude: 90, longitude: 110 }, desk402: { latitude: 145, longitude: 110 } },
   },
   {
     floorId: "wp-floor-gbg-2",
