@@ -89,6 +89,7 @@ describe("the OAuth stand-in", () => {
       })}`,
     );
     const html = await page.text();
+    expect(html).toContain("Nuvex asks to sign you in.");
     expect(html).toContain('name="password" type="password"');
     expect(html).toContain('name="code"');
   });

@@ -69,6 +69,10 @@ const problem = (status: number, error: string, description: string): HttpResult
 const NAMES: Record<Provider, string> = { google: "Google (local)", microsoft: "Microsoft (local)" };
 const PASSED = ["client_id", "redirect_uri", "state", "code_challenge", "code_challenge_method", "scope"];
 
+/** What the app asks for: calendar access (linking), or only who the user is (sign-in). */
+const purpose = (scope: string) =>
+  /calendar/i.test(scope) ? "Nuvex asks to read and write your calendar." : "Nuvex asks to sign you in.";
+
 function consentPage(provider: Provider, params: URLSearchParams, failure?: string): HttpResult {
   const hidden = PASSED.map(
     (name) => `<input type="hidden" name="${name}" value="${escapeHtml(params.get(name) ?? "")}">`,
@@ -77,7 +81,7 @@ function consentPage(provider: Provider, params: URLSearchParams, failure?: stri
   const page = html(`<!doctype html><html lang="en"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${NAMES[provider]}: sign in</title></head>
 <body style="font-family: sans-serif; margin: 2rem; color: #161616">
-<main><h1>${NAMES[provider]}</h1><p>Nuvex asks to read and write your calendar.</p>${alert}
+<main><h1>${NAMES[provider]}</h1><p>${purpose(params.get("scope") ?? "")}</p>${alert}
 <form method="post">${hidden}
 <p><label for="email">Account e-mail</label><br><input id="email" name="email" type="email" autocomplete="username" required value="${escapeHtml(params.get("email") ?? "")}"></p>
 <p><label for="password">Password</label><br><input id="password" name="password" type="password" autocomplete="current-password" required></p>
