@@ -231,6 +231,23 @@ describe("gRPC-web", () => {
     }
   });
 
+  it("keeps only as many bytes of bodies in its records as it is given, the newest always", async () => {
+    const bounded = await startGateway({ port: 0, maxRecordedBytes: 1000 });
+    try {
+      const big = (i: number) =>
+        grpcBody(FindCustomerRequest.toBinary({ email: `${i}${"x".repeat(300)}@x.test` }));
+      for (let i = 0; i < 6; i++) await post2(bounded.url, "/Customerz/FindCustomer", big(i));
+      for (let i = 0; i < 6; i++)
+        await fetch(`${bounded.url}/nowhere`, { method: "POST", body: `${i}${"y".repeat(400)}` });
+      await fetch(`${bounded.url}/nowhere`, { method: "POST", body: "z".repeat(5000) });
+      // About 320 bytes a call: the latest three fit.
+      expect(bounded.calls.map((c) => (c.request as { email: string }).email[0])).toEqual(["3", "4", "5"]);
+      expect(bounded.requests.map((r) => r.body.length)).toEqual([5000]);
+    } finally {
+      await bounded.close();
+    }
+  });
+
   it("records each call with its metadata and request", async () => {
     gateway.calls.length = 0;
     await post("/Customerz/FindCustomer", grpcBody(FindCustomerRequest.toBinary({ email: "x@y.z" })), {

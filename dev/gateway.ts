@@ -17,6 +17,7 @@ import {
   type UnaryHandler,
 } from "./grpc";
 import { createLiveSocketServer } from "./live";
+import { trustOAuthStandIn } from "./oauth";
 import { matchRoute, routes as defaultRoutes, testRoutes, type HttpRequest, type Route } from "./routes";
 import { createSeed, type GatewayState } from "./seed";
 import { services as defaultServices } from "./services";
@@ -35,10 +36,17 @@ export interface GatewayOptions {
   allowedOrigins?: string[];
   /** How many of the latest calls `calls` keeps; 1000 by default. */
   maxRecordedCalls?: number;
+  /** How many bytes of request bodies `calls` and `requests` keep, each; 64 MiB by default. */
+  maxRecordedBytes?: number;
   /** Request bodies above this size are refused unread; 4 MiB by default. */
   maxBodyBytes?: number;
   /** The live-event app key the WebSocket answers to ("/app/<key>"). */
   liveEventKey?: string;
+  /**
+   * Lets the OAuth stand-in's tokens sign people in (ExchangeSocialAuthToken). Off by default:
+   * without it the stand-in serves calendar linking only. Tests that sign in through it ask.
+   */
+  oauthStandInSignIn?: boolean;
 }
 
 export interface RecordedCall {
@@ -80,7 +88,10 @@ const EXPOSED = "grpc-status, grpc-message, error_code";
 const DEFAULT_MAX_BODY_BYTES = 4 * 1024 * 1024;
 // The record of calls keeps the latest ones only, so a long-running gateway levels off.
 const MAX_RECORDED_CALLS = 1000;
+const MAX_RECORDED_BYTES = 64 * 1024 * 1024;
 const GRPC_WEB_TYPES = ["application/grpc-web", "application/grpc-web+proto"];
+// Every plain answer is taken for the type it names, never sniffed into another (a page).
+const PLAIN_HTTP_HEADERS = { "x-content-type-options": "nosniff" };
 
 class BodyTooLarge extends Error {}
 
@@ -124,6 +135,26 @@ function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   });
 }
 
+const recordedSize = new WeakMap<object, number>();
+
+/**
+ * Adds a record and drops the oldest ones past `max` records or `maxBytes` of bodies together;
+ * the newest stays whatever its size.
+ */
+function record<T extends object>(list: T[], entry: T, bytes: number, max: number, maxBytes: number): void {
+  list.push(entry);
+  recordedSize.set(entry, bytes);
+  let total = 0;
+  let keepFrom = list.length;
+  while (keepFrom > 0 && list.length - keepFrom < max) {
+    const size = recordedSize.get(list[keepFrom - 1]!) ?? 0;
+    if (keepFrom < list.length && total + size > maxBytes) break;
+    total += size;
+    keepFrom -= 1;
+  }
+  if (keepFrom > 0) list.splice(0, keepFrom);
+}
+
 const mediaType = (req: IncomingMessage) =>
   (req.headers["content-type"] ?? "").split(";")[0]!.trim().toLowerCase();
 
@@ -137,6 +168,7 @@ function lowerHeaders(req: IncomingMessage): Record<string, string> {
 
 export async function startGateway(options: GatewayOptions = {}): Promise<Gateway> {
   const state = options.state ?? createSeed();
+  if (options.oauthStandInSignIn) trustOAuthStandIn(state);
   const registry = new Map<string, ServiceHandlers>();
   for (const entry of options.services ?? defaultServices) registry.set(entry.service.typeName, entry);
   const routeList = [...(options.routes ?? defaultRoutes), ...(options.testEndpoints ? testRoutes : [])];
@@ -144,6 +176,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   const calls: RecordedCall[] = [];
   const maxBodyBytes = options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
   const maxRecordedCalls = options.maxRecordedCalls ?? MAX_RECORDED_CALLS;
+  const maxRecordedBytes = options.maxRecordedBytes ?? MAX_RECORDED_BYTES;
   const allowedOrigins = new Set(options.allowedOrigins ?? []);
   const requests: RecordedRequest[] = [];
   let baseUrl = "";
@@ -159,8 +192,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       metadata,
       requestBytes: new Uint8Array(),
     };
-    calls.push(recorded);
-    if (calls.length > maxRecordedCalls) calls.splice(0, calls.length - maxRecordedCalls);
+    record(calls, recorded, body.length, maxRecordedCalls, maxRecordedBytes);
     const headers = { ...cors(req), "content-type": "application/grpc-web+proto" };
     let error: GrpcError | undefined;
     let payload: Uint8Array | undefined;
@@ -196,13 +228,18 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
   async function serveHttp(req: IncomingMessage, res: ServerResponse, url: URL, body: Buffer) {
     // HEAD is answered as GET without the body (the app's reachability check uses it).
     const isHead = req.method === "HEAD";
-    requests.push({
-      method: req.method ?? "GET",
-      path: url.pathname,
-      headers: lowerHeaders(req),
-      body: body.toString("utf8"),
-    });
-    if (requests.length > maxRecordedCalls) requests.splice(0, requests.length - maxRecordedCalls);
+    record(
+      requests,
+      {
+        method: req.method ?? "GET",
+        path: url.pathname,
+        headers: lowerHeaders(req),
+        body: body.toString("utf8"),
+      },
+      body.length,
+      maxRecordedCalls,
+      maxRecordedBytes,
+    );
     const found = matchRoute(routeList, isHead ? "GET" : (req.method ?? "GET"), url.pathname);
     const corsHeaders = cors(req);
     if (!found) {
@@ -232,6 +269,7 @@ export async function startGateway(options: GatewayOptions = {}): Promise<Gatewa
       const isJson = result.json !== undefined;
       res.writeHead(result.status ?? 200, {
         ...corsHeaders,
+        ...PLAIN_HTTP_HEADERS,
         ...(isJson ? { "content-type": "application/json" } : {}),
         ...result.headers,
       });

@@ -2,6 +2,7 @@
 // entry in `routes`: method, path (exact text, or a RegExp whose named groups become `params`)
 // and a handler that returns the answer.
 import { floorMapPageRoutes } from "./floorMapPage";
+import { floorPlanRoutes } from "./floorPlans";
 import { workplacesGraphqlRoutes } from "./graphql/workplaces";
 import { identityRoutes } from "./identity/toolkit";
 import { oauthRoutes } from "./oauth";
@@ -47,6 +48,7 @@ export const routes: Route[] = [
   ...identityRoutes,
   ...workplacesGraphqlRoutes,
   ...floorMapPageRoutes,
+  ...floorPlanRoutes,
   ...oauthRoutes,
   { method: "GET", path: "/health", handler: () => ({ json: { ok: true } }) },
   // Where the demo's password-reset e-mails point; the demo keeps its seeded passwords.
@@ -63,8 +65,16 @@ export const routes: Route[] = [
     path: /^\/pictures\/(?<id>[\w-]+)$/,
     handler: (_request, ctx) => {
       const picture = ctx.state.pictures.get(ctx.params.id);
+      // A picture is never a page: no scripts, even when opened on its own.
       return picture
-        ? { headers: { "content-type": picture.type }, body: picture.bytes }
+        ? {
+            headers: {
+              "content-type": picture.type,
+              "content-security-policy": "default-src 'none'; sandbox",
+              "cache-control": "no-cache",
+            },
+            body: picture.bytes,
+          }
         : { status: 404, json: { error: "not found" } };
     },
   },

@@ -8,6 +8,7 @@ import type { Role, WorkScheduleStatus } from "@/wire/account/account";
 
 import { createBookingSeed, type BookingSeed } from "./bookingSeed";
 import { seedCheckIns } from "./checkInSeed";
+import { seedFloorPlans } from "./floorPlans";
 import { seedOtherTenant } from "./otherTenantSeed";
 import { seedReservations } from "./reservationsSeed";
 import type { SeedDefaultLocation } from "./graphql/workplaces";
@@ -64,8 +65,9 @@ export interface SeedExchangeMailbox {
 export interface GatewayState {
   customers: SeedCustomer[];
   accounts: SeedAccount[];
-  /** Uploaded profile pictures by id, served under /pictures/<id>. */
-  pictures: Map<string, { type: string; bytes: Uint8Array }>;
+  /** Uploaded profile pictures by id, served under /pictures/<id>: an account's shown one and
+   * its latest upload at most. */
+  pictures: Map<string, { type: string; bytes: Uint8Array; accountId: string }>;
   /** E-mail addresses for which a password reset was asked, in order. */
   passwordResets: string[];
   /** Push-notification tokens handed out, by account id. */
@@ -174,6 +176,7 @@ export function createSeed(): GatewayState {
   seedReservations(state.workplaces, state.bookings, peopleOfAccounts(state.accounts));
   seedCheckIns(state.workplaces, DEMO_TENANT_ID);
   seedOtherTenant(state.customers, state.workplaces);
+  seedFloorPlans(state.workplaces);
   return state;
 }
 

@@ -33,6 +33,7 @@ describe("calendar linking in the browser", () => {
 
     const [consent] = await Promise.all([page.waitForEvent("popup"), link.click()]);
     await consent.getByLabel("Account e-mail").fill("anna@nuvex.test");
+    await consent.getByLabel("Password").fill("anna-demo-pass");
     await consent.screenshot({ path: "e2e-artifacts/calendar-03-consent.png" });
     await consent.getByRole("button", { name: "Allow" }).click();
 

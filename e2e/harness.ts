@@ -5,7 +5,7 @@ import { join } from "path";
 import { AxeBuilder } from "@axe-core/playwright";
 import type { Browser, Page } from "playwright-core";
 
-import { startGateway, type Gateway } from "../dev/gateway";
+import { startGateway, type Gateway, type GatewayOptions } from "../dev/gateway";
 import { routes } from "../dev/routes";
 import { createSeed } from "../dev/seed";
 import { staticRoute } from "../dev/static";
@@ -19,7 +19,7 @@ export const artifacts = join(root, "e2e-artifacts");
 let built = false;
 
 /** One web build per run; every test gets its own gateway (fresh seed) serving it. */
-export async function startApp(): Promise<Gateway> {
+export async function startApp(options: GatewayOptions = {}): Promise<Gateway> {
   if (!built && process.env.E2E_SKIP_BUILD !== "1") {
     buildWeb();
     built = true;
@@ -30,6 +30,7 @@ export async function startApp(): Promise<Gateway> {
     state: createSeed(),
     routes: [...routes, staticRoute(join(root, "dist"))],
     testEndpoints: true,
+    ...options,
   });
 }
 
@@ -47,11 +48,14 @@ export interface AppUnderTest {
  * One gateway for the tests of the calling file, and the browsers they open, closed after them.
  * `arrange` changes its fresh state first (a file's own `before` may run before the gateway is up).
  */
-export function appForThisFile(arrange?: (gateway: Gateway) => void): AppUnderTest {
+export function appForThisFile(
+  arrange?: (gateway: Gateway) => void,
+  options: GatewayOptions = {},
+): AppUnderTest {
   let gateway: Gateway | undefined;
   const sessions: Session[] = [];
   before(async () => {
-    gateway = await startApp();
+    gateway = await startApp(options);
     arrange?.(gateway);
   });
   after(async () => {

@@ -20,7 +20,8 @@ import { submitSignIn, visibleWithin } from "./journeys";
 
 const timings: Record<string, number> = {};
 
-const app = appForThisFile();
+// Google sign-in below goes through the gateway's OAuth stand-in, which this gateway trusts.
+const app = appForThisFile(undefined, { oauthStandInSignIn: true });
 
 after(() => {
   const kib = (webBundleBytes() / 1024).toFixed(0);
@@ -195,6 +196,7 @@ describe("sign-in in the browser", () => {
     await google.waitFor({ state: "visible", timeout: TIMEOUT });
     const [consent] = await Promise.all([page.waitForEvent("popup"), google.click()]);
     await consent.getByLabel("Account e-mail").fill("sso@nuvex.test");
+    await consent.getByLabel("Password").fill("sso-demo-pass");
     await consent.getByRole("button", { name: "Allow" }).click();
     await expectHome(page);
     assert.equal(exchanges(), before + 1);

@@ -1,12 +1,22 @@
 // The GraphQL workplace endpoint ("/v1/workplaces"): the tenant's tree built from the same
 // workplace seed as the gRPC handlers (same ids), and the per-account default location. Every
 // request needs a valid "jwt"; a caller sees only its own organisation and its own record.
-import { GraphQLError, buildSchema, execute, type DocumentNode, type ExecutionResult } from "graphql";
+import {
+  GraphQLError,
+  buildSchema,
+  execute,
+  specifiedRules,
+  type DocumentNode,
+  type ExecutionResult,
+} from "graphql";
 import { createHandler } from "graphql-http";
 
 import type { HttpRequest, HttpResult, Route, RouteContext } from "../routes";
 import type { GatewayState, SeedAccount } from "../seed";
+import { STORAGE_LIMITS } from "../storageLimits";
 import { tokenUid } from "../tokens";
+
+import { limitedParse, queryLimitsRule } from "./limits";
 import type { SeedDesk, SeedLocation, SeedLocationType, SeedRoom } from "../workplacesSeed";
 
 export const WORKPLACES_GRAPHQL_PATH = "/v1/workplaces";
@@ -261,11 +271,16 @@ function recordsOf(ctx: Context, accountId: string): SeedDefaultLocation[] {
   return ctx.state.defaultLocations.filter((r) => r.accountId === accountId);
 }
 
-function checkRecord(ctx: Context, fields: { accountId?: string | null; tenantId?: string | null }) {
+function checkRecord(
+  ctx: Context,
+  fields: { accountId?: string | null; tenantId?: string | null; referenceId?: string | null },
+) {
   if (fields.accountId != null && fields.accountId !== ctx.caller.id)
     throw new GraphQLError("not your account");
   if (fields.tenantId != null && fields.tenantId !== ctx.caller.customerId)
     throw new GraphQLError("not your organisation");
+  if (fields.referenceId != null && fields.referenceId.length > STORAGE_LIMITS.nameLength)
+    throw new GraphQLError(`referenceId is longer than ${STORAGE_LIMITS.nameLength} characters`);
 }
 
 const payload = (ctx: Context) => ({
@@ -291,6 +306,9 @@ const rootValue = {
     ctx: Context,
   ) => {
     for (const fields of input) checkRecord(ctx, fields);
+    const limit = STORAGE_LIMITS.defaultLocationsPerAccount;
+    if (recordsOf(ctx, ctx.caller.id).length + input.length > limit)
+      throw new GraphQLError(`an account keeps at most ${limit} default locations`);
     for (const fields of input) ctx.state.defaultLocations.push({ id: `dlp-${nextRecord++}`, ...fields });
     return payload(ctx);
   },
@@ -331,6 +349,8 @@ const rootValue = {
 const handler = createHandler<HttpRequest, RouteContext & { caller: SeedAccount }, Context>({
   schema: workplacesSchema,
   rootValue,
+  parse: (source) => limitedParse(typeof source === "string" ? source : source.body),
+  validationRules: [...specifiedRules, queryLimitsRule],
   context: (req) => ({ state: req.context.state, baseUrl: req.context.baseUrl, caller: req.context.caller }),
 });
 
@@ -354,10 +374,18 @@ export function executeWorkplaces(
   return result;
 }
 
+// The query text and its variables; the app's largest request is a few kilobytes.
+const MAX_BODY_BYTES = 64 * 1024;
+
 async function serve(request: HttpRequest, ctx: RouteContext): Promise<HttpResult> {
   const uid = tokenUid(request.headers["jwt"]);
   const caller = uid ? ctx.state.accounts.find((a) => a.id === uid) : undefined;
   if (!caller) return { status: 401, json: { error: "missing or invalid jwt" } };
+  if (request.body.length > MAX_BODY_BYTES)
+    return {
+      status: 413,
+      json: { errors: [{ message: `The request is larger than ${MAX_BODY_BYTES} bytes.` }] },
+    };
   const [body, init] = await handler({
     method: request.method,
     url: request.path,

@@ -149,3 +149,66 @@ describe("attempt limits", () => {
     );
   });
 });
+
+describe("content types", () => {
+  // Bodies that a page on any site can send without a preflight.
+  const crossSite = (url: string, type: string | undefined, body: string) =>
+    fetch(url, { method: "POST", headers: type ? { "content-type": type } : {}, body });
+
+  it.each([
+    ["text/plain", "text/plain;charset=UTF-8"],
+    ["a form", "application/x-www-form-urlencoded"],
+    ["multipart", "multipart/form-data; boundary=x"],
+    ["no type", undefined],
+  ])("refuses a sign-in sent as %s unread, so it never counts against the account", async (_case, type) => {
+    const own = await startGateway({ port: 0 });
+    try {
+      const url = `${own.url}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=${DEV_IDENTITY_API_KEY}`;
+      const body = JSON.stringify({ email: "anna@nuvex.test", tenantId: DEMO_TENANT_ID, password: "guess" });
+      for (let i = 0; i < MAX_FAILED_ATTEMPTS; i++) {
+        const answer = await crossSite(url, type, body);
+        expect(answer.status).toBe(415);
+      }
+      const right = await crossSite(
+        url,
+        "application/json",
+        JSON.stringify({ email: "anna@nuvex.test", tenantId: DEMO_TENANT_ID, password: "anna-demo-pass" }),
+      );
+      expect(right.status).toBe(200);
+    } finally {
+      await own.close();
+    }
+  });
+
+  it("refreshes with the form body the identity SDK sends", async () => {
+    const { json } = await call("/v1/accounts:signInWithPassword", {
+      email: "anna@nuvex.test",
+      password: "anna-demo-pass",
+      tenantId: DEMO_TENANT_ID,
+    });
+    const form = new URLSearchParams({ grant_type: "refresh_token", refresh_token: json.refreshToken });
+    const refreshed = await crossSite(
+      `${gateway.url}/securetoken.googleapis.com/v1/token?key=${DEV_IDENTITY_API_KEY}`,
+      "application/x-www-form-urlencoded",
+      form.toString(),
+    );
+    expect(refreshed.status).toBe(200);
+    expect(((await refreshed.json()) as { user_id: string }).user_id).toBe("acc-anna");
+  });
+
+  it("takes the OAuth stand-in's consent form only from its own page", async () => {
+    const form = new URLSearchParams({
+      redirect_uri: "com.nuvex:/oauth2callback",
+      decision: "allow",
+      email: "anna@nuvex.test",
+      password: "guess",
+    });
+    const answer = await fetch(`${gateway.url}/oauth/google/authorize`, {
+      method: "POST",
+      headers: { "content-type": "application/x-www-form-urlencoded", origin: "https://elsewhere.test" },
+      body: form.toString(),
+      redirect: "manual",
+    });
+    expect(answer.status).toBe(403);
+  });
+});

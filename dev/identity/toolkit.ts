@@ -68,10 +68,10 @@ function remember<V>(map: Map<string, V>, key: string, value: V, max: number): v
   }
 }
 
-const isLocked = (state: GatewayState, accountId: string) =>
+export const isLocked = (state: GatewayState, accountId: string) =>
   (sessionsOf(state).attempts.get(accountId)?.lockedUntil ?? 0) > Date.now();
 
-function attemptFailed(state: GatewayState, accountId: string): void {
+export function attemptFailed(state: GatewayState, accountId: string): void {
   const attempts = sessionsOf(state).attempts;
   const failures = (attempts.get(accountId)?.failures ?? 0) + 1;
   attempts.set(
@@ -82,14 +82,15 @@ function attemptFailed(state: GatewayState, accountId: string): void {
   );
 }
 
-const attemptSucceeded = (state: GatewayState, accountId: string) =>
+export const attemptSucceeded = (state: GatewayState, accountId: string) =>
   sessionsOf(state).attempts.delete(accountId);
 
 const tooManyAttempts = () => fail("TOO_MANY_ATTEMPTS_TRY_LATER");
 
 /** Error answers in the service's own shape; the SDK reads `error.message` as its code. */
 function fail(message: string, status = 400): IdentityResponse {
-  const statusName = status === 400 ? "INVALID_ARGUMENT" : status === 403 ? "PERMISSION_DENIED" : "INTERNAL";
+  const statusName =
+    status === 400 || status === 415 ? "INVALID_ARGUMENT" : status === 403 ? "PERMISSION_DENIED" : "INTERNAL";
   return {
     status,
     json: {
@@ -103,7 +104,7 @@ function fail(message: string, status = 400): IdentityResponse {
   };
 }
 
-function sameText(a: string, b: string): boolean {
+export function sameText(a: string, b: string): boolean {
   const left = Buffer.from(a);
   const right = Buffer.from(b);
   return left.length === right.length && timingSafeEqual(left, right);
@@ -118,6 +119,9 @@ function readJson(request: HttpRequest): Record<string, unknown> {
     return {};
   }
 }
+
+const mediaType = (request: HttpRequest) =>
+  (request.headers["content-type"] ?? "").split(";")[0]!.trim().toLowerCase();
 
 const text = (value: unknown): string => (typeof value === "string" ? value : "");
 
@@ -289,9 +293,10 @@ function lookup(state: GatewayState, body: Record<string, unknown>): IdentityRes
 }
 
 function refreshToken(state: GatewayState, request: HttpRequest): IdentityResponse {
-  const form = request.headers["content-type"]?.includes("json")
-    ? new URLSearchParams(Object.entries(readJson(request)).map(([k, v]) => [k, text(v)]))
-    : new URLSearchParams(request.text());
+  const form =
+    mediaType(request) === "application/json"
+      ? new URLSearchParams(Object.entries(readJson(request)).map(([k, v]) => [k, text(v)]))
+      : new URLSearchParams(request.text());
   if (form.get("grant_type") !== "refresh_token") return fail("INVALID_GRANT_TYPE");
   const token = form.get("refresh_token") ?? "";
   const session = sessionsOf(state).refresh.get(token);
@@ -322,29 +327,39 @@ const TOOLKIT = "/identitytoolkit.googleapis.com";
 
 type IdentityCall = (state: GatewayState, request: HttpRequest) => IdentityResponse;
 
-const calls: [string, IdentityCall][] = [
+// Which bodies each call takes: the Identity Toolkit JSON only, the token endpoint also the form
+// the SDK sends. A text/plain body crosses sites without a preflight, so it is never read.
+const JSON_ONLY = ["application/json"];
+const JSON_OR_FORM = ["application/json", "application/x-www-form-urlencoded"];
+
+const calls: [string, IdentityCall, string[]][] = [
   [
     `${TOOLKIT}/v1/accounts:signInWithPassword`,
     (state, request) => signInWithPassword(state, readJson(request)),
+    JSON_ONLY,
   ],
   [
     `${TOOLKIT}/v2/accounts/mfaSignIn:finalize`,
     (state, request) => finalizeSecondFactor(state, readJson(request)),
+    JSON_ONLY,
   ],
   [
     `${TOOLKIT}/v1/accounts:signInWithCustomToken`,
     (state, request) => signInWithCustomToken(state, readJson(request)),
+    JSON_ONLY,
   ],
-  [`${TOOLKIT}/v1/accounts:lookup`, (state, request) => lookup(state, readJson(request))],
-  ["/securetoken.googleapis.com/v1/token", refreshToken],
+  [`${TOOLKIT}/v1/accounts:lookup`, (state, request) => lookup(state, readJson(request)), JSON_ONLY],
+  ["/securetoken.googleapis.com/v1/token", refreshToken, JSON_OR_FORM],
 ];
 
 /** The Identity Toolkit and Secure Token calls, for the gateway's route list. */
-export const identityRoutes: Route[] = calls.map(([path, call]) => ({
+export const identityRoutes: Route[] = calls.map(([path, call, types]) => ({
   method: "POST",
   path,
   handler: (request, ctx) =>
-    request.query.get("key") === DEV_IDENTITY_API_KEY
-      ? call(ctx.state, request)
-      : fail("API key not valid. Please pass a valid API key."),
+    !types.includes(mediaType(request))
+      ? fail("UNSUPPORTED_CONTENT_TYPE", 415)
+      : request.query.get("key") === DEV_IDENTITY_API_KEY
+        ? call(ctx.state, request)
+        : fail("API key not valid. Please pass a valid API key."),
 }));

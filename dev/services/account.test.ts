@@ -1,5 +1,10 @@
+import { crc32, deflateSync } from "zlib";
+
+import Jimp from "jimp-compact";
+
 import { GatewayTransport } from "@/core/transport/transport";
 import {
+  DeletePictureRequest,
   GetAccountRequest,
   PictureRequest,
   PushNotificationsSubscribeRequest,
@@ -15,6 +20,32 @@ import { startGateway, type Gateway } from "../gateway";
 import { DEMO_TENANT_ID } from "../seed";
 
 import { signedAs, unsignedClient } from "./testing";
+
+/** A grey PNG of that size; `claimedHeight` writes another height into its header. */
+function png(width: number, height: number, claimedHeight = height): Buffer {
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, "latin1"), data]);
+    const out = Buffer.alloc(4 + body.length + 4);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc32(body), 8 + data.length);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(claimedHeight, 4);
+  header.set([8, 0, 0, 0, 0], 8); // 8-bit grey, no interlace
+  const rows = Buffer.alloc(height * (width + 1), 0x80);
+  for (let y = 0; y < height; y++) rows[y * (width + 1)] = 0; // filter type of each row
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk("IHDR", header),
+    chunk("IDAT", deflateSync(rows)),
+    chunk("IEND", Buffer.alloc(0)),
+  ]);
+}
+
+const jpeg = async (picture: Buffer) => (await Jimp.read(picture)).getBufferAsync("image/jpeg");
 
 let gateway: Gateway;
 let accounts: AccountServiceClient;
@@ -101,38 +132,134 @@ describe("AccountService on the local gateway", () => {
     });
   });
 
-  it("stores an uploaded picture and serves it at the address it returns", async () => {
-    const imageData = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
-    const { imageUrl } = await accounts.uploadProfilePicture(
-      PictureRequest.create({
-        imageData,
-        imageType: "image/png",
+  const update = (account: Record<string, string>, paths: string[]) =>
+    accounts.updateAccount(
+      UpdateAccountRequest.create({
         customerId: DEMO_TENANT_ID,
         accountId: "acc-anna",
+        account,
+        updateMask: { paths },
       }),
       annaJwt(),
     ).response;
-    expect(imageUrl.startsWith(`${gateway.url}/pictures/`)).toBe(true);
-    const served = await fetch(imageUrl);
-    expect(served.headers.get("content-type")).toBe("image/png");
-    expect(new Uint8Array(await served.arrayBuffer())).toEqual(imageData);
+
+  it.each([
+    ["another account's e-mail", { email: "erik@nuvex.test" }, "ALREADY_EXISTS"],
+    ["another account's e-mail in other letters", { email: " Erik@Nuvex.TEST " }, "ALREADY_EXISTS"],
+    ["a text that is no e-mail", { email: "anna" }, "INVALID_ARGUMENT"],
+    ["a script address as picture", { photoUrl: "javascript:alert(1)" }, "INVALID_ARGUMENT"],
+    [
+      "a data address as picture",
+      { photoUrl: "data:text/html,<script>alert(1)</script>" },
+      "INVALID_ARGUMENT",
+    ],
+    ["a picture that is no address", { photoUrl: "not a url" }, "INVALID_ARGUMENT"],
+  ])("refuses %s and changes nothing", async (_case, account, code) => {
+    const paths = Object.keys(account);
+    await expect(
+      update({ displayName: "Changed", ...account }, ["displayName", ...paths]),
+    ).rejects.toMatchObject({
+      code,
+    });
+    expect(await accounts.getAccount(getAnna, annaJwt()).response).toMatchObject({
+      displayName: "Anna Åberg",
+      email: "anna@nuvex.test",
+      photoUrl: "",
+    });
+    // The other account keeps its address and its password.
+    expect(gateway.state.accounts.filter((a) => a.email.toLowerCase() === "erik@nuvex.test")).toHaveLength(1);
   });
 
   it.each([
-    ["an SVG document", "image/svg+xml", "<svg onload='alert(1)'/>"],
-    ["an HTML page", "text/html", "<script>alert(1)</script>"],
-    ["HTML sent as a PNG", "image/png", "<html></html>"],
-    ["a GIF", "image/gif", "GIF89a"],
+    ["a free e-mail", { email: "anna.aberg@nuvex.test" }],
+    ["its own e-mail in other letters", { email: "Anna@nuvex.test" }],
+    ["an https picture", { photoUrl: "https://pictures.nuvex.test/anna.png" }],
+    ["no picture", { photoUrl: "" }],
+  ])("takes %s", async (_case, account) => {
+    await update(account, Object.keys(account));
+    expect(await accounts.getAccount(getAnna, annaJwt()).response).toMatchObject(account);
+  });
+
+  const upload = (imageData: Uint8Array, imageType = "image/png") =>
+    accounts.uploadProfilePicture(
+      PictureRequest.create({ imageData, imageType, customerId: DEMO_TENANT_ID, accountId: "acc-anna" }),
+      annaJwt(),
+    ).response;
+
+  it.each([
+    ["a PNG", "image/png", () => png(12, 8)],
+    ["a JPEG", "image/jpeg", () => jpeg(png(12, 8))],
+  ])("stores %s decoded and serves it at the address it returns", async (_case, type, picture) => {
+    const { imageUrl } = await upload(await picture(), type);
+    expect(imageUrl.startsWith(`${gateway.url}/pictures/`)).toBe(true);
+    const served = await fetch(imageUrl);
+    expect(served.headers.get("content-type")).toBe(type);
+    expect(served.headers.get("x-content-type-options")).toBe("nosniff");
+    const image = await Jimp.read(Buffer.from(await served.arrayBuffer()));
+    expect([image.getMIME(), image.bitmap.width, image.bitmap.height]).toEqual([type, 12, 8]);
+  });
+
+  it("serves only the picture itself, never what came after its end", async () => {
+    const tail = "<html><script>alert(1)</script></html>";
+    const { imageUrl } = await upload(
+      Buffer.concat([await jpeg(png(4, 4)), Buffer.from(tail)]),
+      "image/jpeg",
+    );
+    expect(Buffer.from(await (await fetch(imageUrl)).arrayBuffer()).includes("<script")).toBe(false);
+  });
+
+  it.each([
+    ["an SVG document", "image/svg+xml", () => Buffer.from("<svg onload='alert(1)'/>")],
+    ["an HTML page", "text/html", () => Buffer.from("<script>alert(1)</script>")],
+    ["HTML sent as a PNG", "image/png", () => Buffer.from("<html></html>")],
+    [
+      "HTML behind a PNG header",
+      "image/png",
+      () => Buffer.concat([png(4, 4).subarray(0, 33), Buffer.from("<html>")]),
+    ],
+    ["a PNG cut short", "image/png", () => png(4, 4).subarray(0, 50)],
+    ["a PNG with a page after its end", "image/png", () => Buffer.concat([png(4, 4), Buffer.from("<html>")])],
+    ["a JPEG cut short", "image/jpeg", async () => (await jpeg(png(12, 8))).subarray(0, 200)],
+    ["a PNG sent as a JPEG", "image/jpeg", () => png(4, 4)],
+    ["a GIF", "image/gif", () => Buffer.from("GIF89a")],
+    ["a PNG that claims to be huge", "image/png", () => png(4, 4, 50_000)],
+    [
+      "a picture past the size limit",
+      "image/png",
+      () => Buffer.concat([png(4, 4), Buffer.alloc(1024 * 1024)]),
+    ],
   ])("refuses %s as a profile picture and stores nothing", async (_name, imageType, content) => {
-    const request = PictureRequest.create({
-      imageData: new TextEncoder().encode(content),
-      imageType,
-      customerId: DEMO_TENANT_ID,
-      accountId: "acc-anna",
-    });
-    await expect(accounts.uploadProfilePicture(request, annaJwt()).response).rejects.toMatchObject({
-      code: "INVALID_ARGUMENT",
-    });
+    await expect(upload(await content(), imageType)).rejects.toMatchObject({ code: "INVALID_ARGUMENT" });
+    expect(gateway.state.pictures.size).toBe(0);
+  });
+
+  it("keeps an account's shown picture and its latest upload only; a removed one is gone", async () => {
+    const show = (photoUrl: string) =>
+      accounts.updateAccount(
+        UpdateAccountRequest.create({
+          customerId: DEMO_TENANT_ID,
+          accountId: "acc-anna",
+          account: { photoUrl },
+          updateMask: { paths: ["photoUrl"] },
+        }),
+        annaJwt(),
+      ).response;
+    const first = (await upload(png(4, 4))).imageUrl;
+    await show(first);
+    const unused = (await upload(png(5, 5))).imageUrl;
+    const second = (await upload(png(6, 6))).imageUrl;
+    expect(gateway.state.pictures.size).toBe(2);
+    expect((await fetch(unused)).status).toBe(404);
+    await show(second);
+    expect((await fetch(first)).status).toBe(404);
+    expect((await fetch(second)).status).toBe(200);
+
+    await accounts.deleteProfilePicture(
+      DeletePictureRequest.create({ customerId: DEMO_TENANT_ID, accountId: "acc-anna" }),
+      annaJwt(),
+    ).response;
+    const gone = await fetch(second);
+    expect(gone.status).toBe(404);
     expect(gateway.state.pictures.size).toBe(0);
   });
 

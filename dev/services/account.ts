@@ -16,7 +16,8 @@ import {
 } from "@/wire/account/account";
 
 import { GrpcError, defineService } from "../grpc";
-import { findAccountByEmail, type SeedAccount } from "../seed";
+import { decodePicture } from "../pictures";
+import { findAccountByEmail, type GatewayState, type SeedAccount } from "../seed";
 
 import { ErrorCode, requireOwnAccount } from "./common";
 
@@ -39,18 +40,48 @@ export function toAccount(account: SeedAccount): Partial<Account> {
   };
 }
 
-const SIGNATURES: Record<string, number[]> = {
-  "image/jpeg": [0xff, 0xd8, 0xff],
-  "image/png": [0x89, 0x50, 0x4e, 0x47],
-};
+/** The id of one of this gateway's pictures that an address names. */
+function pictureIdOf(state: GatewayState, url: string): string | undefined {
+  const id = /\/pictures\/([\w-]+)$/.exec(url)?.[1];
+  return id && state.pictures.has(id) ? id : undefined;
+}
 
-function isPicture(type: string, bytes: Uint8Array): boolean {
-  const signature = SIGNATURES[type];
-  return !!signature && signature.every((byte, i) => bytes[i] === byte);
+/** Forgets the account's pictures but the one it shows (none: all of them). */
+function forgetPictures(state: GatewayState, account: SeedAccount): void {
+  const shown = pictureIdOf(state, account.photoUrl);
+  for (const [id, picture] of state.pictures)
+    if (picture.accountId === account.id && id !== shown) state.pictures.delete(id);
 }
 
 // Mask paths are the app-side field names of UpdateAccount.
 const UPDATABLE = ["displayName", "email", "phoneNumber", "photoUrl", "firstName", "lastName"] as const;
+type Updatable = (typeof UPDATABLE)[number];
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The value a path would take, refused when it is not one an account may hold. */
+function checkedValue(state: GatewayState, account: SeedAccount, path: Updatable, value: string): string {
+  if (path === "email") {
+    const email = value.trim();
+    if (!EMAIL.test(email)) throw new GrpcError("INVALID_ARGUMENT", "email is not an e-mail address");
+    // The address signs in: two accounts never share it.
+    const holder = findAccountByEmail(state, email);
+    if (holder && holder !== account) throw new GrpcError("ALREADY_EXISTS", "email is already in use");
+    return email;
+  }
+  if (path === "photoUrl" && value !== "" && !isWebAddress(value))
+    throw new GrpcError("INVALID_ARGUMENT", "photoUrl must be an http or https address");
+  return value;
+}
+
+function isWebAddress(value: string): boolean {
+  try {
+    const url = new URL(value);
+    return url.protocol === "https:" || url.protocol === "http:";
+  } catch {
+    return false;
+  }
+}
 
 export const accountService = defineService(AccountService, {
   UpdateAllowToFind: (request: UpdateAllowToFindRequest, ctx) => {
@@ -59,20 +90,21 @@ export const accountService = defineService(AccountService, {
     return toAccount(account);
   },
 
-  UploadProfilePicture: (request: PictureRequest, ctx) => {
-    requireOwnAccount(ctx, request.customerId, request.accountId);
-    if (request.imageData.length === 0) throw new GrpcError("INVALID_ARGUMENT", "no image data");
-    // Served back under the gateway's origin: only pictures whose bytes are what they claim.
-    if (!isPicture(request.imageType, request.imageData))
-      throw new GrpcError("INVALID_ARGUMENT", "only JPEG and PNG pictures are accepted");
+  UploadProfilePicture: async (request: PictureRequest, ctx) => {
+    const account = requireOwnAccount(ctx, request.customerId, request.accountId);
+    // Served back under the gateway's origin: only whole pictures, in the gateway's own encoding.
+    const bytes = await decodePicture(request.imageType, request.imageData);
+    // An account keeps the picture it shows and this one, which UpdateAccount shows next.
+    forgetPictures(ctx.state, account);
     const id = randomUUID();
-    ctx.state.pictures.set(id, { type: request.imageType, bytes: request.imageData });
+    ctx.state.pictures.set(id, { type: request.imageType, bytes, accountId: account.id });
     return { imageUrl: `${ctx.baseUrl}/pictures/${id}` };
   },
 
   DeleteProfilePicture: (request: DeletePictureRequest, ctx) => {
     const account = requireOwnAccount(ctx, request.customerId, request.accountId);
     account.photoUrl = "";
+    forgetPictures(ctx.state, account);
     return {};
   },
 
@@ -85,7 +117,13 @@ export const accountService = defineService(AccountService, {
     const unknown = paths.filter((p) => !(UPDATABLE as readonly string[]).includes(p));
     if (unknown.length > 0) throw new GrpcError("INVALID_ARGUMENT", `cannot update ${unknown.join(", ")}`);
     const source = request.account;
-    if (source) for (const path of paths as (typeof UPDATABLE)[number][]) account[path] = source[path];
+    if (!source) return toAccount(account);
+    // Every value is checked before any is written, so a refused update changes nothing.
+    const values = (paths as Updatable[]).map(
+      (path) => [path, checkedValue(ctx.state, account, path, source[path])] as const,
+    );
+    for (const [path, value] of values) account[path] = value;
+    if (paths.includes("photoUrl")) forgetPictures(ctx.state, account);
     return toAccount(account);
   },
 

@@ -99,6 +99,18 @@ describe("Auth on the local gateway", () => {
     await expect(call.response).rejects.toMatchObject({ code: "INVALID_ARGUMENT" });
   });
 
+  it.each([
+    ["without a second factor", { email: "erik@nuvex.test" }, "PERMISSION_DENIED"],
+    ["with only a password", { email: "erik@nuvex.test", amr: ["pwd"] }, "PERMISSION_DENIED"],
+    ["with a second factor", { email: "erik@nuvex.test", amr: ["pwd", "otp", "mfa"] }, undefined],
+  ])("signs a second-factor account in only when the provider says so: %s", async (_case, claims, code) => {
+    const call = auth.exchangeSocialAuthToken(
+      ExchangeSocialAuthTokenRequest.create({ token: providerToken(claims) }),
+    ).response;
+    if (code) await expect(call).rejects.toMatchObject({ code });
+    else await expect(call).resolves.toMatchObject({ accountID: "acc-erik" });
+  });
+
   it("refuses to exchange a token for an unknown address", async () => {
     const call = auth.exchangeSocialAuthToken(
       ExchangeSocialAuthTokenRequest.create({ token: providerToken({ email: "nobody@else.test" }) }),

@@ -11,11 +11,14 @@ import { mintCustomToken, tokenUid, verifyProviderToken } from "../tokens";
 
 import { ErrorCode } from "./common";
 
-/** The e-mail a trusted provider's token names: the Google ID token's or the Microsoft token's. */
-function providerEmail(token: string, keys: readonly string[]): string | undefined {
+/** What a trusted provider's token tells: its e-mail (Google ID token or Microsoft token) and
+ * whether the provider checked a second factor (RFC 8176 "mfa" among its `amr`). */
+function providerSignIn(token: string, keys: readonly string[]) {
   const claims = verifyProviderToken(token, keys);
   const email = claims?.email ?? claims?.preferred_username ?? claims?.upn ?? claims?.unique_name;
-  return typeof email === "string" ? email : undefined;
+  if (typeof email !== "string") return undefined;
+  const amr = Array.isArray(claims?.amr) ? (claims.amr as unknown[]) : [];
+  return { email, secondFactor: amr.includes("mfa") };
 }
 
 export const authService = defineService(Auth, {
@@ -38,11 +41,15 @@ export const authService = defineService(Auth, {
   },
 
   ExchangeSocialAuthToken: (request: ExchangeSocialAuthTokenRequest, ctx) => {
-    const email = providerEmail(request.token, ctx.state.socialProviderKeys);
-    if (!email)
+    const signIn = providerSignIn(request.token, ctx.state.socialProviderKeys);
+    if (!signIn)
       throw new GrpcError("INVALID_ARGUMENT", "unreadable provider token", ErrorCode.InvalidLoginCredentials);
-    const account = findAccountByEmail(ctx.state, email);
+    const account = findAccountByEmail(ctx.state, signIn.email);
     if (!account) throw new GrpcError("NOT_FOUND", "user not found", ErrorCode.UserNotFound);
+    // The custom token skips the identity service's own second factor, so the provider must
+    // have asked for one.
+    if (account.secondFactor && !signIn.secondFactor)
+      throw new GrpcError("PERMISSION_DENIED", "second factor required", ErrorCode.LoginMethodNotAllowed);
     if (!findCustomer(ctx.state, account.customerId)?.ssoAllowed)
       throw new GrpcError("PERMISSION_DENIED", "SSO not allowed", ErrorCode.SSONotAllowed);
     return {

@@ -10,6 +10,7 @@ import { Event } from "@/wire/event/nxevent";
 
 import { MEETING_ID, attendeeOf, type BookableRoom, type BookedSlot } from "../bookingSeed";
 import { GrpcError, defineService, type CallContext } from "../grpc";
+import { checkEvent, checkLength, STORAGE_LIMITS } from "../storageLimits";
 
 import { requireUser } from "./common";
 import {
@@ -17,6 +18,7 @@ import {
   dropSlot,
   findPlace,
   locationPath,
+  makeRoomForBooking,
   moveSlot,
   personOf,
   reserveSlot,
@@ -100,6 +102,8 @@ export const bookingService = defineService(Booking, {
     const room = findPlace(roomsOf(ctx.state), "room", request.customerId, request.roomID);
     const { meeting } = request;
     if (!meeting) throw new GrpcError("INVALID_ARGUMENT", "the booking has no meeting");
+    checkEvent(meeting, Event.toBinary(meeting).length);
+    makeRoomForBooking(ctx.state, uid);
     const slot = reserveSlot(room, "room", meeting, uid, () => meeting.eventCheckInStatus);
     ctx.state.bookings.meetingEvents.set(slot.eventId, Event.clone(meeting));
     const ref = { room, slot };
@@ -114,6 +118,7 @@ export const bookingService = defineService(Booking, {
   UpdateMeeting: (request: UpdateMeetingRequest, ctx) => {
     const uid = caller(ctx, request.customerId);
     if (!request.meeting) throw new GrpcError("INVALID_ARGUMENT", "no meeting");
+    checkLength("the time zone", request.meeting.eventTimeZone, STORAGE_LIMITS.timeZoneLength);
     const ref = ownMeeting(ctx, uid, request.meeting.metaData);
     const event = eventOf(ctx, ref);
     moveSlot(ref.room, ref.slot, request.meeting);

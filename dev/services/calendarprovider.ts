@@ -12,6 +12,7 @@ import {
 
 import { GrpcError, defineService } from "../grpc";
 import type { GatewayState, SeedPersonalCalendar } from "../seed";
+import { checkLength, STORAGE_LIMITS } from "../storageLimits";
 
 import { requireOwnAccount, requireUser } from "./common";
 
@@ -61,6 +62,7 @@ export const calendarProviderService = defineService(CalendarProvider, {
     const account = requireOwnAccount(ctx, request.customerID, request.accountID);
     const kind = request.calendarType.oneofKind;
     if (!kind) throw new GrpcError("INVALID_ARGUMENT", "calendarType is required");
+    checkLength("the calendar name", request.name, STORAGE_LIMITS.nameLength);
     if (!credentialsOk(request.calendarType))
       throw new GrpcError("INVALID_ARGUMENT", "calendar credentials refused");
     ctx.state.personalCalendars = ctx.state.personalCalendars.filter((c) => c.accountId !== account.id);

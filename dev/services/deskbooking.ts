@@ -19,6 +19,7 @@ import type { PartialMessage } from "@protobuf-ts/runtime";
 
 import { DESK_EVENT_ID, attendeeOf, type BookableDesk, type BookedSlot } from "../bookingSeed";
 import { GrpcError, defineService, type CallContext } from "../grpc";
+import { checkEvent, checkLength, STORAGE_LIMITS } from "../storageLimits";
 
 import { requireOwnAccount, requireUser } from "./common";
 import {
@@ -29,6 +30,7 @@ import {
   findPlace,
   isWithin,
   locationPath,
+  makeRoomForBooking,
   moveSlot,
   overlaps,
   personOf,
@@ -173,6 +175,8 @@ export const deskBookingService = defineService(DeskBooking, {
     const desk = findPlace(desksOf(ctx.state), "desk", request.customerID, request.deskID);
     if (!request.event) throw new GrpcError("INVALID_ARGUMENT", "the booking has no event");
     if (desk.isBlocked) throw new GrpcError("FAILED_PRECONDITION", "the desk is blocked");
+    checkEvent(request.event, Event.toBinary(request.event).length);
+    makeRoomForBooking(ctx.state, account.id);
     const slot = reserveSlot(desk, "desk", request.event, account.id, (range) =>
       checkInStatusFor(desk, range),
     );
@@ -188,6 +192,7 @@ export const deskBookingService = defineService(DeskBooking, {
     requireOwnAccount(ctx, request.customerID, request.accountID);
     const ref = ownBooking(ctx, request.eventID);
     if (!request.event) throw new GrpcError("INVALID_ARGUMENT", "the booking has no event");
+    checkLength("the time zone", request.event.eventTimeZone, STORAGE_LIMITS.timeZoneLength);
     moveSlot(ref.desk, ref.slot, request.event);
     storeEvent(ctx, ref, {
       eventTimeZone: request.event.eventTimeZone,

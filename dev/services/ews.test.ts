@@ -3,6 +3,7 @@ import { ValidateConnectionRequest } from "@/wire/ews/ews";
 import { EwsClient } from "@/wire/ews/ews.client";
 
 import { startGateway, type Gateway } from "../gateway";
+import { MAX_FAILED_ATTEMPTS } from "../identity/toolkit";
 
 import { signedAs, unsignedClient } from "./testing";
 
@@ -30,6 +31,22 @@ describe("Ews connection test on the local gateway", () => {
     const reply = await ews.echoEWSService(ValidateConnectionRequest.create(values), anna()).response;
     expect(reply.status).toBe(status);
     if (!status) expect(reply.message).not.toBe("");
+  });
+
+  it("stops testing a mailbox after ten wrong passwords in a row, the right one included", async () => {
+    const test = (password: string) =>
+      ews.echoEWSService(ValidateConnectionRequest.create({ ...mailbox, password }), anna()).response;
+    // A passed test starts the count afresh (the table above failed once).
+    expect((await test(mailbox.password)).status).toBe(true);
+    for (let i = 0; i < MAX_FAILED_ATTEMPTS; i++)
+      expect(await test(`guess-${i}`)).toMatchObject({
+        status: false,
+        message: expect.stringMatching(/refused/),
+      });
+    expect(await test(mailbox.password)).toMatchObject({
+      status: false,
+      message: "Too many failed attempts. Try again in a few minutes.",
+    });
   });
 
   it("refuses a test without a token", async () => {

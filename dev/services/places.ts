@@ -11,6 +11,7 @@ import type {
   PlaceLocation,
 } from "../bookingSeed";
 import type { GatewayState } from "../seed";
+import { STORAGE_LIMITS } from "../storageLimits";
 
 import { ErrorCode } from "./common";
 
@@ -172,4 +173,30 @@ export const slotFields = (slot: BookedSlot) => ({
 /** Frees the place of the slot. */
 export function dropSlot(place: BookablePlace, slot: BookedSlot): void {
   place.busySlots = place.busySlots.filter((s) => s !== slot);
+}
+
+/**
+ * Keeps an account's bookings within its limit before it books again: its oldest ended bookings
+ * (and their events) are forgotten first; with only open ones left at the limit the booking is
+ * refused.
+ */
+export function makeRoomForBooking(state: GatewayState, organizerId: string, now = Date.now()): void {
+  const limit = STORAGE_LIMITS.openBookingsPerAccount;
+  const mine = [...desksOf(state), ...roomsOf(state)].flatMap((place: BookablePlace) =>
+    place.busySlots.filter((slot) => slot.organizerId === organizerId).map((slot) => ({ place, slot })),
+  );
+  if (mine.length < limit) return;
+  const ended = mine
+    .filter(({ slot }) => Date.parse(slot.endTime) <= now)
+    .sort((a, b) => Date.parse(a.slot.endTime) - Date.parse(b.slot.endTime));
+  if (mine.length - ended.length >= limit)
+    throw new GrpcError(
+      "RESOURCE_EXHAUSTED",
+      `an account keeps at most ${limit} bookings that have not ended`,
+    );
+  for (const { place, slot } of ended.slice(0, mine.length - limit + 1)) {
+    dropSlot(place, slot);
+    state.bookings.deskEvents.delete(slot.eventId);
+    state.bookings.meetingEvents.delete(slot.eventId);
+  }
 }
