@@ -33,6 +33,7 @@ export {
   addFloorMapUsers,
   initialFloorMapState,
   removeFloorMapUserByEmail,
+  resetFloorMapFloorId,
   selectFloorMapCurrent,
   selectFloorMapFloorId,
   selectFloorMapScaleFactor,

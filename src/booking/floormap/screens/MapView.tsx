@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type RouteProp } from "@react-navigation/native";
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StatusBar, StyleSheet, View } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -14,6 +14,7 @@ import {
   selectFloorMapTime,
   selectFloorMapUsers,
   selectIsAllDay,
+  resetFloorMapFloorId,
   setFloorMapTime,
   useRootWorkplacesQuery,
 } from "@/workplaces";
@@ -31,7 +32,7 @@ import { FloorMapSettingsBoard } from "../components/FloorMapSettingsBoard";
 import { FloorMapView } from "../components/FloorMapView";
 import { findMarker, mapFloorApiResponseToConsumerAction } from "../markers";
 import type { FloorMapOverlay, ProducerAction } from "../protocol";
-import { FLOOR_MAP_DATA_CACHE_KEY, useFloorMapDataQuery } from "../queries";
+import { FLOOR_MAP_DATA_CACHE_KEY, isUnknownFloorError, useFloorMapDataQuery } from "../queries";
 import { useDefaultFloorIdSet } from "../useDefaultFloorIdSet";
 
 const STALE_AFTER_MS = 2 * 60_000;
@@ -73,6 +74,15 @@ export function MapView({ route }: { route: RouteProp<NewReservationStackParams,
     enabled: me.isAccountReady && !!floorId && time !== 0,
   });
   const data = query.data;
+
+  // A stored floor the back end does not know (removed, or from another organisation) gives way
+  // to the default floor; once per floor, so a default floor that is unknown too cannot loop.
+  const forgotten = useRef(new Set<string>());
+  useEffect(() => {
+    if (!floorId || !isUnknownFloorError(query.error) || forgotten.current.has(floorId)) return;
+    forgotten.current.add(floorId);
+    dispatch(resetFloorMapFloorId());
+  }, [floorId, query.error, dispatch]);
 
   // The map never shows the past: follow the minute clock, and the present on focus.
   useEffect(() => {
