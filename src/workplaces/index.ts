@@ -7,10 +7,8 @@ export { WorkplaceGqlApiService } from "./graphql/WorkplaceGqlApiService";
 export { WorkplaceApiService } from "./WorkplaceApiService";
 export { WorkplaceDataService } from "./WorkplaceDataService";
 export {
-  DEFAULT_LOCATION_ERROR,
   LOCATION_PATH_CACHE_KEY,
   MAP_ENTITY_FLOOR_ID_CACHE_KEY,
-  ROOT_WORKPLACES_ERROR,
   getLocationPathCacheKey,
   getMapEntityFloorIdCacheKey,
   useDefaultLocationAddMutation,
@@ -22,6 +20,7 @@ export {
   useMapEntityFloorIdQuery,
   useRootWorkplacesQuery,
 } from "./queries";
+export { gqlTransportFailure, workplaceFailureText, workplaceFailures } from "./errors";
 export { useWorkplacePath, type WorkplacePathIds } from "./useWorkplacePath";
 export { MAP_VIEW_ROUTE, MAP_VIEW_TAB, useOpenOnMap, type OpenOnMapTarget } from "./useOpenOnMap";
 export {
