@@ -41,6 +41,45 @@ describe("floor map in the browser", () => {
     await page.getByText("Markers scaling factor").waitFor({ state: "hidden", timeout: TIMEOUT });
     await assertEventually(async () => Math.abs((await radius()) - before / 2) < 0.01);
 
+    // The page runs sandboxed with an origin of its own: the app's storage and window are closed
+    // to it, however it is served.
+    const frame = page.frames().find((f) => f.url().includes("/floor-map"))!;
+    // (No named functions inside: the page has none of the test runner's helpers.)
+    const reach = await frame.evaluate(() => {
+      const result = { origin: String(window.origin), storage: "read", parent: "read" };
+      try {
+        void localStorage.length;
+      } catch (error) {
+        result.storage = (error as Error).name;
+      }
+      try {
+        void window.parent.document.title;
+      } catch (error) {
+        result.parent = (error as Error).name;
+      }
+      return result;
+    });
+    assert.deepEqual(reach, { origin: "null", storage: "SecurityError", parent: "SecurityError" });
+
+    // Another frame with an opaque origin is not the map: what it posts is dropped.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const forged = JSON.stringify({
+            type: "desk-click",
+            payload: { deskId: "desk302", customerId: "x" },
+          });
+          // The app listened first, so it has handled the text when this listener sees it.
+          window.addEventListener("message", (event) => {
+            if (event.data === forged) resolve();
+          });
+          const other = document.createElement("iframe");
+          other.setAttribute("sandbox", "allow-scripts");
+          other.srcdoc = `<script>parent.postMessage(${JSON.stringify(forged)}, "*")</script>`;
+          document.body.appendChild(other);
+        }),
+    );
+
     // A tap fills the desk's by-id draft; the map then focuses that desk.
     await plan.locator('g.marker[data-id="desk301"] circle').last().click();
     await assertEventually(
@@ -53,6 +92,11 @@ describe("floor map in the browser", () => {
       .waitFor({ state: "visible", timeout: TIMEOUT });
     await page.waitForTimeout(600);
     await screenshot(page, "floormap-03-desk-tapped");
+    assert.equal(
+      await page.getByText("Desk 3.02", { exact: true }).count(),
+      0,
+      "the forged tap opened a preview",
+    );
     assert.deepEqual(pageErrors, []);
   });
 });
