@@ -27,6 +27,26 @@ describe("floor map in the browser", () => {
     );
     await page.getByRole("button", { name: "Zoom in" }).waitFor({ state: "visible", timeout: TIMEOUT });
     await screenshot(page, "floormap-01-floor-3");
+
+    // The settings sheet: collapsed, the time row is whole and the people lie below the window;
+    // its handle, a button as well as the place to drag, brings them up and down again.
+    const size = page.viewportSize()!;
+    const timeRow = page.getByRole("link", { name: "Now", exact: true });
+    const search = page.getByRole("button", { name: "Search People", exact: true });
+    const handle = page.getByRole("button", { name: "Floor map details", exact: true });
+    const inWindow = async (locator: typeof timeRow) => {
+      const box = await locator.boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= size.height;
+    };
+    assert.ok(await inWindow(timeRow), "the time row is cut when the sheet is collapsed");
+    assert.equal(await inWindow(search), false, "the people show on the collapsed sheet");
+    await handle.click();
+    await assertEventually(() => inWindow(search));
+    await assertEventually(async () => (await handle.getAttribute("aria-expanded")) === "true");
+    await page.waitForTimeout(400); // the sheet settles
+    await screenshot(page, "floormap-01b-sheet-up");
+    await handle.click();
+    await assertEventually(async () => !(await inWindow(search)));
     await assertFitsWindow(page);
     await expectAccessible(page, "floor map");
 

@@ -212,5 +212,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { flex: 1, borderRadius: scale(30), overflow: "hidden", backgroundColor: "transparent" },
   hidden: { opacity: 0 },
-  curtain: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.grayLight },
+  curtain: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.floorMapCurtain },
 });
