@@ -40,11 +40,25 @@ describe("floor map in the browser", () => {
     };
     assert.ok(await inWindow(timeRow), "the time row is cut when the sheet is collapsed");
     assert.equal(await inWindow(search), false, "the people show on the collapsed sheet");
-    await handle.click();
+    // Dragged up by its body (here between its two rows).
+    const row = (await timeRow.boundingBox())!;
+    const start = { x: row.x + row.width / 2, y: row.y - 10 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 30; step++) {
+      await page.mouse.move(start.x, start.y - step * 8);
+      await page.waitForTimeout(16); // a hand's pace: the gesture reads the moves frame by frame
+    }
+    await page.mouse.up();
     await assertEventually(() => inWindow(search));
     await assertEventually(async () => (await handle.getAttribute("aria-expanded")) === "true");
     await page.waitForTimeout(400); // the sheet settles
     await screenshot(page, "floormap-01b-sheet-up");
+    await handle.click();
+    await assertEventually(async () => !(await inWindow(search)));
+    // And up again by the handle's button.
+    await handle.click();
+    await assertEventually(() => inWindow(search));
     await handle.click();
     await assertEventually(async () => !(await inWindow(search)));
     await assertFitsWindow(page);

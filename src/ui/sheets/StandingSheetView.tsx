@@ -1,6 +1,10 @@
-import BottomSheet, { BottomSheetView, type BottomSheetHandleProps } from "@gorhom/bottom-sheet";
+import BottomSheet, {
+  BottomSheetHandle,
+  BottomSheetView,
+  type BottomSheetHandleProps,
+} from "@gorhom/bottom-sheet";
 import { createContext, useContext, useMemo, useRef, useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { Pressable, StyleSheet } from "react-native";
 
 import { scale, theme } from "@/ui/theme";
 
@@ -45,19 +49,26 @@ export function StandingSheetView({ snapPoints, handleLabel, style, children }: 
 
 const HandleContext = createContext({ label: "", expanded: false, toggle: () => {} });
 
-// A drag moves the sheet; its handle is also a button, for the keyboard and screen readers.
-function Handle(_props: BottomSheetHandleProps) {
+// A drag moves the sheet (the library's own handle); the handle is also a button, for the
+// keyboard and screen readers.
+function Handle(props: BottomSheetHandleProps) {
   const { label, expanded, toggle } = useContext(HandleContext);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      aria-expanded={expanded}
-      onPress={toggle}
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null as never}
       style={styles.handleArea}
+      indicatorStyle={styles.handle}
     >
-      <View style={styles.handle} />
-    </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-expanded={expanded}
+        onPress={toggle}
+        style={styles.handleButton}
+      />
+    </BottomSheetHandle>
   );
 }
 
@@ -67,7 +78,16 @@ const styles = StyleSheet.create({
     borderTopRightRadius: scale(30),
     ...theme.elevation.large,
   },
-  handleArea: { alignItems: "center", paddingVertical: scale(6) },
+  // Over the bar only: a drag that starts beside it moves the sheet.
+  handleButton: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: "50%",
+    width: scale(96),
+    marginLeft: -scale(48),
+  },
+  handleArea: { paddingVertical: scale(6) },
   handle: { width: scale(40), height: 4, borderRadius: 2, backgroundColor: theme.colors.grayLight },
   content: { paddingHorizontal: scale(20) },
 });
