@@ -1,6 +1,25 @@
 // The workplace feature's public face: what the app and other features may use.
 
-export * from "./model";
+export {
+  ALL_WORKPLACES,
+  type DefaultLocationData,
+  type DefaultLocationMutationData,
+  type DefaultLocationPath,
+  type Desk,
+  type FloorMapInfo,
+  type Marker,
+  type OpenOnMapOptions,
+  type PathItem,
+  type RootWorkplacesData,
+  type Room,
+  type Tenant,
+  type WorkplaceNode,
+  type WorkplacePath,
+  type WorkplaceSelectSettings,
+  type WorkplaceState,
+  type WorkplaceStateLevel,
+  type WorkplaceTypename,
+} from "./model";
 export { GqlClientProvider, useAuthorizedGqlClient } from "./graphql/GqlClientProvider";
 export { API_CODE, GqlClientService, isServerError } from "./graphql/GqlClientService";
 export { WorkplaceGqlApiService } from "./graphql/WorkplaceGqlApiService";
@@ -9,8 +28,6 @@ export { WorkplaceDataService } from "./WorkplaceDataService";
 export {
   LOCATION_PATH_CACHE_KEY,
   MAP_ENTITY_FLOOR_ID_CACHE_KEY,
-  getLocationPathCacheKey,
-  getMapEntityFloorIdCacheKey,
   useDefaultLocationAddMutation,
   useDefaultLocationDeleteMutation,
   useDefaultLocationQuery,
@@ -19,6 +36,7 @@ export {
   useLocationPathQuery,
   useMapEntityFloorIdQuery,
   useRootWorkplacesQuery,
+  workplaceKeys,
 } from "./queries";
 export { gqlTransportFailure, workplaceFailureText, workplaceFailures } from "./errors";
 export { useWorkplacePath, type WorkplacePathIds } from "./useWorkplacePath";

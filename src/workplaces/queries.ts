@@ -24,11 +24,23 @@ import { WorkplaceApiService } from "./WorkplaceApiService";
 export const LOCATION_PATH_CACHE_KEY = "LOCATION_PATH";
 export const MAP_ENTITY_FLOOR_ID_CACHE_KEY = "MAP_ENTITY_FLOOR_ID";
 
-export const getLocationPathCacheKey = (request: SearchRequest) =>
-  [LOCATION_PATH_CACHE_KEY, request] as const;
-
-export const getMapEntityFloorIdCacheKey = (request: GetMapEntityFloorIDRequest) =>
-  [MAP_ENTITY_FLOOR_ID_CACHE_KEY, request.entityId, request.customerId, String(request.entityType)] as const;
+/** Keys of the `Workplaces` calls in the app's query cache; each holds every input its call reads. */
+export const workplaceKeys = {
+  locationPath: {
+    all: [LOCATION_PATH_CACHE_KEY] as const,
+    of: (request: SearchRequest) => [LOCATION_PATH_CACHE_KEY, request] as const,
+  },
+  mapEntityFloorId: {
+    all: [MAP_ENTITY_FLOOR_ID_CACHE_KEY] as const,
+    of: (request: GetMapEntityFloorIDRequest) =>
+      [
+        MAP_ENTITY_FLOOR_ID_CACHE_KEY,
+        request.entityId,
+        request.customerId,
+        String(request.entityType),
+      ] as const,
+  },
+};
 
 // Several screens watch one query, and one failed answer reaches each of them as an error of its
 // own: the failure of a query and its variables is shown once, however many screens watch it.
@@ -181,7 +193,7 @@ export function useLocationPathQuery(
   const api = useService(WorkplaceApiService);
   return useQuery({
     ...options,
-    queryKey: getLocationPathCacheKey(request),
+    queryKey: workplaceKeys.locationPath.of(request),
     queryFn: () => api.getLocationPath(request),
   });
 }
@@ -194,7 +206,7 @@ export function useMapEntityFloorIdQuery(
   const api = useService(WorkplaceApiService);
   return useQuery({
     ...options,
-    queryKey: getMapEntityFloorIdCacheKey(request),
+    queryKey: workplaceKeys.mapEntityFloorId.of(request),
     queryFn: () => api.getMapEntityFloorId(request),
   });
 }
