@@ -27,6 +27,40 @@ describe("floor map in the browser", () => {
     );
     await page.getByRole("button", { name: "Zoom in" }).waitFor({ state: "visible", timeout: TIMEOUT });
     await screenshot(page, "floormap-01-floor-3");
+
+    // The settings sheet: collapsed, the time row is whole and the people lie below the window;
+    // its handle, a button as well as the place to drag, brings them up and down again.
+    const size = page.viewportSize()!;
+    const timeRow = page.getByRole("link", { name: "Now", exact: true });
+    const search = page.getByRole("button", { name: "Search People", exact: true });
+    const handle = page.getByRole("button", { name: "Floor map details", exact: true });
+    const inWindow = async (locator: typeof timeRow) => {
+      const box = await locator.boundingBox();
+      return !!box && box.y >= 0 && box.y + box.height <= size.height;
+    };
+    assert.ok(await inWindow(timeRow), "the time row is cut when the sheet is collapsed");
+    assert.equal(await inWindow(search), false, "the people show on the collapsed sheet");
+    // Dragged up by its body (here between its two rows).
+    const row = (await timeRow.boundingBox())!;
+    const start = { x: row.x + row.width / 2, y: row.y - 10 };
+    await page.mouse.move(start.x, start.y);
+    await page.mouse.down();
+    for (let step = 1; step <= 30; step++) {
+      await page.mouse.move(start.x, start.y - step * 8);
+      await page.waitForTimeout(16); // a hand's pace: the gesture reads the moves frame by frame
+    }
+    await page.mouse.up();
+    await assertEventually(() => inWindow(search));
+    await assertEventually(async () => (await handle.getAttribute("aria-expanded")) === "true");
+    await page.waitForTimeout(400); // the sheet settles
+    await screenshot(page, "floormap-01b-sheet-up");
+    await handle.click();
+    await assertEventually(async () => !(await inWindow(search)));
+    // And up again by the handle's button.
+    await handle.click();
+    await assertEventually(() => inWindow(search));
+    await handle.click();
+    await assertEventually(async () => !(await inWindow(search)));
     await assertFitsWindow(page);
     await expectAccessible(page, "floor map");
 
@@ -41,6 +75,45 @@ describe("floor map in the browser", () => {
     await page.getByText("Markers scaling factor").waitFor({ state: "hidden", timeout: TIMEOUT });
     await assertEventually(async () => Math.abs((await radius()) - before / 2) < 0.01);
 
+    // The page runs sandboxed with an origin of its own: the app's storage and window are closed
+    // to it, however it is served.
+    const frame = page.frames().find((f) => f.url().includes("/floor-map"))!;
+    // (No named functions inside: the page has none of the test runner's helpers.)
+    const reach = await frame.evaluate(() => {
+      const result = { origin: String(window.origin), storage: "read", parent: "read" };
+      try {
+        void localStorage.length;
+      } catch (error) {
+        result.storage = (error as Error).name;
+      }
+      try {
+        void window.parent.document.title;
+      } catch (error) {
+        result.parent = (error as Error).name;
+      }
+      return result;
+    });
+    assert.deepEqual(reach, { origin: "null", storage: "SecurityError", parent: "SecurityError" });
+
+    // Another frame with an opaque origin is not the map: what it posts is dropped.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const forged = JSON.stringify({
+            type: "desk-click",
+            payload: { deskId: "desk302", customerId: "x" },
+          });
+          // The app listened first, so it has handled the text when this listener sees it.
+          window.addEventListener("message", (event) => {
+            if (event.data === forged) resolve();
+          });
+          const other = document.createElement("iframe");
+          other.setAttribute("sandbox", "allow-scripts");
+          other.srcdoc = `<script>parent.postMessage(${JSON.stringify(forged)}, "*")</script>`;
+          document.body.appendChild(other);
+        }),
+    );
+
     // A tap fills the desk's by-id draft; the map then focuses that desk.
     await plan.locator('g.marker[data-id="desk301"] circle').last().click();
     await assertEventually(
@@ -53,6 +126,11 @@ describe("floor map in the browser", () => {
       .waitFor({ state: "visible", timeout: TIMEOUT });
     await page.waitForTimeout(600);
     await screenshot(page, "floormap-03-desk-tapped");
+    assert.equal(
+      await page.getByText("Desk 3.02", { exact: true }).count(),
+      0,
+      "the forged tap opened a preview",
+    );
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -8,6 +8,7 @@ import {
   resetNewDeskReservationByIdData,
   selectNewDeskReservationByIdDeskData,
   setNewDeskReservationByIdStep,
+  setNewDeskReservationByIdTimeRange,
 } from "./deskSlice";
 
 const readStep = (state: StoreState) => selectNewDeskReservationByIdDeskData(state).step;
@@ -20,6 +21,7 @@ export function DeskBookingByIdProvider({ children }: { children?: ReactNode }) 
     readStep,
     reset: resetNewDeskReservationByIdData,
     setStep: setNewDeskReservationByIdStep,
+    saveTimeRange: setNewDeskReservationByIdTimeRange,
     route: "new-desk-reservation-by-id",
   });
   return (

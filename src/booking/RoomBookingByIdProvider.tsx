@@ -8,6 +8,7 @@ import {
   resetNewRoomReservationByIdData,
   selectNewRoomReservationByIdRoomData,
   setNewRoomReservationByIdStep,
+  setNewRoomReservationByIdTimeRange,
 } from "./roomSlice";
 
 const readStep = (state: StoreState) => selectNewRoomReservationByIdRoomData(state).step;
@@ -20,6 +21,7 @@ export function RoomBookingByIdProvider({ children }: { children?: ReactNode }) 
     readStep,
     reset: resetNewRoomReservationByIdData,
     setStep: setNewRoomReservationByIdStep,
+    saveTimeRange: setNewRoomReservationByIdTimeRange,
     route: "new-room-reservation-by-id",
   });
   return (

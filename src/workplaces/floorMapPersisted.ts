@@ -40,12 +40,15 @@ const floorMapSchemas = lazySchema((z) => {
 
   const initialCurrent = initialFloorMapState.current;
 
+  // The map turns the time into an ISO text: a finite number past the Date range would throw.
+  const instant = z.number().refine((time) => !Number.isNaN(new Date(time).getTime()));
+
   const floorMapStoredSchema = z
     .object({
       current: z
         .object({
           floorId: z.string().optional().catch(undefined),
-          time: z.number().finite().catch(initialCurrent.time),
+          time: instant.catch(initialCurrent.time),
           users: validItems(personSchema as Z.ZodType<FloorMapPerson>).catch(() => []),
           isAllDay: z.boolean().catch(initialCurrent.isAllDay),
         })

@@ -16,6 +16,8 @@ export const initialFloorMapState: FloorMapState = {
 };
 
 export const setFloorMapFloorId = createAction<string>("@floor_map/SET_FLOOR_MAP_FLOOR_ID");
+/** Forgets the floor (one the back end does not know), so the default floor applies again. */
+export const resetFloorMapFloorId = createAction("@floor_map/RESET_FLOOR_MAP_FLOOR_ID");
 export const setFloorMapTime = createAction<number>("@floor_map/SET_FLOOR_MAP_TIME");
 export const addFloorMapUsers = createAction<Person[]>("@floor_map/ADD_FLOOR_MAP_USERS");
 export const setFloorMapUsers = createAction<Person[]>("@floor_map/SET_FLOOR_MAP_USERS");
@@ -29,6 +31,9 @@ export const floorMapReducer = createReducer(initialFloorMapState, (builder) => 
   builder
     .addCase(setFloorMapFloorId, (state, { payload }) => {
       state.current.floorId = payload;
+    })
+    .addCase(resetFloorMapFloorId, (state) => {
+      state.current.floorId = undefined;
     })
     .addCase(setFloorMapTime, (state, { payload }) => {
       state.current.time = payload;

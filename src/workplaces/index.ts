@@ -1,18 +1,33 @@
 // The workplace feature's public face: what the app and other features may use.
 
-export * from "./model";
+export {
+  ALL_WORKPLACES,
+  type DefaultLocationData,
+  type DefaultLocationMutationData,
+  type DefaultLocationPath,
+  type Desk,
+  type FloorMapInfo,
+  type Marker,
+  type OpenOnMapOptions,
+  type PathItem,
+  type RootWorkplacesData,
+  type Room,
+  type Tenant,
+  type WorkplaceNode,
+  type WorkplacePath,
+  type WorkplaceSelectSettings,
+  type WorkplaceState,
+  type WorkplaceStateLevel,
+  type WorkplaceTypename,
+} from "./model";
 export { GqlClientProvider, useAuthorizedGqlClient } from "./graphql/GqlClientProvider";
 export { API_CODE, GqlClientService, isServerError } from "./graphql/GqlClientService";
 export { WorkplaceGqlApiService } from "./graphql/WorkplaceGqlApiService";
 export { WorkplaceApiService } from "./WorkplaceApiService";
 export { WorkplaceDataService } from "./WorkplaceDataService";
 export {
-  DEFAULT_LOCATION_ERROR,
   LOCATION_PATH_CACHE_KEY,
   MAP_ENTITY_FLOOR_ID_CACHE_KEY,
-  ROOT_WORKPLACES_ERROR,
-  getLocationPathCacheKey,
-  getMapEntityFloorIdCacheKey,
   useDefaultLocationAddMutation,
   useDefaultLocationDeleteMutation,
   useDefaultLocationQuery,
@@ -21,7 +36,9 @@ export {
   useLocationPathQuery,
   useMapEntityFloorIdQuery,
   useRootWorkplacesQuery,
+  workplaceKeys,
 } from "./queries";
+export { gqlTransportFailure, workplaceFailureText, workplaceFailures } from "./errors";
 export { useWorkplacePath, type WorkplacePathIds } from "./useWorkplacePath";
 export { MAP_VIEW_ROUTE, MAP_VIEW_TAB, useOpenOnMap, type OpenOnMapTarget } from "./useOpenOnMap";
 export {
@@ -33,6 +50,7 @@ export {
   addFloorMapUsers,
   initialFloorMapState,
   removeFloorMapUserByEmail,
+  resetFloorMapFloorId,
   selectFloorMapCurrent,
   selectFloorMapFloorId,
   selectFloorMapScaleFactor,

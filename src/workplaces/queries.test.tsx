@@ -1,4 +1,7 @@
 import { useApolloClient } from "@apollo/client/react";
+import { createServer, type Server } from "http";
+import type { AddressInfo } from "net";
+
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
@@ -8,13 +11,9 @@ import { container } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { AuthApiService, useMe } from "@/identity";
+import { config } from "@/core/config";
 
-import {
-  DEFAULT_LOCATION_ERROR,
-  useDefaultLocationQuery,
-  useDefaultLocationSave,
-  useRootWorkplacesQuery,
-} from "./queries";
+import { useDefaultLocationQuery, useDefaultLocationSave, useRootWorkplacesQuery } from "./queries";
 import { GRAPHQL_PATH, WorkplaceTestProviders, startWorkplaceSession } from "./testing/harness";
 import { useWorkplacePath } from "./useWorkplacePath";
 
@@ -96,7 +95,7 @@ describe("the workplace tree", () => {
     expect(request.headers.jwt).toBeTruthy();
   });
 
-  it("flashes a failed load once, with the error's text, and ends loading", async () => {
+  it("flashes a failed load once, with the feature's text, and ends loading", async () => {
     const { result } = renderHook(() => ({ a: useTree(), b: useTree() }), { wrapper });
     session.gateway.state.workplaces.locations = undefined as never;
     await signInAnna();
@@ -104,9 +103,80 @@ describe("the workplace tree", () => {
     expect(result.current.a.loading).toBe(false);
     expect(result.current.a.data).toBeUndefined();
     expect(showError).toHaveBeenCalledTimes(1);
-    expect(String(showError.mock.calls[0][0])).toMatch(/undefined/);
+    expect(showError).toHaveBeenCalledWith(TREE_FAILED);
+  });
+
+  describe("when something between the app and the back end fails", () => {
+    // A stand-in for a proxy in front of the GraphQL endpoint, on a port of its own.
+    let proxy: Server;
+    let answer: (res: import("http").ServerResponse) => void;
+    beforeEach(async () => {
+      // One failure is flashed once a second however many screens watch it: each case comes later.
+      jest.useFakeTimers({
+        now: Date.now() + 60_000 * ++minutesOn,
+        advanceTimers: true,
+        doNotFake: REAL_TIMERS,
+      });
+      proxy = createServer((_req, res) => answer(res));
+      await new Promise<void>((resolve) => proxy.listen(0, "127.0.0.1", resolve));
+      config.graphqlUrl = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/v1/workplaces`;
+    });
+    afterEach(async () => {
+      jest.useRealTimers();
+      await new Promise<void>((resolve) => proxy.close(() => resolve()));
+    });
+
+    const plain =
+      (status: number, body: string, type = "text/plain") =>
+      (res: import("http").ServerResponse) =>
+        res.writeHead(status, { "content-type": type }).end(body);
+
+    it.each([
+      ["a 500", plain(500, "Internal Server Error"), "The server is unavailable. Try again later."],
+      ["a 502", plain(502, "Bad Gateway"), "The server is unavailable. Try again later."],
+      [
+        "a body that is not JSON",
+        plain(200, "<html>", "application/json"),
+        "Unexpected answer from the server. Try again later.",
+      ],
+      [
+        "JSON that is not GraphQL",
+        plain(200, '{"ok":true}', "application/json"),
+        "Unexpected answer from the server. Try again later.",
+      ],
+      [
+        "a reset connection",
+        (res: import("http").ServerResponse) => res.socket?.destroy(),
+        "No connection. Check your network and try again.",
+      ],
+    ])("%s flashes the transport's text, never its own message", async (_name, respond, text) => {
+      answer = respond;
+      renderHook(() => useTree(), { wrapper });
+      await signInAnna();
+      await waitFor(() => expect(showError).toHaveBeenCalledTimes(1));
+      expect(showError).toHaveBeenCalledWith(text);
+    });
   });
 });
+
+let minutesOn = 0;
+const REAL_TIMERS: NonNullable<FakeTimersConfig["doNotFake"]> = [
+  "hrtime",
+  "nextTick",
+  "performance",
+  "queueMicrotask",
+  "requestAnimationFrame",
+  "cancelAnimationFrame",
+  "requestIdleCallback",
+  "cancelIdleCallback",
+  "setImmediate",
+  "clearImmediate",
+  "setInterval",
+  "clearInterval",
+  "setTimeout",
+  "clearTimeout",
+];
+const TREE_FAILED = "Encountered a problem loading the workplaces structure. Try again later";
 
 describe("the default location", () => {
   it("answers the account's own record", async () => {
@@ -135,8 +205,8 @@ describe("the default location", () => {
     await signInAnna();
     await waitFor(() => expect(result.current.error).toBeDefined());
     expect(result.current.data).toBeUndefined();
-    expect(showError).toHaveBeenCalledWith("not your account");
-    expect(DEFAULT_LOCATION_ERROR).toMatch(/default location/);
+    // The back end's own GraphQL error: the feature's text, not the server's words.
+    expect(showError).toHaveBeenCalledWith("Encountered a problem loading default location. Try again later");
   });
 });
 
@@ -213,7 +283,7 @@ describe("useDefaultLocationSave", () => {
     const before = graphqlRequests().length;
     await act(() => result.current.save.defaultLocationSave("wp-site-gbg", done));
     expect(done).not.toHaveBeenCalled();
-    expect(String(showError.mock.calls.at(-1)?.[0])).toMatch(/storage is full/);
+    expect(showError).toHaveBeenLastCalledWith("The default location could not be saved. Try again later");
     expect(operations().slice(before)).toEqual([
       "getDefaultLocationPathQuery",
       "addDefaultLocationPathMutation",

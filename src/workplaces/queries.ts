@@ -5,6 +5,8 @@ import { useQuery, type UseQueryResult } from "@tanstack/react-query";
 import { useCallback, useEffect, useRef, useState } from "react";
 
 import { useService } from "@/core/di";
+import type { FailureTexts } from "@/core/errors";
+import { useLocalization } from "@/core/localization";
 import { FlashMessageService } from "@/ui/flash";
 import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import type {
@@ -14,6 +16,7 @@ import type {
   SearchRequest,
 } from "@/wire/workplaces/workplaces";
 
+import { workplaceFailureText, workplaceFailures } from "./errors";
 import { WorkplaceGqlApiService } from "./graphql/WorkplaceGqlApiService";
 import type { DefaultLocationData, DefaultLocationMutationData, RootWorkplacesData } from "./model";
 import { WorkplaceApiService } from "./WorkplaceApiService";
@@ -21,33 +24,41 @@ import { WorkplaceApiService } from "./WorkplaceApiService";
 export const LOCATION_PATH_CACHE_KEY = "LOCATION_PATH";
 export const MAP_ENTITY_FLOOR_ID_CACHE_KEY = "MAP_ENTITY_FLOOR_ID";
 
-export const ROOT_WORKPLACES_ERROR =
-  "Encountered a problem loading the workplaces structure. Try again later";
-export const DEFAULT_LOCATION_ERROR = "Encountered a problem loading default location. Try again later";
-
-export const getLocationPathCacheKey = (request: SearchRequest) =>
-  [LOCATION_PATH_CACHE_KEY, request] as const;
-
-export const getMapEntityFloorIdCacheKey = (request: GetMapEntityFloorIDRequest) =>
-  [MAP_ENTITY_FLOOR_ID_CACHE_KEY, request.entityId, request.customerId, String(request.entityType)] as const;
+/** Keys of the `Workplaces` calls in the app's query cache; each holds every input its call reads. */
+export const workplaceKeys = {
+  locationPath: {
+    all: [LOCATION_PATH_CACHE_KEY] as const,
+    of: (request: SearchRequest) => [LOCATION_PATH_CACHE_KEY, request] as const,
+  },
+  mapEntityFloorId: {
+    all: [MAP_ENTITY_FLOOR_ID_CACHE_KEY] as const,
+    of: (request: GetMapEntityFloorIDRequest) =>
+      [
+        MAP_ENTITY_FLOOR_ID_CACHE_KEY,
+        request.entityId,
+        request.customerId,
+        String(request.entityType),
+      ] as const,
+  },
+};
 
 // Several screens watch one query, and one failed answer reaches each of them as an error of its
 // own: the failure of a query and its variables is shown once, however many screens watch it.
 const SAME_FAILURE_MS = 1000;
 const lastShown = new Map<string, { message: string; at: number }>();
 
-function useFlashOnce(error: unknown, fallback: string, key: string) {
+function useFlashOnce(error: unknown, texts: FailureTexts, key: string) {
   const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
   useEffect(() => {
     if (!error) return;
-    const own = (error as { message?: unknown }).message;
-    const message = typeof own === "string" && own !== "" ? own : fallback;
+    const message = workplaceFailureText(t, error, texts);
     const last = lastShown.get(key);
     const now = Date.now();
     if (last && last.message === message && now - last.at < SAME_FAILURE_MS) return;
     lastShown.set(key, { message, at: now });
     flash.showError(message);
-  }, [error, fallback, flash, key]);
+  }, [error, texts, flash, key, t]);
 }
 
 /** Calls `onCompleted` with the data each time the query completes (Apollo 4 has no such option). */
@@ -75,7 +86,7 @@ export function useRootWorkplacesQuery({ variables, skip, onCompleted }: RootWor
     skip,
     notifyOnNetworkStatusChange: false,
   });
-  useFlashOnce(result.error, ROOT_WORKPLACES_ERROR, `getRootWorkplaces:${variables.tenantId}`);
+  useFlashOnce(result.error, workplaceFailures.rootWorkplaces, `getRootWorkplaces:${variables.tenantId}`);
   useOnCompleted(result.data, result.loading, onCompleted);
   return result;
 }
@@ -87,7 +98,11 @@ export function useDefaultLocationQuery(variables: { accountId: string }, option
     documents.GET_DEFAULT_LOCATION_PATH_GQL,
     { ...options, variables, notifyOnNetworkStatusChange: false },
   );
-  useFlashOnce(result.error, DEFAULT_LOCATION_ERROR, `getDefaultLocationPathQuery:${variables.accountId}`);
+  useFlashOnce(
+    result.error,
+    workplaceFailures.defaultLocation,
+    `getDefaultLocationPathQuery:${variables.accountId}`,
+  );
   return result;
 }
 
@@ -124,6 +139,7 @@ export function useDefaultLocationSave() {
   const client = useApolloClient();
   const documents = useService(WorkplaceGqlApiService);
   const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
   const { data: account } = useCurrentUserAccountQueryDeprecated();
   const accountId = account?.id ?? "";
   useDefaultLocationQuery({ accountId }, { skip: !account });
@@ -153,14 +169,14 @@ export function useDefaultLocationSave() {
         }
         await readBack();
       } catch (error) {
-        flash.showError(error);
+        flash.showError(workplaceFailureText(t, error, workplaceFailures.defaultLocationSave));
         return;
       } finally {
         setIsSaving(false);
       }
       done?.();
     },
-    [account, add, client, documents, flash, remove, update],
+    [account, add, client, documents, flash, remove, t, update],
   );
 
   return {
@@ -177,7 +193,7 @@ export function useLocationPathQuery(
   const api = useService(WorkplaceApiService);
   return useQuery({
     ...options,
-    queryKey: getLocationPathCacheKey(request),
+    queryKey: workplaceKeys.locationPath.of(request),
     queryFn: () => api.getLocationPath(request),
   });
 }
@@ -190,7 +206,7 @@ export function useMapEntityFloorIdQuery(
   const api = useService(WorkplaceApiService);
   return useQuery({
     ...options,
-    queryKey: getMapEntityFloorIdCacheKey(request),
+    queryKey: workplaceKeys.mapEntityFloorId.of(request),
     queryFn: () => api.getMapEntityFloorId(request),
   });
 }

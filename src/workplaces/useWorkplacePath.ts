@@ -28,9 +28,10 @@ export function useWorkplacePath(ids: WorkplacePathIds, workplaceId?: string): W
     { skip: !ids.accountId },
   );
   const { data: account } = useCurrentUserAccountQueryDeprecated();
+  // The tree only serves the tenant-root fallback: a given workplace does not wait for it.
   const root = useRootWorkplacesQuery({
     variables: { tenantId: account?.customerId ?? "" },
-    skip: !account,
+    skip: !account || !!workplaceId,
   });
 
   const defaultSettled = defaultLocation.data !== undefined || defaultLocation.error !== undefined;

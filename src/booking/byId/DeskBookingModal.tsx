@@ -6,10 +6,13 @@ import { Badge__deprecated } from "@/ui/badge";
 import { FlashMessageService } from "@/ui/flash";
 import { theme } from "@/ui/theme";
 
+import type { ReservationTimeRange } from "../model";
 import { useDeskInfoQuery } from "../queries";
+import { DESK_INITIAL_FOR } from "../time/constants";
 import { DeskApiErrorService } from "../services/ApiErrorServices";
 import { BookingByIdSheet, SheetDivider, sheetStyles } from "./BookingByIdSheet";
 import { useDeskInfoRequest, useIsOwnTenant } from "./requests";
+import { rangeWithinPreview } from "./previewRange";
 import { isRpcError } from "./RpcError";
 import { DeskBookingModalContentSkeleton } from "./skeletons";
 
@@ -19,7 +22,8 @@ export interface DeskBookingModalProps {
   availabilityTime?: string;
   isOpen: boolean;
   onClose: () => void;
-  onSubmit: () => void;
+  /** Select: with the range to offer when the usual one would run past the free-until shown. */
+  onSubmit: (range?: ReservationTimeRange) => void;
 }
 
 const FADED_WHITE = "rgba(255,255,255,0.5)";
@@ -56,7 +60,7 @@ export function DeskBookingModal({
     <BookingByIdSheet
       isOpen={isOpen}
       onClose={onClose}
-      onSubmit={onSubmit}
+      onSubmit={() => onSubmit(rangeWithinPreview(info, availabilityTime, DESK_INITIAL_FOR, Date.now()))}
       isLoading={info === undefined}
       placeholder={<DeskBookingModalContentSkeleton />}
       icon={{ name: "desk", width: 20, height: 15 }}

@@ -7,10 +7,13 @@ import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 import type { AmenitiesFilter } from "@/wire/workplaces/workplaces";
 
+import type { ReservationTimeRange } from "../model";
 import { useRoomInfoQuery } from "../queries";
+import { ROOM_INITIAL_FOR } from "../time/constants";
 import { RoomApiErrorService } from "../services/ApiErrorServices";
 import { BookingByIdSheet, SheetDivider, sheetStyles } from "./BookingByIdSheet";
 import { useIsOwnTenant, useRoomInfoRequest } from "./requests";
+import { rangeWithinPreview } from "./previewRange";
 import { isRpcError } from "./RpcError";
 import { RoomBookingModalContentSkeleton } from "./skeletons";
 
@@ -20,7 +23,8 @@ export interface RoomBookingModalProps {
   availabilityTime?: string;
   isOpen: boolean;
   onClose: () => void;
-  onSubmit: () => void;
+  /** Select: with the range to offer when the usual one would run past the free-until shown. */
+  onSubmit: (range?: ReservationTimeRange) => void;
 }
 
 /** The equipment flags in the order of the message, with their icons. */
@@ -63,7 +67,7 @@ export function RoomBookingModal({
     <BookingByIdSheet
       isOpen={isOpen}
       onClose={onClose}
-      onSubmit={onSubmit}
+      onSubmit={() => onSubmit(rangeWithinPreview(info, availabilityTime, ROOM_INITIAL_FOR, Date.now()))}
       isLoading={info === undefined}
       placeholder={<RoomBookingModalContentSkeleton />}
       icon={{ name: "roomContained", width: 35, height: 28 }}

@@ -8,7 +8,7 @@ import { useAppDispatch, type StoreState } from "@/core/store";
 import { useAuthState, useMe } from "@/identity";
 import { FlashMessageService } from "@/ui/flash";
 
-import type { BookingByIdStep } from "../model";
+import type { BookingByIdStep, ReservationTimeRange } from "../model";
 
 interface PreviewDraft {
   entityId?: string;
@@ -26,12 +26,15 @@ export function usePreviewState({
   readStep,
   reset,
   setStep,
+  saveTimeRange,
   route,
 }: {
   draft: PreviewDraft;
   readStep: (state: StoreState) => BookingByIdStep | undefined;
   reset: () => { type: string };
   setStep: (step: BookingByIdStep) => { type: string };
+  /** Where the booking screen finds the range the preview offers. */
+  saveTimeRange: (range: ReservationTimeRange) => { type: string };
   route: "new-room-reservation-by-id" | "new-desk-reservation-by-id";
 }) {
   const dispatch = useAppDispatch();
@@ -58,11 +61,15 @@ export function usePreviewState({
   }, [store, readStep, dispatch, reset]);
 
   // Select acts a moment later: a preview closed meanwhile opens nothing.
-  const onSubmit = useCallback(() => {
-    if (readStep(store.getState()) !== "preview") return;
-    dispatch(setStep("timeSelect"));
-    navigate(route);
-  }, [store, readStep, dispatch, setStep, route]);
+  const onSubmit = useCallback(
+    (range?: ReservationTimeRange) => {
+      if (readStep(store.getState()) !== "preview") return;
+      if (range) dispatch(saveTimeRange(range));
+      dispatch(setStep("timeSelect"));
+      navigate(route);
+    },
+    [store, readStep, dispatch, setStep, saveTimeRange, route],
+  );
 
   return { isOpen, onClose, onSubmit };
 }

@@ -18,10 +18,9 @@ export interface MarkerBuildOptions {
 
 type Translate = (key: TranslationKey) => string;
 
-/** An entity with a place on the plan: a marker whose coordinates are not both 0. */
-export function isFloorMapMarkerValid(entity: Pick<MapEntity, "marker">): boolean {
-  const m = entity.marker;
-  return !!m && (m.latitude !== 0 || m.longitude !== 0);
+/** A place on the plan: a marker at (0, 0) stands for an entity that was never placed there. */
+export function isFloorMapMarkerValid(marker?: { latitude: number; longitude: number }): boolean {
+  return marker !== undefined && (marker.latitude !== 0 || marker.longitude !== 0);
 }
 
 const instant = (text: string) => new Date(text).getTime();
@@ -95,27 +94,31 @@ export function mapFloorApiResponseToConsumerAction(
   const reservations = (entity: MapEntity, kind: "Room" | "Desk") =>
     getMapEntityReservations(entity, kind, user.accountId, people, options, translate);
   return {
-    rooms: rooms.filter(isFloorMapMarkerValid).map((room): RoomMarker => ({
-      __typename: "Room",
-      id: room.id,
-      customerId: room.tenantId,
-      name: room.name,
-      lat: room.marker?.latitude ?? 0,
-      lng: room.marker?.longitude ?? 0,
-      isBooked: isMapEntityBooked(room, options),
-      isBlocked: false,
-      reservations: reservations(room, "Room"),
-    })),
-    desks: desks.filter(isFloorMapMarkerValid).map((desk): DeskMarker => ({
-      __typename: "Desk",
-      id: desk.id,
-      customerId: desk.tenantId,
-      lat: desk.marker?.latitude ?? 0,
-      lng: desk.marker?.longitude ?? 0,
-      isBooked: isMapEntityBooked(desk, options),
-      isBlocked: desk.isAssigned || desk.isBlocked,
-      reservations: reservations(desk, "Desk"),
-    })),
+    rooms: rooms
+      .filter((room) => isFloorMapMarkerValid(room.marker))
+      .map((room): RoomMarker => ({
+        __typename: "Room",
+        id: room.id,
+        customerId: room.tenantId,
+        name: room.name,
+        lat: room.marker?.latitude ?? 0,
+        lng: room.marker?.longitude ?? 0,
+        isBooked: isMapEntityBooked(room, options),
+        isBlocked: false,
+        reservations: reservations(room, "Room"),
+      })),
+    desks: desks
+      .filter((desk) => isFloorMapMarkerValid(desk.marker))
+      .map((desk): DeskMarker => ({
+        __typename: "Desk",
+        id: desk.id,
+        customerId: desk.tenantId,
+        lat: desk.marker?.latitude ?? 0,
+        lng: desk.marker?.longitude ?? 0,
+        isBooked: isMapEntityBooked(desk, options),
+        isBlocked: desk.isAssigned || desk.isBlocked,
+        reservations: reservations(desk, "Desk"),
+      })),
   };
 }
 

@@ -5,3 +5,4 @@ export { GestureHandlerRootView as SheetGestureRoot } from "react-native-gesture
 
 export { ActionSheetModal } from "./ActionSheetModal";
 export { ModalBottomSheet } from "./ModalBottomSheet";
+export { StandingSheetView } from "./StandingSheetView";

@@ -1,5 +1,6 @@
 export { PortalHost } from "./PortalHost";
 export { ModalBottom, type ModalBottomProps } from "./ModalBottom";
+export { StandingSheet, type StandingSheetProps } from "./StandingSheet";
 export { KeyboardSpacer, type KeyboardSpacerProps } from "./KeyboardSpacer";
 export {
   ChildrenTransitionUpdateContainer,

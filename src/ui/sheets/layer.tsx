@@ -16,6 +16,11 @@ export function SheetLayerHost({ children }: { children?: ReactNode }) {
   return <engine.SheetEngineHost>{children}</engine.SheetEngineHost>;
 }
 
+/** A sheet that stays where its caller draws it; under the app's own gesture root on devices. */
+export function SheetInPlace({ children }: { children: SheetSlotProps["children"] }) {
+  return <>{children(engine)}</>;
+}
+
 /** A sheet in place, as the library expects on devices; the library comes with the app. */
 export function SheetSlot({ children }: SheetSlotProps) {
   return <>{children(engine)}</>;

@@ -88,4 +88,16 @@ export function SheetSlot({ active, children }: SheetSlotProps) {
   return null;
 }
 
+/**
+ * A sheet that stays where its caller draws it, not in the layer: the library comes when it is
+ * first drawn, with a gesture root of its own (the web's app root has none).
+ */
+export function SheetInPlace({ children }: { children: SheetSlotProps["children"] }) {
+  return (
+    <engine.SheetGestureRoot pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+      {children(engine)}
+    </engine.SheetGestureRoot>
+  );
+}
+
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -113,6 +113,10 @@ export const theme = {
     external: "#6b32d5",
     /** The QR scanner's lamp while the torch is on. */
     torchOn: "#FFD23F",
+    /** The grey curtain over the floor map while its page loads. */
+    floorMapCurtain: "#e0e0e0",
+    /** The pill of a person chosen on the floor map. */
+    personPill: "#e6f1f3",
   },
   palette,
   gradients: {

@@ -1,8 +1,8 @@
-import { useNavigation } from "@react-navigation/native";
 import { Pressable, StyleSheet } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useLocalization } from "@/core/localization";
+import { useAppNavigation } from "@/core/navigation";
 import { Icon } from "@/ui/icons";
 import { scale, theme } from "@/ui/theme";
 
@@ -13,7 +13,7 @@ export interface BackButtonProps {
 
 /** The round back button over the map. */
 export function BackButton({ backgroundColor, arrowColor }: BackButtonProps) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { t } = useLocalization();
   const { top } = useSafeAreaInsets();
   return (

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     paddingLeft: 6,
     paddingRight: 12,
     borderRadius: theme.shape.borderRadius.medium,
-    backgroundColor: theme.palette.primary[30],
+    backgroundColor: theme.colors.personPill,
     ...theme.elevation.default,
   },
   badgeName: { color: theme.colors.main, fontSize: 16, marginHorizontal: 14 },

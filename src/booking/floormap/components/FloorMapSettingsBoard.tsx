@@ -1,7 +1,6 @@
 import { differenceInMinutes } from "date-fns/differenceInMinutes";
 import { format } from "date-fns/format";
-import { useState } from "react";
-import { Pressable, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 
 import { useBoolean } from "@/core/di";
 import { formatReservationDate, getTimeFormat } from "@/core/date";
@@ -16,8 +15,10 @@ import {
   setFloorMapTime,
   useWorkplacePath,
 } from "@/workplaces";
+import { Badge } from "@/ui/badge";
 import { Icon } from "@/ui/icons";
 import { NavLink } from "@/ui/rows";
+import { StandingSheet } from "@/ui/sheets";
 import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
@@ -25,8 +26,8 @@ import type { FloorMapMarkers } from "../protocol";
 import { FloorMapPeopleDisplaying } from "./FloorMapPeopleDisplaying";
 import { FloorMapTimeEditModal } from "./FloorMapTimeEditModal";
 
-const COLLAPSED = 170;
-const EXPANDED = 400;
+// Collapsed it shows the floor and the time; dragged up, the people too.
+const SNAP_POINTS = [scale(170), scale(400)];
 
 export function FloorMapLocationInfo({ onPress }: { onPress?: () => void }) {
   const floorId = useAppSelector(selectFloorMapFloorId);
@@ -102,22 +103,12 @@ export function isNoMatchFound(markers: FloorMapMarkers | undefined, peopleCount
   return groups === 0;
 }
 
-/** Which floor and moment the map shows, and whose bookings, over the lower part of the map. */
+/** Which floor and moment the map shows, and whose bookings: a sheet over the lower part of the map. */
 export function FloorMapSettingsBoard({ markers }: { markers?: FloorMapMarkers }) {
   const { t } = useLocalization();
   const users = useAppSelector(selectFloorMapUsers);
-  const [expanded, setExpanded] = useState(false);
   return (
-    <View style={[styles.sheet, { height: scale(expanded ? EXPANDED : COLLAPSED) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t("screens.floor_map.details_block_title")}
-        accessibilityState={{ expanded }}
-        onPress={() => setExpanded((e) => !e)}
-        style={styles.handleArea}
-      >
-        <View style={styles.handle} />
-      </Pressable>
+    <StandingSheet snapPoints={SNAP_POINTS} handleLabel={t("screens.floor_map.details_block_title")}>
       <View style={styles.block}>
         <Typography variant="small" style={styles.blockTitle}>
           {t("screens.floor_map.details_block_title")}
@@ -132,44 +123,25 @@ export function FloorMapSettingsBoard({ markers }: { markers?: FloorMapMarkers }
             {t("screens.floor_map.people_block_title")}
           </Typography>
           {isNoMatchFound(markers, users.length) && (
-            <View style={styles.badge}>
-              <Typography variant="small2" style={styles.badgeText}>
-                {t("errors.common.no_matches_found")}
-              </Typography>
-            </View>
+            <Badge
+              size="small"
+              variant="light"
+              color="red"
+              text={t("errors.common.no_matches_found")}
+              box={{ marginBottom: scale(8) }}
+            />
           )}
         </View>
         <FloorMapPeopleDisplaying />
       </View>
-    </View>
+    </StandingSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: {
-    position: "absolute",
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: theme.colors.white,
-    borderTopLeftRadius: scale(30),
-    borderTopRightRadius: scale(30),
-    paddingHorizontal: scale(20),
-    overflow: "hidden",
-    ...theme.elevation.large,
-  },
-  handleArea: { alignItems: "center", paddingVertical: scale(10) },
-  handle: { width: scale(40), height: 4, borderRadius: 2, backgroundColor: theme.colors.grayLight },
   block: { marginBottom: scale(20) },
-  blockTitle: { color: theme.colors.grayDark, marginBottom: scale(8) },
+  blockTitle: { color: theme.colors.grayDark, marginBottom: scale(4) },
   titleRow: { flexDirection: "row", alignItems: "center", gap: scale(8) },
-  gap: { height: scale(20) },
-  badge: {
-    height: 20,
-    paddingHorizontal: 10,
-    justifyContent: "center",
-    borderRadius: theme.shape.borderRadius.large,
-    backgroundColor: theme.palette.red[30],
-  },
-  badgeText: { color: theme.colors.error },
+  // 20 between the rows: the row's own 12 below it and these 8.
+  gap: { height: scale(8) },
 });

@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from "@testing-library/react-native";
+import { act, screen } from "@testing-library/react-native";
 
 import { config } from "@/core/config";
 import { renderWithProviders } from "@/core/testing/render";
@@ -117,9 +117,10 @@ describe("floor-map page protocol", () => {
   it("sends overlay, markers and config on each state, then focus-clear and each desk's expansion once", async () => {
     const { states, rerender } = renderView();
     fromPage({ type: "state", payload: "idle" });
-    await waitFor(() => expect(states).toEqual(["idle"]));
-    // "idle" comes at the end of the curtain's fade, outside act: the posts follow its render.
-    await waitFor(() => expect(types()).toEqual(["overlay-set", "markers-set", "set-map-config"]));
+    // At once, while the curtain still fades.
+    expect(states).toEqual(["idle"]);
+    expect(types()).toEqual(["overlay-set", "markers-set", "set-map-config"]);
+    expect(screen.getByTestId("floor-map-curtain")).toBeTruthy();
     expect(JSON.parse(mockPage.posted[2]).payload).toEqual({
       roomMarkerSize: scale(110),
       deskMarkerSize: scale(60),
@@ -141,17 +142,23 @@ describe("floor-map page protocol", () => {
     ]);
     expect(screen.getByRole("button", { name: "Zoom in" })).toBeTruthy();
 
+    // Rebuilt markers and overlay go to the page only when they read differently.
     mockPage.posted = [];
-    rerender(
-      <FloorMapView
-        map={map}
-        markers={{ ...markers }}
-        expandAllDeskReservationMarkers
-        onMapViewStateChange={() => {}}
-        onMessage={() => {}}
-      />,
-    );
-    expect(types()).toEqual(["markers-set"]);
+    const rebuilt = (next: FloorMapMarkers) =>
+      rerender(
+        <FloorMapView
+          map={{ ...map }}
+          markers={next}
+          expandAllDeskReservationMarkers
+          onMapViewStateChange={() => {}}
+          onMessage={() => {}}
+        />,
+      );
+    rebuilt({ rooms: [], desks: markers.desks.map((d) => ({ ...d })) });
+    expect(mockPage.posted).toEqual([]);
+    const changed = { rooms: [], desks: [{ ...markers.desks[1], isBooked: true }] };
+    rebuilt(changed);
+    expect(mockPage.posted).toEqual([JSON.stringify({ type: "markers-set", payload: changed })]);
 
     mockPage.posted = [];
     fromPage({ type: "state", payload: "idle" });

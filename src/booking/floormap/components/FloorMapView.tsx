@@ -73,6 +73,16 @@ export function FloorMapView({
   });
 
   const send = (action: ConsumerAction) => bridge.current?.post(consumer.create(action));
+  // The overlay, markers and sizes go again at each page state, else only when their text
+  // changed: the minute's refetch mostly brings the same floor, and the page redraws on each.
+  const lastSent = useRef<Partial<Record<ConsumerAction["type"], { text: string; state: string }>>>({});
+  const sendChanged = (action: ConsumerAction, state: string) => {
+    const text = consumer.create(action);
+    const last = lastSent.current[action.type];
+    if (last?.text === text && last.state === state) return;
+    lastSent.current[action.type] = { text, state };
+    bridge.current?.post(text);
+  };
 
   useEffect(() => {
     Animated.timing(curtain, { toValue: 1, duration: CURTAIN_FADE_MS, useNativeDriver: false }).start();
@@ -85,14 +95,14 @@ export function FloorMapView({
     return () => clearTimeout(timer);
   }, [pageState]);
 
-  // Anything but "ready" brings the curtain back.
-  useEffect(() => {
-    if (pageState === undefined || pageState === "ready" || curtainShown.current) return;
-    curtainShown.current = true;
-    Animated.timing(curtain, { toValue: 1, duration: CURTAIN_FADE_MS, useNativeDriver: false }).start();
-  }, [pageState, curtain]);
-
+  const shownState = useRef<string>(undefined);
   const changeState = (state: string) => {
+    // Anything but "ready" after "ready" brings the curtain back.
+    if (shownState.current === "ready" && state !== "ready" && !curtainShown.current) {
+      curtainShown.current = true;
+      Animated.timing(curtain, { toValue: 1, duration: CURTAIN_FADE_MS, useNativeDriver: false }).start();
+    }
+    shownState.current = state;
     setPageState(state);
     latest.current.onMapViewStateChange(state);
   };
@@ -103,11 +113,11 @@ export function FloorMapView({
     const action = read.value;
     if (action.type === "state") {
       if (action.payload === "idle") {
+        // The page takes its data while the curtain fades.
         if (curtainShown.current) {
           curtainShown.current = false;
-          Animated.timing(curtain, { toValue: 0, duration: CURTAIN_FADE_MS, useNativeDriver: false }).start(
-            () => changeState("idle"),
-          );
+          Animated.timing(curtain, { toValue: 0, duration: CURTAIN_FADE_MS, useNativeDriver: false }).start();
+          changeState("idle");
         }
       } else {
         if (action.payload === "ready") curtainShown.current = false;
@@ -118,21 +128,24 @@ export function FloorMapView({
   };
 
   useEffect(() => {
-    if (pageState !== undefined) send({ type: "overlay-set", payload: map });
+    if (pageState !== undefined) sendChanged({ type: "overlay-set", payload: map }, pageState);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [map, pageState]);
 
   useEffect(() => {
-    if (pageState !== undefined) send({ type: "markers-set", payload: markers });
+    if (pageState !== undefined) sendChanged({ type: "markers-set", payload: markers }, pageState);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [markers, pageState]);
 
   useEffect(() => {
     if (pageState === undefined) return;
-    send({
-      type: "set-map-config",
-      payload: { roomMarkerSize: scale(110) * scaleFactor, deskMarkerSize: scale(60) * scaleFactor },
-    });
+    sendChanged(
+      {
+        type: "set-map-config",
+        payload: { roomMarkerSize: scale(110) * scaleFactor, deskMarkerSize: scale(60) * scaleFactor },
+      },
+      pageState,
+    );
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [pageState, scaleFactor]);
 
@@ -199,5 +212,5 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   page: { flex: 1, borderRadius: scale(30), overflow: "hidden", backgroundColor: "transparent" },
   hidden: { opacity: 0 },
-  curtain: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.grayLight },
+  curtain: { ...StyleSheet.absoluteFill, backgroundColor: theme.colors.floorMapCurtain },
 });

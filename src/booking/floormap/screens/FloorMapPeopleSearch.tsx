@@ -1,9 +1,9 @@
-import { useNavigation } from "@react-navigation/native";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useDebounce } from "use-debounce";
 
 import { useLocalization } from "@/core/localization";
+import { useAppNavigation } from "@/core/navigation";
 import { useAppDispatch, useAppSelector } from "@/core/store";
 import { ListPeopleFilter, type Person } from "@/wire/contacts/contacts";
 import { addFloorMapUsers, removeFloorMapUserByEmail, selectFloorMapUsers } from "@/workplaces";
@@ -22,7 +22,7 @@ const EMPTY: Person[] = [];
 /** Colleagues among the contacts, to show their bookings on the map. */
 export function FloorMapPeopleSearch() {
   const { t } = useLocalization();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const users = useAppSelector(selectFloorMapUsers);
   const [text, setText] = useState("");

@@ -1,11 +1,11 @@
-import { useFocusEffect, useNavigation, type RouteProp } from "@react-navigation/native";
+import { useFocusEffect, type RouteProp } from "@react-navigation/native";
 import { useQueryClient } from "@tanstack/react-query";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StatusBar, StyleSheet, View } from "react-native";
-import { useSafeAreaInsets } from "react-native-safe-area-context";
 
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
+import { useAppNavigation } from "@/core/navigation";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
 import { selectClockTime, setIsBottomBarVisible, useAppDispatch, useAppSelector } from "@/core/store";
 import { useMe } from "@/identity";
@@ -14,12 +14,11 @@ import {
   selectFloorMapTime,
   selectFloorMapUsers,
   selectIsAllDay,
+  resetFloorMapFloorId,
   setFloorMapTime,
   useRootWorkplacesQuery,
 } from "@/workplaces";
 import { Button } from "@/ui/button";
-import { Icon } from "@/ui/icons";
-import { Spinner } from "@/ui/spinner";
 import { Typography } from "@/ui/typography";
 import { scale, theme } from "@/ui/theme";
 
@@ -27,24 +26,32 @@ import { setDeskDataToNewDeskReservationById } from "../../deskSlice";
 import type { NewReservationStackParams } from "../../navigation";
 import { setRoomDataToNewRoomReservationById } from "../../roomSlice";
 import { BackButton } from "../components/BackButton";
+import { FloorMapLoader } from "../components/FloorMapLoader";
+import { FloorMapNotFoundBox } from "../components/FloorMapNotFoundBox";
 import { FloorMapSettingsBoard } from "../components/FloorMapSettingsBoard";
 import { FloorMapView } from "../components/FloorMapView";
+import { FloorNotSelectedBox } from "../components/FloorNotSelectedBox";
+import { ManualRefreshControl } from "../components/ManualRefreshControl";
+import { useIntervalEffect } from "../hooks/useIntervalEffect";
 import { findMarker, mapFloorApiResponseToConsumerAction } from "../markers";
 import type { FloorMapOverlay, ProducerAction } from "../protocol";
-import { FLOOR_MAP_DATA_CACHE_KEY, useFloorMapDataQuery } from "../queries";
+import { floorMapKeys, isUnknownFloorError, useFloorMapDataQuery } from "../queries";
 import { useDefaultFloorIdSet } from "../useDefaultFloorIdSet";
 
-const STALE_AFTER_MS = 2 * 60_000;
+const MILLISECONDS_IN_ONE_MIN = 60_000;
+/** Whole minutes after which the shown data counts as stale. */
+const STALE_AFTER_MINUTES = 2;
 
 export type MapScreenState = "not-selected" | "not-found" | "failed" | "ready" | "loading";
+
+const wholeSecondsBetween = (later: number, earlier: number) => Math.trunc((later - earlier) / 1000);
 
 /** The floor map: one floor as the page draws it, at the floor-map time. */
 export function MapView({ route }: { route: RouteProp<NewReservationStackParams, "map-view"> }) {
   const { t } = useLocalization();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const queryClient = useQueryClient();
-  const insets = useSafeAreaInsets();
   const timeZone = useService(TimeZoneService);
   const me = useMe();
   const floorId = useAppSelector(selectFloorMapFloorId);
@@ -57,9 +64,10 @@ export function MapView({ route }: { route: RouteProp<NewReservationStackParams,
   const [pageTimedOut, setPageTimedOut] = useState(false);
   const [viewKey, setViewKey] = useState(0);
 
+  // The tree is only for the default floor: a map that has its floor does not wait for it.
   const rootWorkplacesQuery = useRootWorkplacesQuery({
     variables: { tenantId: me.isAccountReady ? me.customerId : "" },
-    skip: !me.isAccountReady,
+    skip: !me.isAccountReady || !!floorId,
   });
   const defaultFloor = useDefaultFloorIdSet({ rootWorkplacesQuery });
 
@@ -74,16 +82,61 @@ export function MapView({ route }: { route: RouteProp<NewReservationStackParams,
   });
   const data = query.data;
 
-  // The map never shows the past: follow the minute clock, and the present on focus.
+  // A stored floor the back end does not know (removed, or from another organisation) gives way
+  // to the default floor; once per floor, so a default floor that is unknown too cannot loop.
+  const forgotten = useRef(new Set<string>());
   useEffect(() => {
-    if (Math.trunc((clockTime - time) / 1000) >= 1) dispatch(setFloorMapTime(clockTime));
+    if (!floorId || !isUnknownFloorError(query.error) || forgotten.current.has(floorId)) return;
+    forgotten.current.add(floorId);
+    dispatch(resetFloorMapFloorId());
+  }, [floorId, query.error, dispatch]);
+
+  // The map never shows the past: follow the minute clock, and the present instant on focus.
+  useEffect(() => {
+    if (wholeSecondsBetween(clockTime, time) >= 1) dispatch(setFloorMapTime(clockTime));
   }, [clockTime, time, dispatch]);
+  const latestTime = useRef(time);
+  useEffect(() => {
+    latestTime.current = time;
+  });
+  useFocusEffect(
+    useCallback(() => {
+      const now = Date.now();
+      if (wholeSecondsBetween(now, latestTime.current) >= 1) dispatch(setFloorMapTime(now));
+    }, [dispatch]),
+  );
+
+  // No tab bar over the map, nor over what is pushed on it; it comes back when the map goes.
   useFocusEffect(
     useCallback(() => {
       dispatch(setIsBottomBarVisible(false));
-      return () => dispatch(setIsBottomBarVisible(true));
     }, [dispatch]),
   );
+  useEffect(
+    () => navigation.addListener("beforeRemove", () => dispatch(setIsBottomBarVisible(true))),
+    [navigation, dispatch],
+  );
+
+  // When the shown data came: a kept previous floor or minute reports 0 while the next loads,
+  // which is not a new age of what is on screen.
+  const [receivedAt, setReceivedAt] = useState<number>();
+  const [seenFailureAt, setSeenFailureAt] = useState(0);
+  const [isUpdateShown, setIsUpdateShown] = useState(false);
+  // Each fetch that succeeds turns the button off, each that fails turns it on.
+  const shownDataAt = query.isPlaceholderData || query.dataUpdatedAt === 0 ? undefined : query.dataUpdatedAt;
+  if (shownDataAt !== undefined && shownDataAt !== receivedAt) {
+    setReceivedAt(shownDataAt);
+    setIsUpdateShown(false);
+  }
+  if (query.errorUpdatedAt !== seenFailureAt) {
+    setSeenFailureAt(query.errorUpdatedAt);
+    if (query.errorUpdatedAt !== 0) setIsUpdateShown(true);
+  }
+  useIntervalEffect(() => {
+    if (!data || receivedAt === undefined) return;
+    const minutes = Math.trunc((Date.now() - receivedAt) / MILLISECONDS_IN_ONE_MIN);
+    if (minutes >= STALE_AFTER_MINUTES) setIsUpdateShown(true);
+  }, MILLISECONDS_IN_ONE_MIN);
 
   const overlay = useMemo<FloorMapOverlay | undefined>(
     () =>
@@ -109,9 +162,6 @@ export function MapView({ route }: { route: RouteProp<NewReservationStackParams,
         : undefined,
     [data, me, time, isAllDay, users, t],
   );
-
-  const isStale = !!data && clockTime - query.dataUpdatedAt >= STALE_AFTER_MS;
-  const showUpdate = query.isError || isStale;
 
   const failed = (query.isError && !data) || pageTimedOut;
   let state: MapScreenState;
@@ -144,7 +194,7 @@ export function MapView({ route }: { route: RouteProp<NewReservationStackParams,
   };
 
   const resetTarget = useCallback(() => navigation.setParams({ targetEntityId: undefined }), [navigation]);
-  const refresh = () => queryClient.invalidateQueries({ queryKey: [FLOOR_MAP_DATA_CACHE_KEY] });
+  const refresh = () => queryClient.invalidateQueries({ queryKey: floorMapKeys.all });
   const retry = () => {
     setPageTimedOut(false);
     setPageState(undefined);
@@ -153,80 +203,50 @@ export function MapView({ route }: { route: RouteProp<NewReservationStackParams,
   };
 
   return (
-    <View style={styles.root}>
-      <StatusBar barStyle="dark-content" />
-      {state === "not-selected" ? (
-        <View style={styles.box}>
-          <Typography variant="body1" style={styles.message}>
-            {t("screens.floor_map.no_floor_selected_msg")}
-          </Typography>
-          <Button
-            variant="light"
-            text={t("common.btn.select")}
-            style={{ root: styles.selectButton }}
-            onPress={() => navigation.navigate("edit-location-of-floor-map")}
-          />
-        </View>
-      ) : state === "failed" ? (
-        <View style={styles.box}>
-          <Typography variant="body1" style={styles.message}>
-            {t("screens.floor_map.load_failed_msg")}
-          </Typography>
-          <Button
-            variant="primary"
-            text={t("screens.floor_map.retry_btn")}
-            isLoading={query.isFetching}
-            style={{ root: styles.selectButton }}
-            onPress={retry}
-          />
-        </View>
-      ) : state === "not-found" ? (
-        <View style={styles.box}>
-          <Typography variant="body1" style={styles.message}>
-            {t("screens.floor_map.map_not_found_msg")}
-          </Typography>
-        </View>
-      ) : (
-        <>
-          {overlay && markers && (
-            <FloorMapView
-              key={viewKey}
-              map={overlay}
-              markers={markers}
-              initialTargetMarkerId={targetEntityId}
-              resetInitialTargetMarkerId={resetTarget}
-              expandAllDeskReservationMarkers={users.length === 0}
-              onMapViewStateChange={setPageState}
-              onMessage={onMessage}
-              onPageTimeout={() => setPageTimedOut(true)}
-            />
-          )}
-          {state === "loading" && (
-            <View style={styles.loader} testID="floor-map-loader">
-              <Spinner />
+    <ManualRefreshControl
+      isActive={isUpdateShown && state !== "failed"}
+      isLoading={query.isFetching}
+      onRefresh={() => void refresh()}
+    >
+      <View style={styles.root}>
+        <StatusBar barStyle="dark-content" />
+        <FloorNotSelectedBox isActive={state === "not-selected"}>
+          {state === "failed" ? (
+            <View style={styles.box}>
+              <Typography variant="body1" style={styles.message}>
+                {t("screens.floor_map.load_failed_msg")}
+              </Typography>
+              <Button
+                variant="primary"
+                text={t("screens.floor_map.retry_btn")}
+                isLoading={query.isFetching}
+                style={{ root: styles.retryButton }}
+                onPress={retry}
+              />
             </View>
+          ) : (
+            <FloorMapNotFoundBox isActive={state === "not-found"}>
+              {overlay && markers && (
+                <FloorMapView
+                  key={viewKey}
+                  map={overlay}
+                  markers={markers}
+                  initialTargetMarkerId={targetEntityId}
+                  resetInitialTargetMarkerId={resetTarget}
+                  expandAllDeskReservationMarkers={users.length === 0}
+                  onMapViewStateChange={setPageState}
+                  onMessage={onMessage}
+                  onPageTimeout={() => setPageTimedOut(true)}
+                />
+              )}
+              <FloorMapLoader isLoading={state === "loading"} />
+            </FloorMapNotFoundBox>
           )}
-        </>
-      )}
-      <BackButton />
-      <FloorMapSettingsBoard markers={markers} />
-      {showUpdate && state !== "failed" && (
-        <View style={[styles.update, { top: insets.top + scale(30) }]} pointerEvents="box-none">
-          <Button
-            variant="primary"
-            text={t("common.btn.update")}
-            onPress={() => void refresh()}
-            startAdornment={
-              query.isFetching ? (
-                <Spinner size={20} color={theme.colors.white} />
-              ) : (
-                <Icon name="refresh" width={20} height={20} color={theme.colors.white} />
-              )
-            }
-          />
-        </View>
-      )}
-    </View>
+        </FloorNotSelectedBox>
+        <BackButton />
+        <FloorMapSettingsBoard markers={markers} />
+      </View>
+    </ManualRefreshControl>
   );
 }
 
@@ -234,7 +254,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: theme.colors.white },
   box: { flex: 1, alignItems: "center", justifyContent: "center", padding: scale(30) },
   message: { textAlign: "center", color: theme.colors.dark, marginBottom: scale(20) },
-  selectButton: { minWidth: scale(180), borderWidth: 2, borderColor: theme.colors.main },
-  loader: { ...StyleSheet.absoluteFill, alignItems: "center", justifyContent: "center" },
-  update: { position: "absolute", left: 0, right: 0, alignItems: "center", zIndex: 20 },
+  retryButton: { minWidth: scale(180) },
 });

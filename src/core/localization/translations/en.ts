@@ -292,6 +292,10 @@ export const en = {
   "screens.floor_map.load_failed_msg": "The floor map could not be loaded.",
   "screens.floor_map.retry_btn": "Retry",
   "screens.floor_map.page_title": "Floor plan",
+  "errors.workplaces.root_workplaces":
+    "Encountered a problem loading the workplaces structure. Try again later",
+  "errors.workplaces.default_location": "Encountered a problem loading default location. Try again later",
+  "errors.workplaces.default_location_save": "The default location could not be saved. Try again later",
   // Calendar linking
   "modals.link_ews.title": "Link Exchange",
   "modals.link_ews.reauth_title": "Re-authenticate exchange",

@@ -290,6 +290,9 @@ export const sv: Record<TranslationKey, string> = {
   "screens.floor_map.load_failed_msg": "Planritningen kunde inte läsas in.",
   "screens.floor_map.retry_btn": "Försök igen",
   "screens.floor_map.page_title": "Planritning",
+  "errors.workplaces.root_workplaces": "Det gick inte att läsa in platsstrukturen. Försök igen senare",
+  "errors.workplaces.default_location": "Det gick inte att läsa in standardplatsen. Försök igen senare",
+  "errors.workplaces.default_location_save": "Standardplatsen kunde inte sparas. Försök igen senare",
   // Calendar linking
   "modals.link_ews.title": "Länka Exchange",
   "modals.link_ews.reauth_title": "Autentisera Exchange igen",

@@ -1,0 +1,93 @@
+import BottomSheet, {
+  BottomSheetHandle,
+  BottomSheetView,
+  type BottomSheetHandleProps,
+} from "@gorhom/bottom-sheet";
+import { createContext, useContext, useMemo, useRef, useState } from "react";
+import { Pressable, StyleSheet } from "react-native";
+
+import { scale, theme } from "@/ui/theme";
+
+import type { StandingSheetProps } from "./StandingSheet";
+import { plainSheetAccessibility } from "./sheetAccessibility";
+
+/** The sheet behind `StandingSheet`: the library's sheet, drawn where its caller puts it. */
+export function StandingSheetView({ snapPoints, handleLabel, style, children }: StandingSheetProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const [index, setIndex] = useState(0);
+  const last = snapPoints.length - 1;
+
+  const handle = useMemo(
+    () => ({
+      label: handleLabel,
+      expanded: index === last,
+      toggle: () => sheet.current?.snapToIndex(index === last ? 0 : last),
+    }),
+    [handleLabel, index, last],
+  );
+
+  return (
+    <HandleContext.Provider value={handle}>
+      <BottomSheet
+        ref={sheet}
+        index={0}
+        snapPoints={snapPoints}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        accessible={plainSheetAccessibility.accessible}
+        accessibilityRole={plainSheetAccessibility.accessibilityRole}
+        backgroundComponent={plainSheetAccessibility.backgroundComponent}
+        handleComponent={Handle}
+        backgroundStyle={[styles.background, style]}
+        onChange={(next) => setIndex(next < 0 ? 0 : next)}
+      >
+        <BottomSheetView style={styles.content}>{children}</BottomSheetView>
+      </BottomSheet>
+    </HandleContext.Provider>
+  );
+}
+
+const HandleContext = createContext({ label: "", expanded: false, toggle: () => {} });
+
+// A drag moves the sheet (the library's own handle); the handle is also a button, for the
+// keyboard and screen readers.
+function Handle(props: BottomSheetHandleProps) {
+  const { label, expanded, toggle } = useContext(HandleContext);
+  return (
+    <BottomSheetHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null as never}
+      style={styles.handleArea}
+      indicatorStyle={styles.handle}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        aria-expanded={expanded}
+        onPress={toggle}
+        style={styles.handleButton}
+      />
+    </BottomSheetHandle>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: {
+    borderTopLeftRadius: scale(30),
+    borderTopRightRadius: scale(30),
+    ...theme.elevation.large,
+  },
+  // Over the bar only: a drag that starts beside it moves the sheet.
+  handleButton: {
+    position: "absolute",
+    top: 0,
+    bottom: 0,
+    left: "50%",
+    width: scale(96),
+    marginLeft: -scale(48),
+  },
+  handleArea: { paddingVertical: scale(6) },
+  handle: { width: scale(40), height: 4, borderRadius: 2, backgroundColor: theme.colors.grayLight },
+  content: { paddingHorizontal: scale(20) },
+});
