@@ -36,13 +36,13 @@ export function getReservationInterval(
 
 // Durations live on one January day, so no summer-time change can stretch or shrink them.
 const DURATION_DAY = new Date(2000, 0, 1);
-const MINUTES_IN_DAY = 24 * 60;
+export const MINUTES_PER_DAY = 24 * 60;
 
 export const minutesOfDay = (time: Date) => time.getHours() * 60 + time.getMinutes();
 
 /** A duration (hours and minutes of the value) of `minutes`, taken modulo a day. */
 export function durationOfMinutes(minutes: number): Date {
-  const left = ((minutes % MINUTES_IN_DAY) + MINUTES_IN_DAY) % MINUTES_IN_DAY;
+  const left = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
   return set(DURATION_DAY, { hours: Math.floor(left / 60), minutes: left % 60, seconds: 0, milliseconds: 0 });
 }
 

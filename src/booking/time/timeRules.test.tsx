@@ -116,10 +116,10 @@ describe("validation", () => {
     ],
     ["From the current minute", today, [14, 37], [15, 37], [1, 0], false, null],
     [
-      "From a minute that has passed",
+      "From a minute shown as an earlier time",
       today,
-      [14, 36],
-      [18, 36],
+      [14, 34],
+      [18, 34],
       [4, 0],
       false,
       "The start time has already passed",
@@ -159,15 +159,37 @@ describe("validation", () => {
     const showError = jest
       .spyOn(container.resolve(FlashMessageService), "showError")
       .mockImplementation(() => undefined);
-    const valid = container.resolve(ReservationDataValidationService).validateTimeRange({
-      date,
-      startTime: at(1, 1, sh, sm),
-      endTime: at(1, 1, eh, em),
-      duration: duration(dh, dm),
-      isAllDay,
-    });
-    expect(valid).toBe(message === null);
+    const startTime = at(1, 1, sh, sm);
+    const bookedStart = container
+      .resolve(ReservationDataValidationService)
+      .validateTimeRange(
+        { date, startTime, endTime: at(1, 1, eh, em), duration: duration(dh, dm), isAllDay },
+        { clockTime: at(3, 5, 14, 37).getTime(), now },
+      );
+    const hm = (d?: Date) => d && [d.getHours(), d.getMinutes()];
+    expect(hm(bookedStart)).toEqual(message === null ? [sh, sm] : undefined);
     expect(showError.mock.calls).toEqual(message === null ? [] : [[message]]);
+  });
+
+  it.each([
+    ["set before the minute changed", [14, 35], at(3, 5, 14, 37)],
+    ["a minute ahead", [14, 38], at(3, 5, 14, 37)],
+    ["set on the minute that has just ended", [14, 36], at(3, 5, 14, 37)],
+  ] as const)("books a From that reads Now (%s) from the present minute", (_name, [h, m], booked) => {
+    const showError = jest
+      .spyOn(container.resolve(FlashMessageService), "showError")
+      .mockImplementation(() => undefined);
+    const startTime = at(1, 1, h, m);
+    const clockTime = at(3, 5, 14, 37).getTime();
+    expect(formatFromTimeLabel(startTime, { day: today, clockTime, is24format: true, t })).toBe("Now");
+    const bookedStart = container
+      .resolve(ReservationDataValidationService)
+      .validateTimeRange(
+        { date: today, startTime, endTime: at(1, 1, 18, 0), duration: duration(3, 25), isAllDay: false },
+        { clockTime, now },
+      );
+    expect(bookedStart).toEqual(booked);
+    expect(showError).not.toHaveBeenCalled();
   });
 
   it("reads an Until of 00:00 as the midnight that ends the day", () => {
