@@ -29,9 +29,7 @@ export function getReservationInterval(
   const from = atTimeOfDay(date, startTime);
   const endOfDay = startOfDay(addDays(date, 1));
   if (isAllDay) return { from, to: endOfDay };
-  const to = atTimeOfDay(date, endTime);
-  const endsAtMidnight = endTime.getHours() === 0 && endTime.getMinutes() === 0 && to < from;
-  return { from, to: endsAtMidnight ? endOfDay : to };
+  return { from, to: untilEndsTheDay(startTime, endTime) ? endOfDay : atTimeOfDay(date, endTime) };
 }
 
 // Durations live on one January day, so no summer-time change can stretch or shrink them.
@@ -39,6 +37,10 @@ const DURATION_DAY = new Date(2000, 0, 1);
 export const MINUTES_PER_DAY = 24 * 60;
 
 export const minutesOfDay = (time: Date) => time.getHours() * 60 + time.getMinutes();
+
+/** An Until of 00:00 after a later From: the midnight that ends the From's day. */
+export const untilEndsTheDay = (from: Date, until: Date) =>
+  minutesOfDay(until) === 0 && minutesOfDay(from) > 0;
 
 /** A duration (hours and minutes of the value) of `minutes`, taken modulo a day. */
 export function durationOfMinutes(minutes: number): Date {

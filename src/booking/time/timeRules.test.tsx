@@ -319,6 +319,24 @@ describe("time block of a form", () => {
     expect(selectNewDeskReservationTimeRange(store.getState()).date).toBeUndefined();
   });
 
+  it("an Until of 00:00 after From gives the length to midnight, as the booking counts it", () => {
+    startAt(at(3, 5, 9, 0));
+    renderForm("desk");
+    fireEvent.press(screen.getByRole("button", { name: "Today, Mar 05" }));
+    fireEvent.press(screen.getByText("Tomorrow, Mar 06"));
+    fireEvent.press(fromButton());
+    fireEvent.press(screen.getByRole("button", { name: "Hour 10" }));
+    fireEvent.press(screen.getByRole("button", { name: "14:00" }));
+    fireEvent.press(screen.getByRole("button", { name: "Hour 00" }));
+    expect(bars().slice(1)).toEqual(["10:00", "14h", "00:00"]);
+    fireEvent.press(screen.getByRole("button", { name: "Next" }));
+    const saved = selectNewDeskReservationTimeRange(store.getState());
+    expect(getReservationInterval(saved as Required<typeof saved>)).toEqual({
+      from: at(3, 6, 10, 0),
+      to: at(3, 7, 0, 0),
+    });
+  });
+
   it("offers no time before the clock today, and any time on another day", () => {
     startAt(at(3, 5, 14, 37));
     renderForm("desk");

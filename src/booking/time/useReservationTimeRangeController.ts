@@ -8,7 +8,7 @@ import type { BooleanActions } from "@/core/di/useBoolean";
 import { BASE_DATE } from "@/ui/select";
 
 import type { ReservationTimeRange } from "../model";
-import { addDuration, timeOfDayDifference } from "./timeRange";
+import { addDuration, timeOfDayDifference, untilEndsTheDay } from "./timeRange";
 import { readSelect, writeSelect, type TimeSelectRef } from "./types";
 
 export interface ReservationTimeRangeController {
@@ -92,7 +92,8 @@ export function useReservationTimeRangeController(
     (value: Date) => {
       const start = readSelect(from);
       if (!start || !readSelect(forTime)) return;
-      writeSelect(forTime, value > start ? timeOfDayDifference(start, value) : BASE_DATE);
+      const isLater = value > start || untilEndsTheDay(start, value);
+      writeSelect(forTime, isLater ? timeOfDayDifference(start, value) : BASE_DATE);
       setIsAllDay.off();
     },
     [from, forTime, setIsAllDay],
