@@ -163,7 +163,9 @@ export function NewReservationDeskForm({
 }
 
 export const bookingFormStyles = StyleSheet.create({
+  // Above the rows below it, so that the time block's open lists cover them.
   card: {
+    zIndex: 1,
     backgroundColor: theme.colors.white,
     borderRadius: theme.shape.borderRadius.large,
     padding: scale(20),
