@@ -10,7 +10,6 @@ import {
 } from "@tanstack/react-query";
 
 import { useService } from "@/core/di";
-import { getGrpcErrorMessage } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
 import { DeskApiService, RoomApiService } from "@/reservations";
 import { WorkplaceApiService } from "@/workplaces";
@@ -31,6 +30,7 @@ import type {
   Tags,
 } from "@/wire/workplaces/workplaces";
 
+import { deskBookingFailureText } from "./errors";
 import { TagApiService } from "./services/TagApiService";
 
 export const TAGS_LIST_CACHE_KEY = "TAGS_LIST";
@@ -106,7 +106,7 @@ export function useDeskBookingCreateMutation() {
   const { t } = useLocalization();
   return useMutation({
     mutationFn: (request: CreateDeskBookingRequest) => deskApi.createDeskBooking(request),
-    onError: (error) => flash.showError(getGrpcErrorMessage(t)(error)),
+    onError: (error) => flash.showError(deskBookingFailureText(t, error)),
   });
 }
 

@@ -127,7 +127,9 @@ describe("matching desks against the local gateway", () => {
     );
 
     fireEvent.press(screen.getByRole("button", { name: "Reserve" }));
-    await waitFor(() => expect(showError).toHaveBeenCalledWith("Could not extend, room is unavailable"));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith("Could not book, the desk is already booked at that time"),
+    );
     expect(screen.queryByText("Reservation confirmed")).toBeNull();
     expect(screen.getByRole("radio", { name })).toBeSelected();
     expect(screen.getByRole("button", { name: "Reserve" })).toBeEnabled();
