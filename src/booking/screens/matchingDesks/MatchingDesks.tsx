@@ -163,7 +163,7 @@ export function MatchingDesks() {
           refreshControl: (
             <RefreshControl
               refreshing={refreshing}
-              onRefresh={() => void (nearUser ? nearby.refetch() : matching.refetch())}
+              onRefresh={() => void (nearUser ? nearby.refetch() : matching.refreshFromFirstPage())}
             />
           ),
         }}

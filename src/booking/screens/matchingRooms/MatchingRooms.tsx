@@ -158,7 +158,7 @@ export function MatchingRooms() {
           refreshControl: (
             <RefreshControl
               refreshing={rooms.isRefetching && !rooms.isFetchingNextPage}
-              onRefresh={() => void rooms.refetch()}
+              onRefresh={() => void rooms.refreshFromFirstPage()}
             />
           ),
         }}
