@@ -1,5 +1,6 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 
+import { clockNow } from "@/core/clock/now";
 import { useService } from "@/core/di";
 import { transportFailureOf } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
@@ -93,7 +94,7 @@ export function createRequestParams(
   account: Account,
   calendar: MeetingCalendar,
   timeZone: string,
-  now: () => Date = () => new Date(),
+  now: () => Date = clockNow,
 ): BookMeetingRequest {
   const inUserCalendar = calendar.kind === "user";
   const attendees = [

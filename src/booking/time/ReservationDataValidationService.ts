@@ -2,6 +2,7 @@ import { isBefore } from "date-fns/isBefore";
 import { startOfDay } from "date-fns/startOfDay";
 import { startOfMinute } from "date-fns/startOfMinute";
 
+import { atTimeOfDay, MINUTES_PER_DAY, minutesOfDay } from "@/core/date/timeOfDay";
 import { singleton } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
 
@@ -12,7 +13,7 @@ import {
   TOO_SHORT_MESSAGE,
 } from "./constants";
 import { readsAsNow } from "./labels";
-import { atTimeOfDay, getReservationInterval, MINUTES_PER_DAY, minutesOfDay } from "./timeRange";
+import { getReservationInterval } from "./timeRange";
 
 export interface TimeRangeToValidate {
   date: Date;

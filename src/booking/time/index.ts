@@ -4,13 +4,7 @@ export {
   ReservationDataValidationService,
   type TimeRangeToValidate,
 } from "./ReservationDataValidationService";
-export {
-  addDuration,
-  atTimeOfDay,
-  durationOfMinutes,
-  getReservationInterval,
-  timeOfDayDifference,
-} from "./timeRange";
+export { getReservationInterval, getReservationStart } from "./timeRange";
 export type { TimeSelectRef } from "./types";
 export { buildBookingDateOptions, useBookingDateOptions } from "./useBookingDateOptions";
 export { applyFullDayRange, useReservationAllDayOption } from "./useReservationAllDayOption";

@@ -2,10 +2,10 @@ import { format } from "date-fns/format";
 import { isSameDay } from "date-fns/isSameDay";
 
 import { getTimeFormat } from "@/core/date";
+import { atTimeOfDay } from "@/core/date/timeOfDay";
 import type { Translate } from "@/core/localization/translations";
 
 import { NOW_WINDOW_MS } from "./constants";
-import { atTimeOfDay } from "./timeRange";
 
 /** Whether From on `day` lies within two and a half minutes of the minute clock. */
 export function readsAsNow(day: Date, value: Date, clockTime: number): boolean {

@@ -4,6 +4,7 @@ import { RefreshControl, StyleSheet, View } from "react-native";
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 
+import { clockNow } from "@/core/clock/now";
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
@@ -32,7 +33,7 @@ import {
 import type { NewReservationStackParams } from "../../navigation";
 import { locationSaveRegistry } from "../../locationSaveRegistry";
 import { useListAvailableDesksQuery, useNearbyListDesksQuery, type DeskSearch } from "../../queries";
-import { useMatchingSearchTimeISO } from "../../time";
+import { getReservationStart, useMatchingSearchTimeISO } from "../../time";
 import { useDeskBooking } from "./useDeskBooking";
 
 /** A marker at (0, 0) stands for a desk that was never placed on its floor. */
@@ -134,15 +135,14 @@ export function MatchingDesks() {
   }, [dispatch, navigation, workplaceId]);
 
   const openFromSheet = () => {
-    if (!range.date || !range.startTime) return;
-    const time = new Date(range.date);
-    time.setHours(range.startTime.getHours(), range.startTime.getMinutes(), 0, 0);
-    map.open({ users: [], time: time.getTime() });
+    const start = getReservationStart(range);
+    if (!start) return;
+    map.open({ users: [], time: start.getTime() });
     closeSheet();
   };
   const openOccupied = useCallback(() => {
     const start = selected?.event[0]?.startTime;
-    map.open({ users: nearUser ? [nearUser] : [], time: start ? Date.parse(start) : Date.now() });
+    map.open({ users: nearUser ? [nearUser] : [], time: start ? Date.parse(start) : clockNow().getTime() });
   }, [map, nearUser, selected]);
 
   const reply = mutation.data;

@@ -38,7 +38,7 @@ import {
   selectNewRoomReservationWorkplaceId,
   setWorkplaceIdToNewRoomReservation,
 } from "../../roomSlice";
-import { useMatchingSearchTimeISO } from "../../time";
+import { getReservationStart, useMatchingSearchTimeISO } from "../../time";
 import { buildRoomSearch } from "./roomSearch";
 
 /** The rooms free for the room draft, page by page, and the booking of one of them. */
@@ -139,11 +139,8 @@ export function MatchingRooms() {
   }, [dispatch, navigation, workplaceId]);
 
   const openOnMap = () => {
-    if (range.date && range.startTime) {
-      const time = new Date(range.date);
-      time.setHours(range.startTime.getHours(), range.startTime.getMinutes(), 0, 0);
-      map.open({ users: [], time: time.getTime() });
-    }
+    const start = getReservationStart(range);
+    if (start) map.open({ users: [], time: start.getTime() });
     sheetRef.current?.close();
   };
 
