@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
+import { StackActions } from "@react-navigation/native";
 import type { QueryClient } from "@tanstack/react-query";
 
 import { navigationRef } from "@/app/navigation";
@@ -166,6 +167,9 @@ describe("a From left on Now across a minute change", () => {
       ).toContainEqual(expect.objectContaining({ [field]: new Date(presentMinute).toISOString() })),
     );
     expect(screen.queryByText("The start time has already passed")).toBeNull();
+    // Leaving the form resets its draft for the tests after this one.
+    act(() => navigationRef.dispatch(StackActions.popToTop()));
+    await waitFor(() => expect(currentRoute()).toBe("new-reservation-main"));
   });
 });
 

@@ -1,11 +1,11 @@
 import { isBefore } from "date-fns/isBefore";
 import { startOfDay } from "date-fns/startOfDay";
 import { startOfMinute } from "date-fns/startOfMinute";
+import * as yup from "yup";
 
 import { atTimeOfDay, MINUTES_PER_DAY, minutesOfDay } from "@/core/date/timeOfDay";
-import { singleton } from "@/core/di";
-import { FlashMessageService } from "@/ui/flash";
 
+import type { BookingDateOption } from "../model";
 import {
   MIN_BOOKING_DURATION_MINUTES,
   OUT_OF_DAY_MESSAGE,
@@ -56,15 +56,22 @@ export function checkTimeRange(
   return { valid: true, startTime: isNow ? presentMinute : startTime };
 }
 
-@singleton()
-export class ReservationDataValidationService {
-  constructor(private readonly flash: FlashMessageService) {}
+/** The selects' values at submit, with the clock they are checked against, as the form's "range" field holds them. */
+export type TimeRangeFieldValue = Omit<TimeRangeToValidate, "date"> & { clock: ValidationClock };
 
-  /** The start to book when the range can be booked; else an error flash has been shown. */
-  validateTimeRange(range: TimeRangeToValidate, clock: ValidationClock): Date | undefined {
-    const check = checkTimeRange(range, clock);
-    if (check.valid) return check.startTime;
-    this.flash.showError(check.message);
-    return undefined;
-  }
-}
+/** The fields every booking form validates: the day and the range of its selects. */
+export const bookingTimeFields = {
+  date: yup.object({ id: yup.string().required(), date: yup.date().required() }).required("Date is required"),
+  range: yup
+    .mixed<TimeRangeFieldValue>()
+    .optional()
+    .test("bookable", function bookable(range) {
+      // Set by the submit from the selects just before it validates.
+      const day = (this.parent as { date?: BookingDateOption }).date?.date;
+      if (!range || !day) return true;
+      const check = checkTimeRange({ ...range, date: day }, range.clock);
+      return check.valid || this.createError({ message: check.message });
+    }),
+};
+
+export const bookingTimeSchema = yup.object(bookingTimeFields);

@@ -1,8 +1,12 @@
 export * from "./constants";
 export { formatForTimeLabel, formatFromTimeLabel } from "./labels";
 export {
-  ReservationDataValidationService,
+  bookingTimeFields,
+  bookingTimeSchema,
+  checkTimeRange,
+  type TimeRangeFieldValue,
   type TimeRangeToValidate,
+  type ValidationClock,
 } from "./ReservationDataValidationService";
 export { getReservationInterval, getReservationStart } from "./timeRange";
 export type { TimeSelectRef } from "./types";
@@ -13,5 +17,9 @@ export {
   useReservationTimeRangeController,
   type ReservationTimeRangeController,
 } from "./useReservationTimeRangeController";
-export { useSaveReservationTimeRange, type SavedReservationTime } from "./useSaveReservationTimeRange";
+export {
+  useSaveReservationTimeRange,
+  type BookingTimeFormValues,
+  type SavedReservationTime,
+} from "./useSaveReservationTimeRange";
 export { getMatchingSearchTimeISO, useMatchingSearchTimeISO } from "./matchingSearchTime";
