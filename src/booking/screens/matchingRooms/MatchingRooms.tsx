@@ -1,5 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from "react";
-import { RefreshControl } from "react-native";
+import { useCallback, useMemo, useState } from "react";
 
 import { useNavigation } from "@react-navigation/native";
 import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
@@ -13,14 +12,11 @@ import { usePersonalCalendarQuery } from "@/identity/signedIn";
 import { EventDataService } from "@/reservations";
 import { Button } from "@/ui/button";
 import { FlashMessageService } from "@/ui/flash";
-import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
-import { ActionSheet, type ActionSheetHandle } from "@/ui/sheets";
-import { theme } from "@/ui/theme";
 import type { BookMeetingResponse } from "@/wire/booking/booking";
 import { WorkplaceResourceType } from "@/wire/workplaces/workplaces";
 import { useOpenOnMap, useWorkplacePath } from "@/workplaces";
 
-import { Actions, MatchingReservationContent, ReservationConfirmedModal } from "../../components/matching";
+import { MatchingResultsScreen, ReservationConfirmedModal } from "../../components/matching";
 import { locationSaveRegistry } from "../../locationSaveRegistry";
 import type { NewReservationStackParams } from "../../navigation";
 import { useListAvailableRoomsQuery } from "../../queries";
@@ -99,7 +95,6 @@ export function MatchingRooms() {
     entityId: selected?.id,
     entityType: WorkplaceResourceType.WorkplaceResourceTypeRoom,
   });
-  const sheetRef = useRef<ActionSheetHandle>(null);
 
   const leave = useCallback(() => {
     setBooked(undefined);
@@ -141,98 +136,73 @@ export function MatchingRooms() {
   const openOnMap = () => {
     const start = getReservationStart(range);
     if (start) map.open({ users: [], time: start.getTime() });
-    sheetRef.current?.close();
   };
 
   const confirmation = booked?.meeting ? eventData.extractEventData(booked.meeting, is24) : undefined;
 
   return (
-    <ScreenLayout>
-      <ScreenPaperTop isGoBack title={t("screens.matching_rooms.title")} />
-      <ScreenContentScrolled
-        topShift={theme.position.screenContentShift.default}
-        scrollViewProps={{
-          refreshControl: (
-            <RefreshControl
-              refreshing={rooms.isRefetching && !rooms.isFetchingNextPage}
-              onRefresh={() => void rooms.refreshFromFirstPage()}
-            />
-          ),
-        }}
-      >
-        {range.date && range.startTime && range.endTime ? (
-          <MatchingReservationContent
+    <MatchingResultsScreen
+      title={t("screens.matching_rooms.title")}
+      range={range}
+      isAllDay={isAllDay}
+      refresh={{
+        refreshing: rooms.isRefetching && !rooms.isFetchingNextPage,
+        onRefresh: () => void rooms.refreshFromFirstPage(),
+      }}
+      content={{
+        reservationType: "room",
+        location: workplacePath,
+        isLocationLoading,
+        onLocationEditPress: editLocation,
+        availableReservations: rooms.rooms,
+        isAvailableReservationsLoading: rooms.data === undefined,
+        idKey: "id",
+        nameKey: "name",
+        activeReservationId: selectedId,
+        onReservationChange: setSelectedId,
+        isNextPageAvailable: rooms.hasNextPage,
+        isNextPageLoading: rooms.isFetching,
+        onNextPagePress: () => void rooms.fetchNextPage(),
+      }}
+      actions={[
+        <Button
+          key="cancel"
+          variant="secondary"
+          size="medium"
+          text={t("common.btn.cancel")}
+          onPress={() => navigation.goBack()}
+        />,
+        <Button
+          key="reserve"
+          variant="light"
+          text={t("common.btn.reserve")}
+          disabled={!selected}
+          isLoading={mutation.isPending}
+          onPress={book}
+        />,
+      ]}
+      sheet={{
+        openOnMap: { onPress: openOnMap, isLoading: map.isLoading, disabled: map.disabled },
+        onReserve: book,
+      }}
+      confirmation={
+        confirmation && booked ? (
+          <ReservationConfirmedModal
+            isOpen
             reservationType="room"
-            date={range.date}
-            startTime={range.startTime}
-            endTime={range.endTime}
-            isAllDay={isAllDay}
-            location={workplacePath}
-            isLocationLoading={isLocationLoading}
-            onLocationEditPress={editLocation}
-            availableReservations={rooms.rooms}
-            isAvailableReservationsLoading={rooms.data === undefined}
-            idKey="id"
-            nameKey="name"
-            activeReservationId={selectedId}
-            onReservationChange={setSelectedId}
-            selectedReservationAction={{ onPress: () => sheetRef.current?.open() }}
-            isNextPageAvailable={rooms.hasNextPage}
-            isNextPageLoading={rooms.isFetching}
-            onNextPagePress={() => void rooms.fetchNextPage()}
+            entityName={booked.roomName}
+            userNames={confirmation.attendees}
+            date={confirmation.date}
+            fromTime={confirmation.startTime}
+            untilTime={confirmation.endTime}
+            title={confirmation.title}
+            locationId={booked.locationID}
+            isAllDay={confirmation.allDay}
+            onSubmit={leave}
+            onClose={leave}
           />
-        ) : null}
-        <Actions>
-          <Button
-            variant="secondary"
-            size="medium"
-            text={t("common.btn.cancel")}
-            onPress={() => navigation.goBack()}
-          />
-          <Button
-            variant="light"
-            text={t("common.btn.reserve")}
-            disabled={!selected}
-            isLoading={mutation.isPending}
-            onPress={book}
-          />
-        </Actions>
-      </ScreenContentScrolled>
-      <ActionSheet
-        ref={sheetRef}
-        appendCancelAction
-        actions={[
-          {
-            text: t("common.btn.open_on_map"),
-            onPress: openOnMap,
-            isLoading: map.isLoading,
-            disabled: map.disabled,
-          },
-          {
-            text: t("common.btn.reserve"),
-            onPress: () => {
-              sheetRef.current?.close();
-              book();
-            },
-          },
-        ]}
-      />
-      {confirmation && booked ? (
-        <ReservationConfirmedModal
-          isOpen
-          reservationType="room"
-          entityName={booked.roomName}
-          userNames={confirmation.attendees}
-          date={confirmation.date}
-          fromTime={confirmation.startTime}
-          untilTime={confirmation.endTime}
-          title={confirmation.title}
-          locationId={booked.locationID}
-          isAllDay={confirmation.allDay}
-          onSubmit={leave}
-          onClose={leave}
-        />
-      ) : null}
-    </ScreenLayout>
+        ) : undefined
+      }
+    />
   );
 }
