@@ -1,9 +1,8 @@
+import { StackActions } from "@react-navigation/native";
 import { useCallback, useEffect, useMemo, useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-
+import { useAppNavigation } from "@/core/navigation";
 import { clockNow } from "@/core/clock/now";
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
@@ -27,7 +26,6 @@ import {
   selectNewDeskReservationWorkplaceId,
   setWorkplaceIdToNewDeskReservation,
 } from "../../deskSlice";
-import type { NewReservationStackParams } from "../../navigation";
 import { locationSaveRegistry } from "../../locationSaveRegistry";
 import { useListAvailableDesksQuery, useNearbyListDesksQuery, type DeskSearch } from "../../queries";
 import { getReservationStart, useMatchingSearchTimeISO } from "../../time";
@@ -42,7 +40,7 @@ const EMPTY: MatchingDesk[] = [];
 /** The desks that match the desk draft (or lie near a colleague's), and their booking. */
 export function MatchingDesks() {
   const { t } = useLocalization();
-  const navigation = useNavigation<NativeStackNavigationProp<NewReservationStackParams>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const me = useMe();
   const timeZone = useService(TimeZoneService).getCurrentTimeZone();
@@ -141,7 +139,7 @@ export function MatchingDesks() {
   const confirmation = reply?.event ? eventData.extractEventData(reply.event, is24) : undefined;
   const leave = () => {
     mutation.reset();
-    navigation.popTo("new-reservation-main");
+    navigation.dispatch(StackActions.popTo("new-reservation-main"));
   };
 
   const refreshing = (nearUser ? nearby.isRefetching : matching.isRefetching) && !matching.isFetchingNextPage;

@@ -1,8 +1,7 @@
+import { StackActions } from "@react-navigation/native";
 import { useCallback, useMemo, useState } from "react";
 
-import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-
+import { useAppNavigation } from "@/core/navigation";
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
@@ -18,7 +17,6 @@ import { useOpenOnMap, useWorkplacePath } from "@/workplaces";
 
 import { MatchingResultsScreen, ReservationConfirmedModal } from "../../components/matching";
 import { locationSaveRegistry } from "../../locationSaveRegistry";
-import type { NewReservationStackParams } from "../../navigation";
 import { useListAvailableRoomsQuery } from "../../queries";
 import { useRoomBookingCreateMutation } from "../../roomBooking";
 import {
@@ -40,7 +38,7 @@ import { buildRoomSearch } from "./roomSearch";
 /** The rooms free for the room draft, page by page, and the booking of one of them. */
 export function MatchingRooms() {
   const { t } = useLocalization();
-  const navigation = useNavigation<NativeStackNavigationProp<NewReservationStackParams>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const me = useMe();
   const timeZone = useService(TimeZoneService).getCurrentTimeZone();
@@ -98,7 +96,7 @@ export function MatchingRooms() {
 
   const leave = useCallback(() => {
     setBooked(undefined);
-    navigation.popTo("new-reservation-main");
+    navigation.dispatch(StackActions.popTo("new-reservation-main"));
   }, [navigation]);
 
   const book = () => {
