@@ -4,7 +4,7 @@ import { useAppNavigation } from "@/core/navigation";
 import { useLocalization } from "@/core/localization";
 import { Icon } from "@/ui/icons";
 import type { IconName } from "@/ui/icons/iconTable";
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 function MainAction({ title, icon, onPress }: { title: string; icon: IconName; onPress: () => void }) {
@@ -13,7 +13,7 @@ function MainAction({ title, icon, onPress }: { title: string; icon: IconName; o
       <Typography variant="subtitle" style={styles.title}>
         {title}
       </Typography>
-      <Icon name={icon} color="#fff" width={scale(64)} height={scale(64)} />
+      <Icon name={icon} color={theme.colors.white} width={scale(64)} height={scale(64)} />
     </Pressable>
   );
 }
@@ -44,5 +44,5 @@ export function MapViewButton() {
 
 const styles = StyleSheet.create({
   action: { flex: 1, alignItems: "center", paddingVertical: scale(10) },
-  title: { color: "#fff", textAlign: "center", marginBottom: scale(10) },
+  title: { color: theme.colors.white, textAlign: "center", marginBottom: scale(10) },
 });

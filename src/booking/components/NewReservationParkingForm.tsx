@@ -40,8 +40,10 @@ export function NewReservationParkingForm() {
           optionRender={(option) => format(option.date, "EEEE, MMM dd", { locale })}
           onChange={setDay}
           bgColor={theme.colors.main}
-          contentColor="#fff"
-          startAdornment={<Icon name="calendarEmpty" color="#fff" width={scale(24)} height={scale(24)} />}
+          contentColor={theme.colors.white}
+          startAdornment={
+            <Icon name="calendarEmpty" color={theme.colors.white} width={scale(24)} height={scale(24)} />
+          }
           isAbsolute
         />
         <View style={styles.from}>
@@ -76,7 +78,7 @@ export function NewReservationParkingForm() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: theme.shape.borderRadius.large,
     padding: scale(20),
     ...theme.elevation.default,

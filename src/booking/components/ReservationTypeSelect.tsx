@@ -111,7 +111,7 @@ export function ReservationTypeSelect() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: theme.shape.borderRadius.large,
     paddingHorizontal: scale(25),
     paddingTop: scale(30),

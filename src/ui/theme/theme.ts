@@ -110,6 +110,8 @@ export const theme = {
     external: "#6b32d5",
     /** The QR scanner's lamp while the torch is on. */
     torchOn: "#FFD23F",
+    /** Secondary text on the main colour (the by-id sheets' labels and dividers). */
+    whiteFaded: "rgba(255,255,255,0.5)",
   },
   palette,
   gradients: {
