@@ -1,7 +1,7 @@
 import { markTransportFailure } from "@/core/errors";
 import { createLocalizationIntl, createTranslate } from "@/core/localization/intl";
 
-import { deskBookingFailureText } from "./errors";
+import { deskBookingFailureText, roomBookingFailureText } from "./errors";
 
 const en = createTranslate(createLocalizationIntl("en"));
 const sv = createTranslate(createLocalizationIntl("sv"));
@@ -39,5 +39,31 @@ describe("deskBookingFailureText", () => {
   ])("%s", (_name, error, english, swedish) => {
     expect(deskBookingFailureText(en, error)).toBe(english);
     expect(deskBookingFailureText(sv, error)).toBe(swedish);
+  });
+});
+
+describe("roomBookingFailureText", () => {
+  it.each<[string, unknown, string, string]>([
+    [
+      "the back end's message as it comes, its code not looked up",
+      answer("the partner's calendar refused", { error_code: "11" }),
+      "the partner's calendar refused",
+      "the partner's calendar refused",
+    ],
+    [
+      "no connection: the transport text",
+      markTransportFailure(new Error("Failed to fetch"), "no_connection"),
+      "No connection. Check your network and try again.",
+      "Ingen anslutning. Kontrollera nätverket och försök igen.",
+    ],
+    [
+      "no message",
+      new Error(" "),
+      "Can't book this room. Try again later.",
+      "Det går inte att boka rummet. Försök igen senare.",
+    ],
+  ])("%s", (_name, error, english, swedish) => {
+    expect(roomBookingFailureText(en, error)).toBe(english);
+    expect(roomBookingFailureText(sv, error)).toBe(swedish);
   });
 });
