@@ -172,6 +172,10 @@ export function NewReservationRoomForm({
     }),
   );
 
+  // The subject's one rule: more than blanks.
+  const subjectRequired = t("common.form_error.missing_required_field", {
+    field_name: t("screens.new_room_reservation_form.subject_label"),
+  });
   const onTagsReset = tags ? () => tags.onTagsChange([]) : undefined;
 
   return (
@@ -191,7 +195,7 @@ export function NewReservationRoomForm({
               <FormField
                 label={t("screens.new_room_reservation_form.subject_label")}
                 labelOptions={labelOptions}
-                error={fieldState.error?.message}
+                error={fieldState.error ? subjectRequired : undefined}
                 errorOptions={errorOptions}
               >
                 <RoomReservationSubjectInput
