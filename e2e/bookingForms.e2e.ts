@@ -2,10 +2,33 @@
 import assert from "node:assert/strict";
 import { describe, it } from "node:test";
 
+import type { Locator, Page } from "playwright-core";
+
 import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
 import { chooseTime, chooseTomorrow, signIn, visible } from "./journeys";
 
 const app = appForThisFile();
+
+/**
+ * The open list's hour options that lie over the Cancel/Next row, each with whether it is the
+ * element a press at its centre reaches.
+ */
+async function optionsOverActions(page: Page): Promise<{ name: string; onTop: boolean }[]> {
+  const row = await page.getByRole("button", { name: "Next", exact: true }).boundingBox();
+  assert.ok(row);
+  const options: Locator = page.getByRole("button", { name: /^Hour \d\d$/ });
+  const found: { name: string; onTop: boolean }[] = [];
+  for (const option of await options.all()) {
+    const box = await option.boundingBox();
+    if (!box || box.y + box.height <= row.y || box.y >= row.y + row.height) continue;
+    const onTop = await option.evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    found.push({ name: (await option.getAttribute("aria-label")) ?? "", onTop });
+  }
+  return found;
+}
 
 describe("booking forms in the browser", () => {
   it("desk form for tomorrow, with a tag, reaches the matching desks", async () => {
@@ -21,6 +44,33 @@ describe("booking forms in the browser", () => {
     await chooseTomorrow(page);
     // A fixed start: four hours from an evening "now" would run past midnight.
     await chooseTime(page, "09", "00", { close: true });
+    // The For and Until lists open over the Cancel/Next row, not under it.
+    for (const [bar, shot] of [
+      ["4h", "booking-forms-02a-desk-for-list"],
+      ["13:00", "booking-forms-02b-desk-until-list"],
+    ] as const) {
+      await page.getByRole("button", { name: bar, exact: true }).click();
+      const firstHour = page.getByRole("button", { name: /^Hour \d\d$/ }).first();
+      await firstHour.waitFor({ timeout: TIMEOUT });
+      // The list has faded in (its fade starts a frame after it mounts).
+      await firstHour.evaluate(async () => {
+        for (let i = 0; i < 2; i++) await new Promise((done) => requestAnimationFrame(done));
+        await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
+      });
+      await screenshot(page, shot);
+      const over = await optionsOverActions(page);
+      assert.ok(over.length > 0, `the ${bar} list reaches the actions row`);
+      assert.deepEqual(
+        over.filter((o) => !o.onTop),
+        [],
+      );
+      await page.getByRole("button", { name: bar, exact: true }).click();
+      await page
+        .getByRole("button", { name: /^Hour \d\d$/ })
+        .first()
+        .waitFor({ state: "hidden", timeout: TIMEOUT });
+    }
+
     await page.getByRole("button", { name: "Tags", exact: true }).click();
     await visible(page, "Set Tags");
     await visible(page, "monitor");

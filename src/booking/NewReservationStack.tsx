@@ -3,13 +3,10 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack";
 import { EditLocationOfFloorMap } from "./floormap/screens/EditLocationOfFloorMap";
 import { FloorMapPeopleSearch } from "./floormap/screens/FloorMapPeopleSearch";
 import { MapView } from "./floormap/screens/MapView";
-import { FindPeoples } from "./nearColleague/FindPeoples";
+import { FindPeoples } from "./nearColleague";
 import type { NewReservationStackParams } from "./navigation";
 import { EditLocationOfReservation } from "./screens/editLocation/EditLocationOfReservation";
-import {
-  AddPeoplesToNewReservation,
-  AddPeoplesToNewReservationById,
-} from "./people/screens/AddPeoplesToNewReservation";
+import { AddPeoplesToNewReservation, AddPeoplesToNewReservationById } from "./people";
 import { MatchingDesks } from "./screens/matchingDesks/MatchingDesks";
 import { MatchingRooms } from "./screens/matchingRooms/MatchingRooms";
 import { NewDeskReservation } from "./screens/NewDeskReservation";

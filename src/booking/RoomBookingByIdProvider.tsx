@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
 
-import { useAppSelector, type StoreState } from "@/core/store";
-
+import { BookingByIdProvider, bookingByIdKind } from "./byId/BookingByIdProvider";
 import { RoomBookingModal } from "./byId/RoomBookingModal";
-import { usePreviewState } from "./byId/usePreviewState";
 import {
   resetNewRoomReservationByIdData,
   selectNewRoomReservationByIdRoomData,
@@ -11,30 +9,24 @@ import {
   setNewRoomReservationByIdTimeRange,
 } from "./roomSlice";
 
-const readStep = (state: StoreState) => selectNewRoomReservationByIdRoomData(state).step;
+const room = bookingByIdKind({
+  selectDraft: selectNewRoomReservationByIdRoomData,
+  entityIdOf: (draft) => draft.roomId,
+  reset: resetNewRoomReservationByIdData,
+  setStep: setNewRoomReservationByIdStep,
+  saveTimeRange: setNewRoomReservationByIdTimeRange,
+  route: "new-room-reservation-by-id",
+  renderSheet: (draft, sheet) => (
+    <RoomBookingModal
+      roomId={draft.roomId}
+      customerId={draft.customerId}
+      availabilityTime={draft.availabilityTime}
+      {...sheet}
+    />
+  ),
+});
 
 /** The preview of a room named by a QR code, a link or a floor-map tap, over any screen. */
 export function RoomBookingByIdProvider({ children }: { children?: ReactNode }) {
-  const draft = useAppSelector(selectNewRoomReservationByIdRoomData);
-  const { isOpen, onClose, onSubmit } = usePreviewState({
-    draft: { entityId: draft.roomId, customerId: draft.customerId, step: draft.step },
-    readStep,
-    reset: resetNewRoomReservationByIdData,
-    setStep: setNewRoomReservationByIdStep,
-    saveTimeRange: setNewRoomReservationByIdTimeRange,
-    route: "new-room-reservation-by-id",
-  });
-  return (
-    <>
-      {children}
-      <RoomBookingModal
-        roomId={draft.roomId}
-        customerId={draft.customerId}
-        availabilityTime={draft.availabilityTime}
-        isOpen={isOpen}
-        onClose={onClose}
-        onSubmit={onSubmit}
-      />
-    </>
-  );
+  return <BookingByIdProvider kind={room}>{children}</BookingByIdProvider>;
 }

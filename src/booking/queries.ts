@@ -5,12 +5,14 @@ import {
   useInfiniteQuery,
   useMutation,
   useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
   type UseQueryOptions,
   type UseQueryResult,
 } from "@tanstack/react-query";
 
 import { useService } from "@/core/di";
-import { getGrpcErrorMessage } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
 import { DeskApiService, RoomApiService } from "@/reservations";
 import { WorkplaceApiService } from "@/workplaces";
@@ -31,6 +33,7 @@ import type {
   Tags,
 } from "@/wire/workplaces/workplaces";
 
+import { deskBookingFailureText } from "./errors";
 import { TagApiService } from "./services/TagApiService";
 
 export const TAGS_LIST_CACHE_KEY = "TAGS_LIST";
@@ -65,6 +68,20 @@ export const deskSearchKeys = {
   nearby: (request: MatchingDeskRequest) => [LIST_AVAILABLE_DESKS_CACHE_KEY, "nearby", request] as const,
 };
 
+/**
+ * A pull on a paged list starts it over: the pages after the first are dropped and only page 1
+ * is asked for again (a plain refetch would ask for every page loaded so far).
+ */
+function useRefreshFromFirstPage(queryKey: QueryKey, refetch: () => Promise<unknown>) {
+  const client = useQueryClient();
+  return async () => {
+    client.setQueryData<InfiniteData<unknown, number>>(queryKey, (data) =>
+      data ? { pages: data.pages.slice(0, 1), pageParams: data.pageParams.slice(0, 1) } : data,
+    );
+    await refetch();
+  };
+}
+
 /** "0" (or nothing) means no further page. */
 const nextPageOf = (reply: ListDesksResponse): number | undefined => {
   const next = Number(reply.nextPage);
@@ -86,7 +103,8 @@ export function useListAvailableDesksQuery(search: DeskSearch, options: { enable
     placeholderData: keepPreviousData,
   });
   const desks = useMemo(() => query.data?.pages.flatMap((p) => p.desks) ?? [], [query.data]);
-  return { ...query, desks };
+  const refreshFromFirstPage = useRefreshFromFirstPage(deskSearchKeys.matching(search), query.refetch);
+  return { ...query, desks, refreshFromFirstPage };
 }
 
 /** The desks near a colleague's booking: one page, no previous result kept. */
@@ -106,7 +124,7 @@ export function useDeskBookingCreateMutation() {
   const { t } = useLocalization();
   return useMutation({
     mutationFn: (request: CreateDeskBookingRequest) => deskApi.createDeskBooking(request),
-    onError: (error) => flash.showError(getGrpcErrorMessage(t)(error)),
+    onError: (error) => flash.showError(deskBookingFailureText(t, error)),
   });
 }
 
@@ -134,7 +152,8 @@ export function useListAvailableRoomsQuery(search: RoomSearch, options: { enable
     placeholderData: keepPreviousData,
   });
   const rooms = useMemo(() => query.data?.pages.flatMap((p) => p.rooms) ?? [], [query.data]);
-  return { ...query, rooms };
+  const refreshFromFirstPage = useRefreshFromFirstPage(roomSearchKeys.list(search), query.refetch);
+  return { ...query, rooms, refreshFromFirstPage };
 }
 
 export const ROOM_INFO_CACHE_KEY = "ROOM_INFO";

@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from "@tanstack/react-query";
 
+import { clockNow } from "@/core/clock/now";
 import { useService } from "@/core/di";
-import { transportFailureOf } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
 import { calendarProviderClient } from "@/core/transport";
@@ -23,6 +23,8 @@ import {
 import type { Person } from "@/wire/contacts/contacts";
 import { Attendee, CheckInRequiredStatus, Event, EventCheckInStatus } from "@/wire/event/nxevent";
 import type { AvailableRoom } from "@/wire/workplaces/workplaces";
+
+import { roomBookingFailureText } from "./errors";
 
 /** The room of a booking: an available room, or any record with these four fields. */
 export type BookableRoomRef = Pick<
@@ -50,7 +52,6 @@ export type MeetingCalendar = { kind: "user"; calendarProviderId: string } | { k
 export const UNKNOWN_USER = "Unknown user";
 export const UNKNOWN_TIME_VALUES = "Unknown time values";
 export const UNKNOWN_ROOM = "Unknown room";
-export const ROOM_BOOKING_FALLBACK_ERROR = "Can't book this room. Try again later.";
 
 const isValid = (status: CalendarCredentialsStatus) =>
   status === CalendarCredentialsStatus.CalendarCredentialsStatusValid;
@@ -93,7 +94,7 @@ export function createRequestParams(
   account: Account,
   calendar: MeetingCalendar,
   timeZone: string,
-  now: () => Date = () => new Date(),
+  now: () => Date = clockNow,
 ): BookMeetingRequest {
   const inUserCalendar = calendar.kind === "user";
   const attendees = [
@@ -184,11 +185,7 @@ export function useRoomBookingCreateMutation(displayError = true) {
     },
     onError: (error) => {
       if (!displayError) return;
-      // The back end's own message as it comes; a call that got no answer never shows its raw text.
-      const transport = transportFailureOf(error);
-      flash.showError(
-        transport ? t(`errors.transport.${transport}`) : error.message || ROOM_BOOKING_FALLBACK_ERROR,
-      );
+      flash.showError(roomBookingFailureText(t, error));
     },
   });
 }

@@ -47,6 +47,11 @@ export {
   type WorkplaceSelectBoardProps,
 } from "./components/WorkplaceSelectBoard";
 export {
+  useWorkplacePickerRows,
+  WorkplacePickerScreen,
+  type WorkplacePickerScreenProps,
+} from "./components/WorkplacePickerScreen";
+export {
   addFloorMapUsers,
   initialFloorMapState,
   removeFloorMapUserByEmail,

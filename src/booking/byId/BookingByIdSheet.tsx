@@ -21,8 +21,6 @@ import { ReservationStatusLabel } from "./ReservationStatusLabel";
 /** Between "Select" and its effect, so the button's loading state shows. */
 export const SELECT_DELAY_MS = 100;
 
-const FADED_WHITE = "rgba(255,255,255,0.5)";
-
 export interface BookingByIdSheetProps {
   isOpen: boolean;
   onClose: () => void;
@@ -90,7 +88,7 @@ export function BookingByIdSheet({
           {info ? (
             <LocationLabel
               path={workplaces.getFormattedWorkplacePath(info.path, t)}
-              color={FADED_WHITE}
+              color={theme.colors.whiteFaded}
               fontSize={14}
               style={{ root: styles.location }}
             />

@@ -26,8 +26,6 @@ export interface DeskBookingModalProps {
   onSubmit: (range?: ReservationTimeRange) => void;
 }
 
-const FADED_WHITE = "rgba(255,255,255,0.5)";
-
 /** The preview of one desk: whether and how long it is free, where it is, its tags. */
 export function DeskBookingModal({
   deskId,
@@ -77,7 +75,7 @@ export function DeskBookingModal({
                 variant="contained"
                 startIconName="tags"
                 text={tag}
-                color={FADED_WHITE}
+                color={theme.colors.whiteFaded}
                 contentColor={theme.colors.main}
               />
             ))}

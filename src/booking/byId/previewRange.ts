@@ -5,7 +5,7 @@ import type { AvailabilityInfo } from "@/core/date";
 
 import type { ReservationTimeRange } from "../model";
 import { TIME_SELECT_MINUTE_STEP } from "../time/constants";
-import { addDuration } from "../time/timeRange";
+import { addDuration } from "@/core/date";
 
 const STEP_MS = Number(TIME_SELECT_MINUTE_STEP) * 60_000;
 

@@ -1,14 +1,11 @@
-import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { Pressable, StyleSheet } from "react-native";
 
+import { useAppNavigation } from "@/core/navigation";
 import { useLocalization } from "@/core/localization";
 import { Icon } from "@/ui/icons";
 import type { IconName } from "@/ui/icons/iconTable";
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
-
-import type { NewReservationStackParams } from "../navigation";
 
 function MainAction({ title, icon, onPress }: { title: string; icon: IconName; onPress: () => void }) {
   return (
@@ -16,16 +13,14 @@ function MainAction({ title, icon, onPress }: { title: string; icon: IconName; o
       <Typography variant="subtitle" style={styles.title}>
         {title}
       </Typography>
-      <Icon name={icon} color="#fff" width={scale(64)} height={scale(64)} />
+      <Icon name={icon} color={theme.colors.white} width={scale(64)} height={scale(64)} />
     </Pressable>
   );
 }
 
-type Navigation = NativeStackNavigationProp<NewReservationStackParams>;
-
 export function ScanQrCodeButton() {
   const { t } = useLocalization();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   return (
     <MainAction
       title={t("screens.main.qr_code_btn_name")}
@@ -37,7 +32,7 @@ export function ScanQrCodeButton() {
 
 export function MapViewButton() {
   const { t } = useLocalization();
-  const navigation = useNavigation<Navigation>();
+  const navigation = useAppNavigation();
   return (
     <MainAction
       title={t("screens.main.map_btn_name")}
@@ -49,5 +44,5 @@ export function MapViewButton() {
 
 const styles = StyleSheet.create({
   action: { flex: 1, alignItems: "center", paddingVertical: scale(10) },
-  title: { color: "#fff", textAlign: "center", marginBottom: scale(10) },
+  title: { color: theme.colors.white, textAlign: "center", marginBottom: scale(10) },
 });

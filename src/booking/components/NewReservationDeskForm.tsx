@@ -1,15 +1,11 @@
-import { isSameDay } from "date-fns/isSameDay";
-import { useImperativeHandle, useState, type Ref } from "react";
-import { Controller, useForm, useWatch } from "react-hook-form";
+import { yupResolver } from "@hookform/resolvers/yup";
+import { useImperativeHandle, type Ref } from "react";
+import { useForm, useWatch } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
-import { useNavigation } from "@react-navigation/native";
-
+import { useAppNavigation } from "@/core/navigation";
 import { useLocalization } from "@/core/localization";
-import type { StoreState } from "@/core/store";
-import { Badge__deprecated } from "@/ui/badge";
-import { Button } from "@/ui/button";
-import { scale, theme } from "@/ui/theme";
+import { scale } from "@/ui/theme";
 import { ListTagsEntity } from "@/wire/workplaces/workplaces";
 
 import {
@@ -17,16 +13,28 @@ import {
   setNewDeskReservationAllDayOption,
   setNewDeskReservationTimeRange,
 } from "../deskSlice";
-import type { BookingDateOption, ReservationTimeRange } from "../model";
-import { DESK_INITIAL_FOR, useBookingDateOptions, type SavedReservationTime } from "../time";
+import type { BookingDateOption } from "../model";
+import {
+  bookingTimeSchema,
+  DESK_INITIAL_FOR,
+  useBookingDateOptions,
+  type SavedReservationTime,
+  type TimeRangeFieldValue,
+} from "../time";
 import { PeopleAddButton } from "./PeopleAddButton";
-import { ReservationTimeFields } from "./ReservationTimeFields";
 import { TagsSelect } from "./TagsSelect";
-import { useBookingTimeBlock } from "./useBookingTimeBlock";
+import {
+  BookingFormActions,
+  bookingFormStyles,
+  BookingTimeBlock,
+  PinnedBadge,
+  useBookingTimeBlock,
+  type BookingFormHandle,
+  type BookingTimeConfig,
+} from "./useBookingTimeBlock";
 
-export interface BookingFormHandle {
-  reset: () => void;
-}
+export type { BookingFormHandle } from "./useBookingTimeBlock";
+export type DeskFormTimeConfig = BookingTimeConfig;
 
 export interface NewReservationDeskFormProps {
   tags?: { activeTags: readonly string[]; onTagsChange: (tags: string[]) => void; workplaceId?: string };
@@ -40,14 +48,9 @@ export interface NewReservationDeskFormProps {
   ref?: Ref<BookingFormHandle>;
 }
 
-export interface DeskFormTimeConfig {
-  selectSavedTimeRange: (state: StoreState) => ReservationTimeRange;
-  saveTimeRange: (range: ReservationTimeRange) => { type: string };
-  saveAllDayOption: (isAllDay: boolean) => { type: string };
-}
-
 interface DeskFormValues {
   date: BookingDateOption;
+  range?: TimeRangeFieldValue;
 }
 
 const searchDraftTimeConfig: DeskFormTimeConfig = {
@@ -68,56 +71,30 @@ export function NewReservationDeskForm({
   ref,
 }: NewReservationDeskFormProps) {
   const { t } = useLocalization();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dateOptions = useBookingDateOptions();
-  const form = useForm<DeskFormValues>({ defaultValues: { date: dateOptions[0] } });
+  const defaults = (): DeskFormValues => ({ date: dateOptions[0] });
+  const form = useForm<DeskFormValues>({
+    defaultValues: defaults(),
+    resolver: yupResolver(bookingTimeSchema),
+  });
   const day = useWatch({ control: form.control, name: "date" });
-  const block = useBookingTimeBlock(day.date, timeConfig);
+  const block = useBookingTimeBlock(form, day.date, dateOptions, defaults, timeConfig);
 
-  // A new day list whose first day is not the chosen one puts the form back on its first day.
-  const [seenOptions, setSeenOptions] = useState(dateOptions);
-  if (seenOptions !== dateOptions) {
-    setSeenOptions(dateOptions);
-    if (!isSameDay(day.date, dateOptions[0].date)) form.reset({ date: dateOptions[0] });
-  }
+  useImperativeHandle(ref, () => ({ reset: () => block.reset(DESK_INITIAL_FOR) }));
 
-  useImperativeHandle(ref, () => ({
-    reset: () => {
-      form.reset({ date: dateOptions[0] });
-      block.controller.handleReset({ forTimeValue: DESK_INITIAL_FOR });
-    },
-  }));
-
-  const submit = form.handleSubmit(({ date }) => {
-    const saved = block.save(date.date, block.isAllDay);
-    if (saved) onSubmit(saved);
-  });
-  const findPeople = form.handleSubmit(({ date }) => {
-    if (block.save(date.date, block.isAllDay)) navigation.navigate("find-peoples");
-  });
-
+  const submit = block.submit((saved) => onSubmit(saved));
+  const findPeople = block.submit(() => navigation.navigate("find-peoples"));
   const onTagsReset = tags ? () => tags.onTagsChange([]) : undefined;
 
   return (
     <View>
       <View style={styles.card}>
-        <Controller
+        <BookingTimeBlock
           control={form.control}
-          name="date"
-          render={({ field }) => (
-            <ReservationTimeFields
-              dateOptions={dateOptions}
-              day={dateOptions.find((o) => o.id === field.value.id) ?? dateOptions[0]}
-              onDayChange={field.onChange}
-              from={block.from}
-              forTime={block.forTime}
-              until={block.until}
-              controller={block.controller}
-              initialFor={DESK_INITIAL_FOR}
-              isAllDay={block.isAllDay}
-              onAllDayToggle={block.setIsAllDay.toggle}
-            />
-          )}
+          dateOptions={dateOptions}
+          block={block}
+          initialFor={DESK_INITIAL_FOR}
         />
         <View style={styles.bottomRow}>
           {tags ? (
@@ -129,16 +106,7 @@ export function NewReservationDeskForm({
               workplaceId={tags.workplaceId}
             />
           ) : null}
-          {pinnedDeskName ? (
-            <View style={styles.pinned}>
-              <Badge__deprecated
-                text={pinnedDeskName}
-                variant="contained"
-                color={theme.colors.main}
-                startIconName="pin"
-              />
-            </View>
-          ) : null}
+          <PinnedBadge name={pinnedDeskName} />
         </View>
       </View>
       {isFindPeopleEnabled ? (
@@ -150,30 +118,15 @@ export function NewReservationDeskForm({
           />
         </View>
       ) : null}
-      <View style={styles.actions}>
-        <View style={styles.half}>
-          <Button variant="secondary" text={t("common.btn.cancel")} onPress={() => navigation.goBack()} />
-        </View>
-        <View style={styles.half}>
-          <Button variant="light" text={view.submitButtonText} isLoading={isSubmitLoading} onPress={submit} />
-        </View>
-      </View>
+      <BookingFormActions
+        onCancel={() => navigation.goBack()}
+        submitText={view.submitButtonText}
+        isSubmitLoading={isSubmitLoading}
+        onSubmit={submit}
+      />
     </View>
   );
 }
-
-export const bookingFormStyles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.colors.white,
-    borderRadius: theme.shape.borderRadius.large,
-    padding: scale(20),
-    ...theme.elevation.default,
-  },
-  people: { marginTop: scale(25) },
-  actions: { flexDirection: "row", justifyContent: "space-between", marginTop: scale(25) },
-  half: { width: "49%" },
-  pinned: { flex: 1, alignItems: "center" },
-});
 
 const styles = StyleSheet.create({
   ...bookingFormStyles,

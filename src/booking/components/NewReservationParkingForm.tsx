@@ -3,6 +3,7 @@ import { format } from "date-fns/format";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { clockNow } from "@/core/clock/now";
 import { getDateLocale } from "@/core/date";
 import { useLocalization } from "@/core/localization";
 import { FormField, TextInput } from "@/ui/form";
@@ -16,7 +17,7 @@ interface ParkingDayOption {
 }
 
 // Built once per run, when the tab's screens first load; the form is a layout only.
-const loadedAt = new Date();
+const loadedAt = clockNow();
 const PARKING_DAY_OPTIONS: readonly ParkingDayOption[] = [0, 1, 2].map((i) => ({
   id: String(i + 1),
   date: addDays(loadedAt, i),
@@ -39,8 +40,10 @@ export function NewReservationParkingForm() {
           optionRender={(option) => format(option.date, "EEEE, MMM dd", { locale })}
           onChange={setDay}
           bgColor={theme.colors.main}
-          contentColor="#fff"
-          startAdornment={<Icon name="calendarEmpty" color="#fff" width={scale(24)} height={scale(24)} />}
+          contentColor={theme.colors.white}
+          startAdornment={
+            <Icon name="calendarEmpty" color={theme.colors.white} width={scale(24)} height={scale(24)} />
+          }
           isAbsolute
         />
         <View style={styles.from}>
@@ -75,7 +78,7 @@ export function NewReservationParkingForm() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: theme.shape.borderRadius.large,
     padding: scale(20),
     ...theme.elevation.default,

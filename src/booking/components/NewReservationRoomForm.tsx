@@ -1,14 +1,11 @@
 import { yupResolver } from "@hookform/resolvers/yup";
-import { isSameDay } from "date-fns/isSameDay";
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
+import { useEffect, useImperativeHandle, useRef, type Ref } from "react";
 import { Controller, useForm, useWatch } from "react-hook-form";
 import { Keyboard, StyleSheet, View } from "react-native";
 import * as yup from "yup";
 
 import { useLocalization } from "@/core/localization";
 import type { StoreState } from "@/core/store";
-import { Badge__deprecated } from "@/ui/badge";
-import { Button } from "@/ui/button";
 import { CheckBox } from "@/ui/choice";
 import { FormField } from "@/ui/form";
 import { RoomReservationSubjectInput, type RoomReservationSubjectInputHandle } from "@/ui/subjectInput";
@@ -16,16 +13,26 @@ import { scale, theme } from "@/ui/theme";
 import { ListTagsEntity } from "@/wire/workplaces/workplaces";
 
 import type { Person, ReservationTimeRange, RoomEquipment, SeatingRange } from "../model";
-import { ROOM_INITIAL_FOR, useBookingDateOptions } from "../time";
+import {
+  bookingTimeFields,
+  ROOM_INITIAL_FOR,
+  useBookingDateOptions,
+  type TimeRangeFieldValue,
+} from "../time";
 import { CapabilitiesSelect, type Capabilities } from "./CapabilitiesSelect";
-import { bookingFormStyles, type BookingFormHandle } from "./NewReservationDeskForm";
 import { PeopleAddButton } from "./PeopleAddButton";
-import { ReservationTimeFields } from "./ReservationTimeFields";
 import { TagsSelect } from "./TagsSelect";
-import { useBookingTimeBlock } from "./useBookingTimeBlock";
+import {
+  BookingFormActions,
+  bookingFormStyles,
+  BookingTimeBlock,
+  PinnedBadge,
+  useBookingTimeBlock,
+  type BookingFormHandle,
+} from "./useBookingTimeBlock";
 
 export const roomFormSchema = yup.object({
-  date: yup.object({ id: yup.string().required(), date: yup.date().required() }).required("Date is required"),
+  ...bookingTimeFields,
   // Blanks alone are no subject.
   subject: yup
     .string()
@@ -37,6 +44,7 @@ export const roomFormSchema = yup.object({
 
 export interface RoomFormValues {
   date: { id: string; date: Date };
+  range?: TimeRangeFieldValue;
   subject: string;
   isOnline: boolean;
   isPrivate: boolean;
@@ -122,24 +130,13 @@ export function NewReservationRoomForm({
     reValidateMode: "onChange",
   });
   const day = useWatch({ control: form.control, name: "date" });
-  const block = useBookingTimeBlock(day.date, {
+  const block = useBookingTimeBlock(form, day.date, dateOptions, defaults, {
     selectSavedTimeRange: selectors.selectSavedTimeRange,
     saveTimeRange: actions.saveTimeRage,
     saveAllDayOption: actions.saveAllDayOption,
   });
 
-  const [seenOptions, setSeenOptions] = useState(dateOptions);
-  if (seenOptions !== dateOptions) {
-    setSeenOptions(dateOptions);
-    if (!isSameDay(day.date, dateOptions[0].date)) form.reset(defaults());
-  }
-
-  useImperativeHandle(ref, () => ({
-    reset: () => {
-      form.reset(defaults());
-      block.controller.handleReset({ forTimeValue: ROOM_INITIAL_FOR });
-    },
-  }));
+  useImperativeHandle(ref, () => ({ reset: () => block.reset(ROOM_INITIAL_FOR) }));
 
   const card = useRef<View>(null);
   const subjectInput = useRef<RoomReservationSubjectInputHandle>(null);
@@ -155,9 +152,7 @@ export function NewReservationRoomForm({
     return () => listener.remove();
   }, [onScrollTo]);
 
-  const submit = form.handleSubmit((values) => {
-    const saved = block.save(values.date.date, block.isAllDay);
-    if (!saved) return;
+  const submit = block.submit((saved, values) =>
     onSubmit({
       subject: values.subject,
       date: saved.date,
@@ -166,41 +161,31 @@ export function NewReservationRoomForm({
       isOnline: values.isOnline,
       isPrivate: values.isPrivate,
       isAllDay: saved.isAllDay,
-    });
-  });
-  const addPeople = form.handleSubmit((values) => {
-    const saved = block.save(values.date.date, block.isAllDay);
-    if (!saved) return;
+    }),
+  );
+  const addPeople = block.submit((saved, values) =>
     onAddPeople({
       subject: values.subject,
       date: saved.date,
       startTime: saved.startTime,
       endTime: saved.endTime,
-    });
-  });
+    }),
+  );
 
+  // The subject's one rule: more than blanks.
+  const subjectRequired = t("common.form_error.missing_required_field", {
+    field_name: t("screens.new_room_reservation_form.subject_label"),
+  });
   const onTagsReset = tags ? () => tags.onTagsChange([]) : undefined;
 
   return (
     <View>
       <View ref={card} style={styles.card}>
-        <Controller
+        <BookingTimeBlock
           control={form.control}
-          name="date"
-          render={({ field }) => (
-            <ReservationTimeFields
-              dateOptions={dateOptions}
-              day={dateOptions.find((o) => o.id === field.value.id) ?? dateOptions[0]}
-              onDayChange={field.onChange}
-              from={block.from}
-              forTime={block.forTime}
-              until={block.until}
-              controller={block.controller}
-              initialFor={ROOM_INITIAL_FOR}
-              isAllDay={block.isAllDay}
-              onAllDayToggle={block.setIsAllDay.toggle}
-            />
-          )}
+          dateOptions={dateOptions}
+          block={block}
+          initialFor={ROOM_INITIAL_FOR}
         />
         <View style={styles.subject}>
           <Controller
@@ -210,7 +195,7 @@ export function NewReservationRoomForm({
               <FormField
                 label={t("screens.new_room_reservation_form.subject_label")}
                 labelOptions={labelOptions}
-                error={fieldState.error?.message}
+                error={fieldState.error ? subjectRequired : undefined}
                 errorOptions={errorOptions}
               >
                 <RoomReservationSubjectInput
@@ -244,16 +229,7 @@ export function NewReservationRoomForm({
               onReset={capabilities.onCapabilitiesReset}
             />
           ) : null}
-          {pinnedRoomName ? (
-            <View style={styles.pinned}>
-              <Badge__deprecated
-                text={pinnedRoomName}
-                variant="contained"
-                color={theme.colors.main}
-                startIconName="pin"
-              />
-            </View>
-          ) : null}
+          <PinnedBadge name={pinnedRoomName} />
         </View>
         <View style={styles.meeting}>
           <Controller
@@ -287,14 +263,12 @@ export function NewReservationRoomForm({
       <View style={styles.people}>
         <PeopleAddButton addedUsersCount={addedUsers.length + addedUsersEmails.length} onPress={addPeople} />
       </View>
-      <View style={styles.actions}>
-        <View style={styles.half}>
-          <Button variant="secondary" text={t("common.btn.cancel")} onPress={onCancel} />
-        </View>
-        <View style={styles.half}>
-          <Button variant="light" text={view.submitButtonText} isLoading={isSubmitLoading} onPress={submit} />
-        </View>
-      </View>
+      <BookingFormActions
+        onCancel={onCancel}
+        submitText={view.submitButtonText}
+        isSubmitLoading={isSubmitLoading}
+        onSubmit={submit}
+      />
     </View>
   );
 }

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
 import { Icon } from "@/ui/icons";
-import { scale } from "@/ui/theme";
+import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 export interface PeopleAddButtonProps {
@@ -24,7 +24,7 @@ function PeopleAddButtonBase({ addedUsersCount, text, onPress }: PeopleAddButton
       accessibilityLabel={count ? `${label} ${count}` : label}
       style={styles.row}
     >
-      <Icon name="userSearch" color="#fff" width={scale(24)} height={scale(24)} />
+      <Icon name="userSearch" color={theme.colors.white} width={scale(24)} height={scale(24)} />
       <Typography variant="title" style={styles.label}>
         {label}
       </Typography>
@@ -43,16 +43,16 @@ export const PeopleAddButton = memo(PeopleAddButtonBase);
 
 const styles = StyleSheet.create({
   row: { flexDirection: "row", alignItems: "center" },
-  label: { color: "#fff", marginLeft: scale(9) },
+  label: { color: theme.colors.white, marginLeft: scale(9) },
   badge: {
     width: scale(36),
     height: scale(36),
     borderRadius: scale(18),
     borderWidth: 2,
-    borderColor: "#fff",
+    borderColor: theme.colors.white,
     marginLeft: scale(9),
     alignItems: "center",
     justifyContent: "center",
   },
-  count: { color: "#fff", fontSize: 16, textAlign: "center" },
+  count: { color: theme.colors.white, fontSize: 16, textAlign: "center" },
 });

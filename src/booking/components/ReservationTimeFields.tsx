@@ -60,8 +60,10 @@ export function ReservationTimeFields({
         optionRender={(option) => formatReservationDate(option.date, t, lang)}
         onChange={onDayChange}
         bgColor={theme.colors.main}
-        contentColor="#fff"
-        startAdornment={<Icon name="calendarEmpty" color="#fff" width={scale(24)} height={scale(24)} />}
+        contentColor={theme.colors.white}
+        startAdornment={
+          <Icon name="calendarEmpty" color={theme.colors.white} width={scale(24)} height={scale(24)} />
+        }
         isAbsolute
       />
       <View style={styles.fromRow}>

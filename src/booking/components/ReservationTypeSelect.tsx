@@ -1,8 +1,7 @@
-import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useCallback, useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { useAppNavigation } from "@/core/navigation";
 import { useBoolean } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { EnvironmentFeatureFlag } from "@/core/services/EnvironmentFeatureFlag";
@@ -13,7 +12,6 @@ import type { IconName } from "@/ui/icons/iconTable";
 import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
-import type { NewReservationStackParams } from "../navigation";
 import { AssignedDeskExistBlockerModal } from "./AssignedDeskExistBlockerModal";
 
 function TypeButton({
@@ -44,7 +42,7 @@ function TypeButton({
 /** What to reserve: room, desk (after the assigned-desk check) or, behind its flag, parking. */
 export function ReservationTypeSelect() {
   const { t } = useLocalization();
-  const navigation = useNavigation<NativeStackNavigationProp<NewReservationStackParams>>();
+  const navigation = useAppNavigation();
   const assignedDesks = useAssignedDesksQuery();
   const [isWarningOpen, warning] = useBoolean();
   const [isWaiting, waiting] = useBoolean();
@@ -113,7 +111,7 @@ export function ReservationTypeSelect() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: "#fff",
+    backgroundColor: theme.colors.white,
     borderRadius: theme.shape.borderRadius.large,
     paddingHorizontal: scale(25),
     paddingTop: scale(30),

@@ -1,9 +1,8 @@
-import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
 import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useDebounce } from "use-debounce";
 
+import { useAppNavigation } from "@/core/navigation";
 import { useLocalization } from "@/core/localization";
 import { useAppDispatch, useAppSelector } from "@/core/store";
 import { ScreenContentStatic, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
@@ -20,7 +19,6 @@ import {
   setNearUserToNewDeskReservation,
   setWorkplaceIdToNewDeskReservation,
 } from "../deskSlice";
-import type { NewReservationStackParams } from "../navigation";
 import { AddUserList } from "../people/components/AddUserList";
 import { PEOPLE_SEARCH_DEBOUNCE_MS, useUserListQuery } from "../people/queries";
 import { getMatchingSearchTimeISO } from "../time";
@@ -31,7 +29,7 @@ const EMPTY: Person[] = [];
 /** A colleague to sit near: search, pick one, see their desks and go to the desks around the first. */
 export function FindPeoples() {
   const { t } = useLocalization();
-  const navigation = useNavigation<NativeStackNavigationProp<NewReservationStackParams>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const range = useAppSelector(selectNewDeskReservationTimeRange);
   const isAllDay = useAppSelector(selectNewDeskReservationAllDayOption);

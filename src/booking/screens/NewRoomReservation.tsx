@@ -1,18 +1,8 @@
 import { useCallback, useMemo, useRef } from "react";
-import { RefreshControl } from "react-native";
 
 import { useLocalization } from "@/core/localization";
 import { useAppNavigation } from "@/core/navigation";
 import { useAppDispatch, useAppSelector } from "@/core/store";
-import {
-  bottomTabBarSpacePx,
-  keyboardHeightAboveTabBar,
-  ScreenContentScrolled,
-  ScreenLayout,
-  ScreenPaperTop,
-} from "@/ui/layout";
-import { KeyboardSpacer } from "@/ui/sheets";
-import { scale, theme } from "@/ui/theme";
 
 import type { Capabilities } from "../components/CapabilitiesSelect";
 import type { BookingFormHandle } from "../components/NewReservationDeskForm";
@@ -37,6 +27,7 @@ import {
   updateEquipmentOfNewRoomReservation,
 } from "../roomSlice";
 import { useResetDraftOnRemove } from "./useResetDraftOnRemove";
+import { BookingFormScreen } from "./BookingFormScreen";
 import { useScrollTo } from "./useScrollTo";
 
 const actions = {
@@ -81,43 +72,33 @@ export function NewRoomReservation() {
   );
 
   return (
-    <ScreenLayout>
-      <ScreenPaperTop isGoBack title={t("screens.new_room_reservation_form.title")} />
-      <ScreenContentScrolled
-        ref={scrollViewRef}
-        topShift={theme.position.screenContentShift.default}
-        scrollViewProps={{
-          // Room for the floating tab bar below the last row.
-          contentContainerStyle: {
-            paddingBottom: bottomTabBarSpacePx + scale(27),
-          },
-          keyboardShouldPersistTaps: "handled",
-          refreshControl: <RefreshControl refreshing={false} onRefresh={() => form.current?.reset()} />,
+    <BookingFormScreen
+      title={t("screens.new_room_reservation_form.title")}
+      form={form}
+      scrollViewRef={scrollViewRef}
+      hasKeyboardInput
+    >
+      <NewReservationRoomForm
+        ref={form}
+        addedUsers={users}
+        addedUsersEmails={userEmails}
+        onScrollTo={handleScrollTo}
+        onCancel={() => navigation.goBack()}
+        onSubmit={({ subject, isPrivate, isOnline }) => {
+          dispatch(setSubjectToNewRoomReservation(subject));
+          dispatch(setMeetingParamsToNewRoomReservation({ isPrivate, isOnline }));
+          navigation.navigate("matching-rooms");
         }}
-      >
-        <NewReservationRoomForm
-          ref={form}
-          addedUsers={users}
-          addedUsersEmails={userEmails}
-          onScrollTo={handleScrollTo}
-          onCancel={() => navigation.goBack()}
-          onSubmit={({ subject, isPrivate, isOnline }) => {
-            dispatch(setSubjectToNewRoomReservation(subject));
-            dispatch(setMeetingParamsToNewRoomReservation({ isPrivate, isOnline }));
-            navigation.navigate("matching-rooms");
-          }}
-          onAddPeople={({ subject }) => {
-            dispatch(setSubjectToNewRoomReservation(subject));
-            navigation.navigate("add-peoples-to-new-reservation");
-          }}
-          actions={actions}
-          selectors={selectors}
-          view={{ submitButtonText: t("common.btn.next") }}
-          tags={{ activeTags, onTagsChange, workplaceId }}
-          capabilities={capabilities}
-        />
-        <KeyboardSpacer calculateHeight={keyboardHeightAboveTabBar} />
-      </ScreenContentScrolled>
-    </ScreenLayout>
+        onAddPeople={({ subject }) => {
+          dispatch(setSubjectToNewRoomReservation(subject));
+          navigation.navigate("add-peoples-to-new-reservation");
+        }}
+        actions={actions}
+        selectors={selectors}
+        view={{ submitButtonText: t("common.btn.next") }}
+        tags={{ activeTags, onTagsChange, workplaceId }}
+        capabilities={capabilities}
+      />
+    </BookingFormScreen>
   );
 }

@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
+import { StackActions } from "@react-navigation/native";
 import type { QueryClient } from "@tanstack/react-query";
 
 import { navigationRef } from "@/app/navigation";
 import { store } from "@/app/store";
 import { createQueryClient } from "@/core/query";
+import { setClockTime } from "@/core/store";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
 
@@ -129,6 +131,45 @@ describe("desk form", () => {
     await screen.findByText("standing");
     expect(screen.queryByText("window")).toBeNull();
     expect(tagCalls().at(-1)?.request).toMatchObject({ locationId: "wp-zone-3a" });
+  });
+});
+
+describe("a From left on Now across a minute change", () => {
+  it.each([
+    ["desk", "new-desk-reservation", "When do you need your desk?", "SearchMatchedDesks", "startTime"],
+    ["room", "new-room-reservation", "When do you need your room?", "ListAvailableRooms", "from"],
+  ] as const)("the %s form searches from the present minute", async (kind, route, title, search, field) => {
+    const opened = new Date();
+    opened.setHours(10, 0, 40, 0);
+    jest.setSystemTime(opened);
+    act(() => {
+      store.dispatch(setClockTime(opened.getTime()));
+    });
+    await open(route, title);
+    if (kind === "room") fireEvent.changeText(screen.getByPlaceholderText("Add subject"), "Planning");
+
+    // Two minutes on, the minute clock has ticked and From still reads Now.
+    const later = new Date(opened);
+    later.setHours(10, 2, 20, 0);
+    act(() => {
+      jest.setSystemTime(later);
+      store.dispatch(setClockTime(new Date(later).setSeconds(0)));
+    });
+    expect(screen.getByText("Now")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Next" }));
+
+    const presentMinute = new Date(later).setSeconds(0);
+    await waitFor(() =>
+      expect(
+        session.gateway.calls
+          .filter((c) => c.method === search)
+          .map((c) => c.request as Record<string, unknown>),
+      ).toContainEqual(expect.objectContaining({ [field]: new Date(presentMinute).toISOString() })),
+    );
+    expect(screen.queryByText("The start time has already passed")).toBeNull();
+    // Leaving the form resets its draft for the tests after this one.
+    act(() => navigationRef.dispatch(StackActions.popToTop()));
+    await waitFor(() => expect(currentRoute()).toBe("new-reservation-main"));
   });
 });
 

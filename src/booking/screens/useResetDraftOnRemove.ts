@@ -1,6 +1,6 @@
-import { useNavigation } from "@react-navigation/native";
 import { useEffect } from "react";
 
+import { useAppNavigation } from "@/core/navigation";
 import { useAppDispatch } from "@/core/store";
 
 /**
@@ -8,7 +8,7 @@ import { useAppDispatch } from "@/core/store";
  * when another screen is pushed on top of it.
  */
 export function useResetDraftOnRemove(reset: () => { type: string }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   useEffect(
     () => navigation.addListener("beforeRemove", () => dispatch(reset())),

@@ -2,14 +2,13 @@
 // in a stack with a next screen to return from.
 import { useNavigation } from "@react-navigation/native";
 import { createNativeStackNavigator, type NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { isSameDay } from "date-fns/isSameDay";
-import { useRef, useState } from "react";
+import { yupResolver } from "@hookform/resolvers/yup";
+import { useForm, useWatch } from "react-hook-form";
 import { View } from "react-native";
 
 import { Button } from "@/ui/button";
-import type { TimeSelectHandle } from "@/ui/select";
 
-import { ReservationTimeFields } from "../components/ReservationTimeFields";
+import { BookingTimeBlock, useBookingTimeBlock } from "../components/useBookingTimeBlock";
 import {
   selectNewDeskReservationTimeRange,
   setNewDeskReservationAllDayOption,
@@ -21,26 +20,25 @@ import {
   setNewRoomReservationTimeRange,
 } from "../roomSlice";
 import {
+  bookingTimeSchema,
   DESK_INITIAL_FOR,
   ROOM_INITIAL_FOR,
   useBookingDateOptions,
-  useReservationAllDayOption,
-  useReservationTimeRangeController,
-  useSaveReservationTimeRange,
+  type BookingTimeFormValues,
 } from "../time";
 
 const kinds = {
   desk: {
     initialFor: DESK_INITIAL_FOR,
-    select: selectNewDeskReservationTimeRange,
-    setTimeRange: setNewDeskReservationTimeRange,
-    setAllDay: setNewDeskReservationAllDayOption,
+    selectSavedTimeRange: selectNewDeskReservationTimeRange,
+    saveTimeRange: setNewDeskReservationTimeRange,
+    saveAllDayOption: setNewDeskReservationAllDayOption,
   },
   room: {
     initialFor: ROOM_INITIAL_FOR,
-    select: selectNewRoomReservationTimeRange,
-    setTimeRange: setNewRoomReservationTimeRange,
-    setAllDay: setNewRoomReservationAllDayOption,
+    selectSavedTimeRange: selectNewRoomReservationTimeRange,
+    saveTimeRange: setNewRoomReservationTimeRange,
+    saveAllDayOption: setNewRoomReservationAllDayOption,
   },
 };
 
@@ -53,45 +51,27 @@ function TimeRangeForm({ kind }: { kind: HarnessKind }) {
   const config = kinds[kind];
   const navigation = useHarnessNavigation();
   const dateOptions = useBookingDateOptions();
-  const [day, setDay] = useState(dateOptions[0]);
-  const from = useRef<TimeSelectHandle>(null);
-  const forTime = useRef<TimeSelectHandle>(null);
-  const until = useRef<TimeSelectHandle>(null);
-  const { isAllDay, setIsAllDay } = useReservationAllDayOption(day.date, from, forTime, until);
-  const controller = useReservationTimeRangeController(
-    day.date,
-    from,
-    forTime,
-    until,
-    config.select,
-    isAllDay,
-    setIsAllDay,
-  );
-  const save = useSaveReservationTimeRange({ from, forTime, until, ...config });
-
-  // A new day list whose first day is not the chosen one puts the form back on its first day.
-  const [seenOptions, setSeenOptions] = useState(dateOptions);
-  if (seenOptions !== dateOptions) {
-    setSeenOptions(dateOptions);
-    if (!isSameDay(day.date, dateOptions[0].date)) setDay(dateOptions[0]);
-  }
+  const defaults = (): BookingTimeFormValues => ({ date: dateOptions[0] });
+  const form = useForm<BookingTimeFormValues>({
+    defaultValues: defaults(),
+    resolver: yupResolver(bookingTimeSchema),
+  });
+  const day = useWatch({ control: form.control, name: "date" });
+  const block = useBookingTimeBlock(form, day.date, dateOptions, defaults, config);
 
   return (
     <View>
-      <ReservationTimeFields
+      <BookingTimeBlock
+        control={form.control}
         dateOptions={dateOptions}
-        day={day}
-        onDayChange={setDay}
-        from={from}
-        forTime={forTime}
-        until={until}
-        controller={controller}
+        block={block}
         initialFor={config.initialFor}
-        isAllDay={isAllDay}
-        onAllDayToggle={setIsAllDay.toggle}
       />
-      <Button text="Next" onPress={() => save(day.date, isAllDay) && navigation.navigate("next")} />
-      <Button text="Reset" onPress={() => controller.handleReset({ forTimeValue: config.initialFor })} />
+      <Button text="Next" onPress={block.submit(() => navigation.navigate("next"))} />
+      <Button
+        text="Reset"
+        onPress={() => block.controller.handleReset({ forTimeValue: config.initialFor })}
+      />
     </View>
   );
 }

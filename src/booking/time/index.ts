@@ -1,16 +1,14 @@
 export * from "./constants";
 export { formatForTimeLabel, formatFromTimeLabel } from "./labels";
 export {
-  ReservationDataValidationService,
+  bookingTimeFields,
+  bookingTimeSchema,
+  checkTimeRange,
+  type TimeRangeFieldValue,
   type TimeRangeToValidate,
+  type ValidationClock,
 } from "./ReservationDataValidationService";
-export {
-  addDuration,
-  atTimeOfDay,
-  durationOfMinutes,
-  getReservationInterval,
-  timeOfDayDifference,
-} from "./timeRange";
+export { getReservationInterval, getReservationStart } from "./timeRange";
 export type { TimeSelectRef } from "./types";
 export { buildBookingDateOptions, useBookingDateOptions } from "./useBookingDateOptions";
 export { applyFullDayRange, useReservationAllDayOption } from "./useReservationAllDayOption";
@@ -19,5 +17,9 @@ export {
   useReservationTimeRangeController,
   type ReservationTimeRangeController,
 } from "./useReservationTimeRangeController";
-export { useSaveReservationTimeRange, type SavedReservationTime } from "./useSaveReservationTimeRange";
+export {
+  useSaveReservationTimeRange,
+  type BookingTimeFormValues,
+  type SavedReservationTime,
+} from "./useSaveReservationTimeRange";
 export { getMatchingSearchTimeISO, useMatchingSearchTimeISO } from "./matchingSearchTime";

@@ -2,18 +2,22 @@ import { format } from "date-fns/format";
 import { isSameDay } from "date-fns/isSameDay";
 
 import { getTimeFormat } from "@/core/date";
+import { atTimeOfDay } from "@/core/date/timeOfDay";
 import type { Translate } from "@/core/localization/translations";
 
 import { NOW_WINDOW_MS } from "./constants";
-import { atTimeOfDay } from "./timeRange";
 
-/** "Now" while From is within two and a half minutes of the minute clock, else its time. */
+/** Whether From on `day` lies within two and a half minutes of the minute clock. */
+export function readsAsNow(day: Date, value: Date, clockTime: number): boolean {
+  return Math.abs(atTimeOfDay(day, value).getTime() - clockTime) < NOW_WINDOW_MS;
+}
+
+/** "Now" while From reads as now, else its time. */
 export function formatFromTimeLabel(
   value: Date,
   { day, clockTime, is24format, t }: { day: Date; clockTime: number; is24format: boolean; t: Translate },
 ): string {
-  const at = atTimeOfDay(day, value).getTime();
-  if (Math.abs(at - clockTime) < NOW_WINDOW_MS) return t("common.time.now");
+  if (readsAsNow(day, value, clockTime)) return t("common.time.now");
   return format(value, getTimeFormat(is24format));
 }
 

@@ -12,7 +12,7 @@ import { renderWithProviders } from "@/core/testing/render";
 import { selectNewDeskReservationAllDayOption, selectNewDeskReservationTimeRange } from "../deskSlice";
 import { TimeRangeFormHarness, type HarnessKind } from "../testing/TimeRangeFormHarness";
 import { formatForTimeLabel, formatFromTimeLabel } from "./labels";
-import { ReservationDataValidationService } from "./ReservationDataValidationService";
+import { checkTimeRange } from "./ReservationDataValidationService";
 import { getReservationInterval } from "./timeRange";
 import { buildBookingDateOptions } from "./useBookingDateOptions";
 
@@ -116,10 +116,10 @@ describe("validation", () => {
     ],
     ["From the current minute", today, [14, 37], [15, 37], [1, 0], false, null],
     [
-      "From a minute that has passed",
+      "From a minute shown as an earlier time",
       today,
-      [14, 36],
-      [18, 36],
+      [14, 34],
+      [18, 34],
       [4, 0],
       false,
       "The start time has already passed",
@@ -155,19 +155,27 @@ describe("validation", () => {
     ],
     ["all day tomorrow, not checked further", tomorrow, [0, 0], [0, 0], [0, 0], true, null],
   ] as const)("%s", (_name, date, [sh, sm], [eh, em], [dh, dm], isAllDay, message) => {
-    jest.useFakeTimers({ now });
-    const showError = jest
-      .spyOn(container.resolve(FlashMessageService), "showError")
-      .mockImplementation(() => undefined);
-    const valid = container.resolve(ReservationDataValidationService).validateTimeRange({
-      date,
-      startTime: at(1, 1, sh, sm),
-      endTime: at(1, 1, eh, em),
-      duration: duration(dh, dm),
-      isAllDay,
-    });
-    expect(valid).toBe(message === null);
-    expect(showError.mock.calls).toEqual(message === null ? [] : [[message]]);
+    const check = checkTimeRange(
+      { date, startTime: at(1, 1, sh, sm), endTime: at(1, 1, eh, em), duration: duration(dh, dm), isAllDay },
+      { clockTime: at(3, 5, 14, 37).getTime(), now },
+    );
+    const hm = (d: Date) => [d.getHours(), d.getMinutes()];
+    expect(check.valid ? hm(check.startTime) : check.message).toEqual(message ?? [sh, sm]);
+  });
+
+  it.each([
+    ["set before the minute changed", [14, 35], at(3, 5, 14, 37)],
+    ["a minute ahead", [14, 38], at(3, 5, 14, 37)],
+    ["set on the minute that has just ended", [14, 36], at(3, 5, 14, 37)],
+  ] as const)("books a From that reads Now (%s) from the present minute", (_name, [h, m], booked) => {
+    const startTime = at(1, 1, h, m);
+    const clockTime = at(3, 5, 14, 37).getTime();
+    expect(formatFromTimeLabel(startTime, { day: today, clockTime, is24format: true, t })).toBe("Now");
+    const check = checkTimeRange(
+      { date: today, startTime, endTime: at(1, 1, 18, 0), duration: duration(3, 25), isAllDay: false },
+      { clockTime, now },
+    );
+    expect(check).toEqual({ valid: true, startTime: booked });
   });
 
   it("reads an Until of 00:00 as the midnight that ends the day", () => {
@@ -217,6 +225,13 @@ describe("labels", () => {
     );
   });
 });
+
+/** Next validates through the form's resolver, which answers after a few microtasks. */
+async function pressNext() {
+  await act(async () => {
+    fireEvent.press(screen.getByRole("button", { name: "Next" }));
+  });
+}
 
 describe("time block of a form", () => {
   // The fields' own bars, in order: day, From, For, Until (open lists add buttons of their own).
@@ -283,7 +298,7 @@ describe("time block of a form", () => {
     expect(bars().slice(1)).toEqual(["22:00", "2h 45m", "00:45"]);
   });
 
-  it("Until before From sets For to its base, and submitting reports the short booking", () => {
+  it("Until before From sets For to its base, and submitting reports the short booking", async () => {
     startAt(at(3, 5, 9, 0));
     const showError = jest
       .spyOn(container.resolve(FlashMessageService), "showError")
@@ -292,9 +307,27 @@ describe("time block of a form", () => {
     fireEvent.press(screen.getByRole("button", { name: "13:00" }));
     fireEvent.press(screen.getByRole("button", { name: "Hour 09" }));
     expect(label(2)).toBe("0h");
-    fireEvent.press(screen.getByRole("button", { name: "Next" }));
+    await pressNext();
     expect(showError).toHaveBeenCalledWith("Booking duration can't be less than 15 minutes");
     expect(selectNewDeskReservationTimeRange(store.getState()).date).toBeUndefined();
+  });
+
+  it("an Until of 00:00 after From gives the length to midnight, as the booking counts it", async () => {
+    startAt(at(3, 5, 9, 0));
+    renderForm("desk");
+    fireEvent.press(screen.getByRole("button", { name: "Today, Mar 05" }));
+    fireEvent.press(screen.getByText("Tomorrow, Mar 06"));
+    fireEvent.press(fromButton());
+    fireEvent.press(screen.getByRole("button", { name: "Hour 10" }));
+    fireEvent.press(screen.getByRole("button", { name: "14:00" }));
+    fireEvent.press(screen.getByRole("button", { name: "Hour 00" }));
+    expect(bars().slice(1)).toEqual(["10:00", "14h", "00:00"]);
+    await pressNext();
+    const saved = selectNewDeskReservationTimeRange(store.getState());
+    expect(getReservationInterval(saved as Required<typeof saved>)).toEqual({
+      from: at(3, 6, 10, 0),
+      to: at(3, 7, 0, 0),
+    });
   });
 
   it("offers no time before the clock today, and any time on another day", () => {
@@ -340,7 +373,7 @@ describe("time block of a form", () => {
     expect(bars()[0]).toBe("Today, Mar 06");
   });
 
-  it("stores the range on Next and shows it again on return; later store changes do not overwrite", () => {
+  it("stores the range on Next and shows it again on return; later store changes do not overwrite", async () => {
     startAt(at(3, 5, 9, 0));
     renderForm("desk");
     fireEvent.press(screen.getByRole("button", { name: "Today, Mar 05" }));
@@ -348,7 +381,7 @@ describe("time block of a form", () => {
     fireEvent.press(fromButton());
     fireEvent.press(screen.getByRole("button", { name: "Hour 10" }));
     fireEvent.press(screen.getByRole("button", { name: "Minute 30" }));
-    fireEvent.press(screen.getByRole("button", { name: "Next" }));
+    await pressNext();
     const saved = selectNewDeskReservationTimeRange(store.getState());
     expect([saved.date?.getDate(), saved.startTime?.getHours(), saved.startTime?.getMinutes()]).toEqual([
       6, 10, 30,

@@ -2,6 +2,7 @@ import { addDays } from "date-fns/addDays";
 import { isSameDay } from "date-fns/isSameDay";
 import { useCallback, useEffect, useState } from "react";
 
+import { clockNow } from "@/core/clock/now";
 import { platform } from "@/core/platform";
 import { useStore } from "react-redux";
 
@@ -23,12 +24,12 @@ export function buildBookingDateOptions(now: Date): BookingDateOption[] {
  * while the app stays open, and on a return to the foreground.
  */
 export function useBookingDateOptions(): BookingDateOption[] {
-  const [options, setOptions] = useState(() => buildBookingDateOptions(new Date()));
+  const [options, setOptions] = useState(() => buildBookingDateOptions(clockNow()));
   const store = useStore<StoreState>();
 
   const refresh = useCallback(() => {
     setOptions((current) => {
-      const now = new Date();
+      const now = clockNow();
       return isSameDay(current[0].date, now) ? current : buildBookingDateOptions(now);
     });
   }, []);

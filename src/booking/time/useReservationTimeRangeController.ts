@@ -3,12 +3,14 @@ import { isSameDay } from "date-fns/isSameDay";
 import { useCallback, useEffect, useRef, type RefObject } from "react";
 import { useStore } from "react-redux";
 
+import { clockNow } from "@/core/clock/now";
+import { addDuration, timeOfDayDifference } from "@/core/date/timeOfDay";
 import type { StoreState } from "@/core/store";
 import type { BooleanActions } from "@/core/di/useBoolean";
 import { BASE_DATE } from "@/ui/select";
 
 import type { ReservationTimeRange } from "../model";
-import { addDuration, timeOfDayDifference } from "./timeRange";
+import { untilEndsTheDay } from "./timeRange";
 import { readSelect, writeSelect, type TimeSelectRef } from "./types";
 
 export interface ReservationTimeRangeController {
@@ -40,7 +42,7 @@ export function useReservationTimeRangeController(
 
   const startAtNow = useCallback(
     (duration: Date) => {
-      const now = new Date();
+      const now = clockNow();
       writeSelect(from, now);
       writeSelect(until, addDuration(now, duration));
     },
@@ -48,7 +50,7 @@ export function useReservationTimeRangeController(
   );
 
   useEffect(() => {
-    if (isInitialDataSetRef.current || dayTime === undefined || !isSameDay(dayTime, Date.now())) return;
+    if (isInitialDataSetRef.current || dayTime === undefined || !isSameDay(dayTime, clockNow())) return;
     const duration = readSelect(forTime);
     if (!duration) return;
     startAtNow(duration);
@@ -92,7 +94,8 @@ export function useReservationTimeRangeController(
     (value: Date) => {
       const start = readSelect(from);
       if (!start || !readSelect(forTime)) return;
-      writeSelect(forTime, value > start ? timeOfDayDifference(start, value) : BASE_DATE);
+      const isLater = value > start || untilEndsTheDay(start, value);
+      writeSelect(forTime, isLater ? timeOfDayDifference(start, value) : BASE_DATE);
       setIsAllDay.off();
     },
     [from, forTime, setIsAllDay],

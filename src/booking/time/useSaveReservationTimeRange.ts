@@ -1,10 +1,13 @@
-import { useCallback } from "react";
+import type { FieldErrors, UseFormReturn } from "react-hook-form";
+import { useStore } from "react-redux";
 
+import { clockNow } from "@/core/clock/now";
 import { useService } from "@/core/di";
-import { useAppDispatch } from "@/core/store";
+import { selectClockTime, useAppDispatch, type StoreState } from "@/core/store";
+import { FlashMessageService } from "@/ui/flash";
 
-import type { ReservationTimeRange } from "../model";
-import { ReservationDataValidationService } from "./ReservationDataValidationService";
+import type { BookingDateOption, ReservationTimeRange } from "../model";
+import { checkTimeRange, type TimeRangeFieldValue } from "./ReservationDataValidationService";
 import { readSelect, type TimeSelectRef } from "./types";
 
 export interface SavedReservationTime {
@@ -14,12 +17,20 @@ export interface SavedReservationTime {
   isAllDay: boolean;
 }
 
+/** The fields a booking form holds for its time block. */
+export interface BookingTimeFormValues {
+  date: BookingDateOption;
+  range?: TimeRangeFieldValue;
+}
+
 /**
- * What every continue button of a booking form does first: validate the range, store it and
- * the all-day flag in the form's draft, and hand back what was stored (nothing when invalid or
- * while a select is missing).
+ * What every continue button of a booking form does first: put the selects' range into the form,
+ * validate the whole form, store the range and the all-day flag in the form's draft, and go on
+ * with what was stored. A range that cannot be booked is flashed (once the form's own fields
+ * pass); nothing happens while a select is missing. A From that reads "Now" is stored as the
+ * present minute.
  */
-export function useSaveReservationTimeRange({
+export function useSaveReservationTimeRange<V extends BookingTimeFormValues>({
   from,
   forTime,
   until,
@@ -31,20 +42,37 @@ export function useSaveReservationTimeRange({
   until: TimeSelectRef;
   setTimeRange: (range: ReservationTimeRange) => { type: string };
   setAllDay: (isAllDay: boolean) => { type: string };
-}): (date: Date, isAllDay: boolean) => SavedReservationTime | undefined {
+}) {
   const dispatch = useAppDispatch();
-  const validation = useService(ReservationDataValidationService);
-  return useCallback(
-    (date, isAllDay) => {
+  const store = useStore<StoreState>();
+  const flash = useService(FlashMessageService);
+  const submit =
+    (form: UseFormReturn<V>, isAllDay: boolean, onSaved: (saved: SavedReservationTime, values: V) => void) =>
+    () => {
       const startTime = readSelect(from);
       const duration = readSelect(forTime);
       const endTime = readSelect(until);
-      if (!startTime || !duration || !endTime) return undefined;
-      if (!validation.validateTimeRange({ date, startTime, endTime, duration, isAllDay })) return undefined;
-      dispatch(setTimeRange({ date, startTime, endTime }));
-      dispatch(setAllDay(isAllDay));
-      return { date, startTime, endTime, isAllDay };
-    },
-    [from, forTime, until, setTimeRange, setAllDay, dispatch, validation],
-  );
+      if (!startTime || !duration || !endTime) return;
+      // The range is checked against the clock of this press.
+      const clock = { clockTime: selectClockTime(store.getState()), now: clockNow() };
+      const set = form.setValue as (name: "range", value: TimeRangeFieldValue) => void;
+      set("range", { startTime, endTime, duration, isAllDay, clock });
+      const onValid = (values: V) => {
+        const range = { startTime, endTime, duration, isAllDay, date: values.date.date };
+        const check = checkTimeRange(range, clock);
+        if (!check.valid) return;
+        const saved = { date: range.date, startTime: check.startTime, endTime, isAllDay };
+        dispatch(setTimeRange({ date: saved.date, startTime: saved.startTime, endTime }));
+        dispatch(setAllDay(isAllDay));
+        onSaved(saved, values);
+      };
+      const onInvalid = (errors: FieldErrors<BookingTimeFormValues>) => {
+        // The form's own fields speak first; the range is checked once they pass.
+        const { range, ...others } = errors;
+        if (range?.message && Object.keys(others).length === 0) flash.showError(range.message);
+      };
+      void form.handleSubmit(onValid, onInvalid)();
+    };
+
+  return submit;
 }

@@ -11,6 +11,8 @@ import {
   type StoreState,
 } from "@/core/store";
 
+import { clockNow } from "./now";
+
 const MINUTE_MS = 60_000;
 
 /** From `time` to the next whole minute with `time`'s milliseconds kept: 1,000 to 60,000 ms. */
@@ -45,7 +47,7 @@ export function ClockController({ children }: { children?: ReactNode }) {
   }, [dispatch]);
 
   useEffect(() => {
-    const timer = setTimeout(() => dispatch(setClockTime(Date.now())), nextTickDelay(time));
+    const timer = setTimeout(() => dispatch(setClockTime(clockNow().getTime())), nextTickDelay(time));
     return () => clearTimeout(timer);
   }, [time, dispatch]);
 

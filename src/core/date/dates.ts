@@ -1,17 +1,19 @@
 import { addDays } from "date-fns/addDays";
 import { format } from "date-fns/format";
+import { isSameDay } from "date-fns/isSameDay";
 import { isToday } from "date-fns/isToday";
 import { isTomorrow } from "date-fns/isTomorrow";
 import { isValid } from "date-fns/isValid";
 import { parseISO } from "date-fns/parseISO";
 import { startOfDay } from "date-fns/startOfDay";
 
+import { clockNow } from "@/core/clock/now";
 import type { Translate } from "@/core/localization/translations";
 
 import { getDateLocale } from "./locales";
+import { MINUTES_PER_DAY, timeOfDayDifference } from "./timeOfDay";
 
 export const MILLISECONDS_IN_ONE_MIN = 60000;
-const MINUTES_IN_ONE_DAY = 24 * 60;
 
 export interface DurationRecord {
   days: number;
@@ -46,9 +48,9 @@ export function getDaysRangeArray(start: Date, count: number): Date[] {
 export function getDuration(from: Date | number, to: Date | number): DurationRecord {
   const elapsed = Math.trunc((+to - +from) / MILLISECONDS_IN_ONE_MIN);
   const total = Number.isFinite(elapsed) && elapsed > 0 ? elapsed : 0;
-  const days = Math.floor(total / MINUTES_IN_ONE_DAY);
-  const hours = Math.floor((total - days * MINUTES_IN_ONE_DAY) / 60);
-  return { days, hours, minutes: total - days * MINUTES_IN_ONE_DAY - hours * 60 };
+  const days = Math.floor(total / MINUTES_PER_DAY);
+  const hours = Math.floor((total - days * MINUTES_PER_DAY) / 60);
+  return { days, hours, minutes: total - days * MINUTES_PER_DAY - hours * 60 };
 }
 
 /** The time pattern of the device's 24-hour setting. */
@@ -70,19 +72,11 @@ export function sortDatesISOString(list: string[]): string[] {
   });
 }
 
-// Durations are times of day on one fixed day, so no daylight-saving change can shift them.
-const DURATION_BASE = { year: 2000, month: 0, day: 1 };
-
 /** The all-day range of `day`: from now (today) or midnight, to the next midnight. */
-export function getFullDayTimeRange(day: Date): FullDayTimeRange {
-  const startTime = isToday(day) ? new Date() : startOfDay(day);
+export function getFullDayTimeRange(day: Date, now: Date = clockNow()): FullDayTimeRange {
+  const startTime = isSameDay(day, now) ? now : startOfDay(day);
   const endTime = startOfDay(addDays(day, 1));
-  const clock = (date: Date) => date.getHours() * 60 + date.getMinutes();
-  const left =
-    (((clock(endTime) - clock(startTime)) % MINUTES_IN_ONE_DAY) + MINUTES_IN_ONE_DAY) % MINUTES_IN_ONE_DAY;
-  const { year, month, day: date } = DURATION_BASE;
-  const duration = new Date(year, month, date, Math.floor(left / 60), left % 60, 0, 0);
-  return { startTime, endTime, duration };
+  return { startTime, endTime, duration: timeOfDayDifference(startTime, endTime) };
 }
 
 /** "Today, Mar 05", "Tomorrow, Mar 06", else "Thursday, Mar 07", in the language's names. */

@@ -1,28 +1,23 @@
-import { useState } from "react";
-import { RefreshControl, StyleSheet, View } from "react-native";
+import { useMemo } from "react";
 
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
+import { useAppNavigation } from "@/core/navigation";
 import { useMe } from "@/identity";
-import { Button } from "@/ui/button";
 import { FlashMessageService } from "@/ui/flash";
-import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
-import { scale, theme } from "@/ui/theme";
 import {
   useDefaultLocationQuery,
   useDefaultLocationSave,
   useRootWorkplacesQuery,
+  useWorkplacePickerRows,
   WorkplaceDataService,
-  WorkplaceSelectBoard,
-  type WorkplaceState,
+  WorkplacePickerScreen,
 } from "@/workplaces";
-
-import { useProfileNavigation } from "../navigation";
 
 /** The account's default workplace, chosen level by level and saved on the back end. */
 export function DefaultLocationSelect() {
   const { t } = useLocalization();
-  const navigation = useProfileNavigation();
+  const navigation = useAppNavigation();
   const flash = useService(FlashMessageService);
   const workplaces = useService(WorkplaceDataService);
   const me = useMe();
@@ -35,29 +30,16 @@ export function DefaultLocationSelect() {
     { skip: !me.isAccountReady },
   );
   const { defaultLocationSave, isDefaultLocationSaveLoading } = useDefaultLocationSave();
-  const [rows, setRows] = useState<WorkplaceState>([]);
-  const [isRefreshing, setIsRefreshing] = useState(false);
-
   // The rows are rebuilt whenever either answer changes: on arrival, after a save, on refresh.
   const tenant = tree.data?.queryTenant?.[0];
   const savedData = saved.data;
-  const [builtFrom, setBuiltFrom] = useState<{ tenant: unknown; savedData: unknown }>();
-  if (tenant && savedData && (builtFrom?.tenant !== tenant || builtFrom.savedData !== savedData)) {
-    setBuiltFrom({ tenant, savedData });
-    const referenceId = savedData.queryDefaultLocationPath?.[0]?.referenceId;
-    setRows(workplaces.restoreWorkplaceStateByWorkplaceId(tenant, referenceId));
-  }
-
-  const refresh = async () => {
-    setIsRefreshing(true);
-    try {
-      await Promise.all([tree.refetch(), saved.refetch()]);
-    } catch {
-      // The queries flash their own failures.
-    } finally {
-      setIsRefreshing(false);
-    }
-  };
+  const source = useMemo(
+    () => (tenant && savedData ? { tenant, savedData } : undefined),
+    [tenant, savedData],
+  );
+  const [rows, setRows] = useWorkplacePickerRows(source, ({ tenant: root, savedData: stored }) =>
+    workplaces.restoreWorkplaceStateByWorkplaceId(root, stored.queryDefaultLocationPath?.[0]?.referenceId),
+  );
 
   const save = () => {
     // Nothing loaded yet (or the load failed): there is no choice to store.
@@ -68,50 +50,19 @@ export function DefaultLocationSelect() {
   };
 
   return (
-    <ScreenLayout>
-      <ScreenPaperTop isGoBack title={t("screens.default_location.title")} />
-      <ScreenContentScrolled
-        topShift={theme.position.screenContentShift.default}
-        scrollViewProps={{
-          refreshControl: (
-            <RefreshControl
-              refreshing={isRefreshing}
-              onRefresh={() => void refresh()}
-              tintColor={theme.colors.onGradient}
-            />
-          ),
-        }}
-      >
-        <View style={styles.board}>
-          <WorkplaceSelectBoard
-            workplaceState={rows}
-            onWorkplaceStateChange={setRows}
-            isLoading={tree.loading || saved.loading}
-          />
-        </View>
-        <View style={styles.buttons}>
-          <Button
-            text={t("common.btn.cancel")}
-            variant="secondary"
-            onPress={() => navigation.goBack()}
-            style={{ root: styles.half }}
-          />
-          <Button
-            text={t("common.btn.save")}
-            variant="light"
-            isLoading={isDefaultLocationSaveLoading}
-            disabled={rows.length === 0}
-            onPress={save}
-            style={{ root: styles.half }}
-          />
-        </View>
-      </ScreenContentScrolled>
-    </ScreenLayout>
+    <WorkplacePickerScreen
+      title={t("screens.default_location.title")}
+      rows={rows}
+      onRowsChange={setRows}
+      isLoading={tree.loading || saved.loading}
+      refetch={() => Promise.all([tree.refetch(), saved.refetch()])}
+      onCancel={() => navigation.goBack()}
+      confirm={{
+        text: t("common.btn.save"),
+        isLoading: isDefaultLocationSaveLoading,
+        disabled: rows.length === 0,
+        onPress: save,
+      }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  board: { zIndex: 2 },
-  buttons: { flexDirection: "row", justifyContent: "space-between", marginTop: scale(40) },
-  half: { width: "49%" },
-});

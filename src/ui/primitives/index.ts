@@ -2,5 +2,4 @@ export { Box, radius, type BoxProps, type BoxLayout, type RadiusName } from "./B
 export { RippleTouchable, type RippleTouchableProps } from "./RippleTouchable";
 export { ShimmerSkeleton, type ShimmerSkeletonItem, type ShimmerSkeletonProps } from "./ShimmerSkeleton";
 export { Tooltip, type TooltipProps } from "./Tooltip";
-export { ZoomControl, type ZoomControlProps } from "./ZoomControl";
 export { ChildrenRepeat, type ChildrenRepeatProps } from "./ChildrenRepeat";

@@ -5,20 +5,6 @@ import { Box } from "./Box";
 import { RippleTouchable } from "./RippleTouchable";
 import { ShimmerSkeleton } from "./ShimmerSkeleton";
 import { Tooltip } from "./Tooltip";
-import { ZoomControl } from "./ZoomControl";
-
-describe("ZoomControl", () => {
-  it("calls each handler without arguments", () => {
-    const onZoomIn = jest.fn();
-    const onZoomOut = jest.fn();
-    render(<ZoomControl onZoomIn={onZoomIn} onZoomOut={onZoomOut} />);
-    fireEvent.press(screen.getByRole("button", { name: "Zoom in" }));
-    fireEvent.press(screen.getByRole("button", { name: "Zoom out" }));
-    fireEvent.press(screen.getByRole("button", { name: "Zoom out" }));
-    expect(onZoomIn.mock.calls).toEqual([[]]);
-    expect(onZoomOut.mock.calls).toEqual([[], []]);
-  });
-});
 
 describe("Box", () => {
   it("draws the palette colour and theme radius it is given, with its layout inputs", () => {

@@ -1,12 +1,9 @@
+import { minutesOfDay } from "@/core/date/timeOfDay";
+
 /** The zero time of a time select: hours and minutes 0, also the zero duration. */
 export const BASE_DATE: Date = new Date(2000, 0, 1, 0, 0, 0, 0);
 
-export const MINUTES_IN_DAY = 24 * 60;
-
 export type DayPeriod = "AM" | "PM";
-
-/** The hours and minutes of a time as minutes since midnight. */
-export const minutesOfDay = (time: Date) => time.getHours() * 60 + time.getMinutes();
 
 /** A copy of `day` at the given hours and minutes, seconds and milliseconds 0. */
 export function atTime(day: Date, hours: number, minutes: number): Date {

@@ -117,6 +117,8 @@ export const theme = {
     floorMapCurtain: "#e0e0e0",
     /** The pill of a person chosen on the floor map. */
     personPill: "#e6f1f3",
+    /** Secondary text on the main colour (the by-id sheets' labels and dividers). */
+    whiteFaded: "rgba(255,255,255,0.5)",
   },
   palette,
   gradients: {

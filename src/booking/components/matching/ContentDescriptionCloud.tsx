@@ -35,6 +35,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 15,
     borderRadius: theme.shape.borderRadius.large,
+    // On the bubble itself: a shadow on a see-through wrapper draws a square behind it.
+    ...theme.elevation.default,
   },
   text: { textAlign: "center" },
   tail: { position: "absolute", bottom: -10, right: 10 },

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
+import { StyleSheet } from "react-native";
 
 import { TestProviders } from "@/core/testing/render";
 import { createQueryClient } from "@/core/query";
@@ -91,5 +92,17 @@ describe("MatchingReservationContent", () => {
     );
     expect(screen.getByRole("button", { name: "Edit" })).toBeDisabled();
     expect(screen.getByText("External")).toBeTruthy();
+  });
+
+  it("casts the free-until bubble's shadow from the bubble itself, not from a see-through box around it", () => {
+    show(<Harness />);
+    const withShadow: { background?: unknown; radius?: unknown }[] = [];
+    for (let node = screen.getByText("Free until 13:00").parent; node; node = node.parent) {
+      if (typeof node.type !== "string") continue; // drawn views only
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      if (style.shadowOpacity || style.elevation)
+        withShadow.push({ background: style.backgroundColor, radius: style.borderRadius });
+    }
+    expect(withShadow).toEqual([{ background: expect.any(String), radius: expect.anything() }]);
   });
 });

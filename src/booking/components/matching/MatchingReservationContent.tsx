@@ -163,7 +163,7 @@ const styles = StyleSheet.create({
     marginTop: scale(15),
     justifyContent: "center",
   },
-  cloud: { alignSelf: "center", maxWidth: scale(220), marginTop: scale(15), ...theme.elevation.default },
+  cloud: { alignSelf: "center", maxWidth: scale(220), marginTop: scale(15) },
   list: { marginHorizontal: scale(20), marginTop: scale(15) },
   empty: { textAlign: "center" },
   item: { marginBottom: scale(10) },

@@ -8,3 +8,4 @@ export {
 export { ReservationConfirmedModal, type ReservationConfirmedModalProps } from "./ReservationConfirmedModal";
 export { ReservationSelectCard, type ReservationSelectCardProps } from "./ReservationSelectCard";
 export { AvailableReservationsListSkeleton, ReservationLocationSkeleton } from "./skeletons";
+export { MatchingResultsScreen, type MatchingResultsScreenProps } from "./MatchingResultsScreen";

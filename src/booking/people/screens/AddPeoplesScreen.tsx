@@ -1,9 +1,9 @@
-import { useNavigation } from "@react-navigation/native";
 import type { PayloadActionCreator } from "@reduxjs/toolkit";
 import { useState } from "react";
 import { StyleSheet, View } from "react-native";
 import { useDebounce } from "use-debounce";
 
+import { useAppNavigation } from "@/core/navigation";
 import { useLocalization } from "@/core/localization";
 import { useAppDispatch, useAppSelector, type StoreState } from "@/core/store";
 import { getNXAvatarUri } from "@/ui/avatar";
@@ -35,7 +35,7 @@ export interface InviteesDraft {
 /** The people picker over one room draft; every add and remove reaches the store at once. */
 export function AddPeoplesScreen({ title, draft }: { title: string; draft: InviteesDraft }) {
   const { t } = useLocalization();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const users = useAppSelector(draft.selectUsers);
   const userEmails = useAppSelector(draft.selectUserEmails);

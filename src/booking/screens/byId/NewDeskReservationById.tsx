@@ -1,5 +1,4 @@
 import { useMemo, useRef } from "react";
-import { RefreshControl } from "react-native";
 
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
@@ -8,8 +7,6 @@ import { TimeZoneService } from "@/core/services/TimeZoneService";
 import { selectIs24format, useAppSelector } from "@/core/store";
 import { useMe } from "@/identity";
 import { EventDataService } from "@/reservations";
-import { bottomTabBarSpacePx, ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
-import { scale, theme } from "@/ui/theme";
 
 import { useDeskInfoRequest, useIsOwnTenant } from "../../byId/requests";
 import { ReservationConfirmedModal } from "../../components/matching";
@@ -29,6 +26,7 @@ import { useDeskBookingCreateMutation, useDeskInfoQuery } from "../../queries";
 import { getReservationInterval, type SavedReservationTime } from "../../time";
 import { buildDeskBookingRequest } from "../matchingDesks/useDeskBooking";
 import { useResetDraftOnRemove } from "../useResetDraftOnRemove";
+import { BookingFormScreen } from "../BookingFormScreen";
 
 // The form keeps its range in the by-id draft, so a desk search lying below keeps its own.
 const byIdTimeConfig: DeskFormTimeConfig = {
@@ -79,43 +77,37 @@ export function NewDeskReservationById() {
   const leave = () => navigation.goBack();
 
   return (
-    <ScreenLayout>
-      <ScreenPaperTop isGoBack title={t("screens.new_desk_reservation_form.title")} />
-      <ScreenContentScrolled
-        topShift={theme.position.screenContentShift.default}
-        scrollViewProps={{
-          contentContainerStyle: {
-            paddingBottom: bottomTabBarSpacePx + scale(27),
-          },
-          refreshControl: <RefreshControl refreshing={false} onRefresh={() => form.current?.reset()} />,
-        }}
-      >
-        <NewReservationDeskForm
-          ref={form}
-          timeConfig={byIdTimeConfig}
-          pinnedDeskName={info?.name}
-          view={{ submitButtonText: t("common.btn.reserve") }}
-          isFindPeopleEnabled={false}
-          isSubmitLoading={mutation.isPending}
-          onSubmit={book}
-        />
-      </ScreenContentScrolled>
-      {confirmation && reply ? (
-        <ReservationConfirmedModal
-          isOpen
-          reservationType="desk"
-          entityName={confirmation.entityName}
-          userNames={me.isAccountReady ? [me.displayName] : []}
-          date={confirmation.date}
-          fromTime={confirmation.startTime}
-          untilTime={confirmation.endTime}
-          title={confirmation.title}
-          locationId={reply.locationID}
-          isAllDay={confirmation.allDay}
-          onSubmit={leave}
-          onClose={leave}
-        />
-      ) : null}
-    </ScreenLayout>
+    <BookingFormScreen
+      title={t("screens.new_desk_reservation_form.title")}
+      form={form}
+      overlay={
+        confirmation && reply ? (
+          <ReservationConfirmedModal
+            isOpen
+            reservationType="desk"
+            entityName={confirmation.entityName}
+            userNames={me.isAccountReady ? [me.displayName] : []}
+            date={confirmation.date}
+            fromTime={confirmation.startTime}
+            untilTime={confirmation.endTime}
+            title={confirmation.title}
+            locationId={reply.locationID}
+            isAllDay={confirmation.allDay}
+            onSubmit={leave}
+            onClose={leave}
+          />
+        ) : undefined
+      }
+    >
+      <NewReservationDeskForm
+        ref={form}
+        timeConfig={byIdTimeConfig}
+        pinnedDeskName={info?.name}
+        view={{ submitButtonText: t("common.btn.reserve") }}
+        isFindPeopleEnabled={false}
+        isSubmitLoading={mutation.isPending}
+        onSubmit={book}
+      />
+    </BookingFormScreen>
   );
 }

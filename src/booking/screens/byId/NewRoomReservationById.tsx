@@ -1,6 +1,5 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { useMemo, useRef } from "react";
-import { RefreshControl } from "react-native";
 
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
@@ -8,15 +7,6 @@ import { useAppNavigation } from "@/core/navigation";
 import { selectIs24format, useAppDispatch, useAppSelector } from "@/core/store";
 import { EventDataService } from "@/reservations";
 import { FlashMessageService } from "@/ui/flash";
-import {
-  bottomTabBarSpacePx,
-  keyboardHeightAboveTabBar,
-  ScreenContentScrolled,
-  ScreenLayout,
-  ScreenPaperTop,
-} from "@/ui/layout";
-import { KeyboardSpacer } from "@/ui/sheets";
-import { scale, theme } from "@/ui/theme";
 
 import { useIsOwnTenant, useRoomInfoRequest } from "../../byId/requests";
 import { ReservationConfirmedModal } from "../../components/matching";
@@ -37,6 +27,7 @@ import {
 } from "../../roomSlice";
 import { getReservationInterval } from "../../time";
 import { useResetDraftOnRemove } from "../useResetDraftOnRemove";
+import { BookingFormScreen } from "../BookingFormScreen";
 import { useScrollTo } from "../useScrollTo";
 
 // The by-id form keeps its range and all-day choice in its own draft: a room search lying below
@@ -119,54 +110,47 @@ export function NewRoomReservationById() {
   const leave = () => navigation.goBack();
 
   return (
-    <ScreenLayout>
-      <ScreenPaperTop isGoBack title="When do you need your room?" />
-      <ScreenContentScrolled
-        ref={scrollViewRef}
-        topShift={theme.position.screenContentShift.default}
-        scrollViewProps={{
-          contentContainerStyle: {
-            paddingBottom: bottomTabBarSpacePx + scale(27),
-          },
-          keyboardShouldPersistTaps: "handled",
-          refreshControl: <RefreshControl refreshing={false} onRefresh={() => form.current?.reset()} />,
+    <BookingFormScreen
+      title={t("screens.new_room_reservation_form.title")}
+      form={form}
+      scrollViewRef={scrollViewRef}
+      hasKeyboardInput
+      overlay={
+        confirmation && reply ? (
+          <ReservationConfirmedModal
+            isOpen
+            reservationType="room"
+            title={confirmation.title}
+            entityName={reply.roomName}
+            date={confirmation.date}
+            fromTime={confirmation.startTime}
+            untilTime={confirmation.endTime}
+            userNames={confirmation.attendees}
+            locationId={reply.locationID}
+            isAllDay={confirmation.allDay}
+            onSubmit={leave}
+            onClose={leave}
+          />
+        ) : undefined
+      }
+    >
+      <NewReservationRoomForm
+        ref={form}
+        addedUsers={users}
+        addedUsersEmails={userEmails}
+        onScrollTo={handleScrollTo}
+        onCancel={() => navigation.goBack()}
+        onSubmit={book}
+        onAddPeople={({ subject }) => {
+          dispatch(setSubjectToNewRoomReservationById(subject));
+          navigation.navigate("add-peoples-to-new-reservation-by-id");
         }}
-      >
-        <NewReservationRoomForm
-          ref={form}
-          addedUsers={users}
-          addedUsersEmails={userEmails}
-          onScrollTo={handleScrollTo}
-          onCancel={() => navigation.goBack()}
-          onSubmit={book}
-          onAddPeople={({ subject }) => {
-            dispatch(setSubjectToNewRoomReservationById(subject));
-            navigation.navigate("add-peoples-to-new-reservation-by-id");
-          }}
-          actions={actions}
-          selectors={selectors}
-          view={{ submitButtonText: t("common.btn.reserve") }}
-          pinnedRoomName={info?.name}
-          isSubmitLoading={mutation.isPending}
-        />
-        <KeyboardSpacer calculateHeight={keyboardHeightAboveTabBar} />
-      </ScreenContentScrolled>
-      {confirmation && reply ? (
-        <ReservationConfirmedModal
-          isOpen
-          reservationType="room"
-          title={confirmation.title}
-          entityName={reply.roomName}
-          date={confirmation.date}
-          fromTime={confirmation.startTime}
-          untilTime={confirmation.endTime}
-          userNames={confirmation.attendees}
-          locationId={reply.locationID}
-          isAllDay={confirmation.allDay}
-          onSubmit={leave}
-          onClose={leave}
-        />
-      ) : null}
-    </ScreenLayout>
+        actions={actions}
+        selectors={selectors}
+        view={{ submitButtonText: t("common.btn.reserve") }}
+        pinnedRoomName={info?.name}
+        isSubmitLoading={mutation.isPending}
+      />
+    </BookingFormScreen>
   );
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import type { QueryClient } from "@tanstack/react-query";
+import { RefreshControl } from "react-native";
 
 import { navigationRef } from "@/app/navigation";
 import { store } from "@/app/store";
@@ -127,7 +128,9 @@ describe("matching desks against the local gateway", () => {
     );
 
     fireEvent.press(screen.getByRole("button", { name: "Reserve" }));
-    await waitFor(() => expect(showError).toHaveBeenCalledWith("Could not extend, room is unavailable"));
+    await waitFor(() =>
+      expect(showError).toHaveBeenCalledWith("Could not book, the desk is already booked at that time"),
+    );
     expect(screen.queryByText("Reservation confirmed")).toBeNull();
     expect(screen.getByRole("radio", { name })).toBeSelected();
     expect(screen.getByRole("button", { name: "Reserve" })).toBeEnabled();
@@ -145,6 +148,12 @@ describe("matching desks against the local gateway", () => {
     await waitFor(() => expect(screen.queryByRole("button", { name: "Load more" })).toBeNull());
     const shown = screen.getAllByRole("radio").map((c) => c.props.accessibilityLabel as string);
     expect(shown.slice(0, pageOne.length)).toEqual(pageOne);
+
+    // A pull starts over: page 1 alone is asked for again.
+    await act(() => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
+    await screen.findByRole("button", { name: "Load more" });
+    expect(requests<MatchingDeskRequest>("SearchMatchedDesks").map((r) => r.page)).toEqual([1, 2, 1]);
+    expect(screen.getAllByRole("radio").map((c) => c.props.accessibilityLabel)).toEqual(pageOne);
   });
 
   it("Edit opens the location editor and the location handed back becomes the draft's", async () => {

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { RefreshControl, StyleSheet, View } from "react-native";
+import { StackActions } from "@react-navigation/native";
+import { useCallback, useEffect, useMemo, useState } from "react";
+import { StyleSheet } from "react-native";
 
-import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-
+import { useAppNavigation } from "@/core/navigation";
+import { clockNow } from "@/core/clock/now";
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
@@ -12,13 +12,10 @@ import { useMe } from "@/identity";
 import { EventDataService } from "@/reservations";
 import { useOpenOnMap, useWorkplacePath } from "@/workplaces";
 import { Button } from "@/ui/button";
-import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
-import { ActionSheet, type ActionSheetHandle } from "@/ui/sheets";
-import { theme } from "@/ui/theme";
 import type { MapMarker, MatchingDesk, MatchingDeskRequest } from "@/wire/deskbooking/deskbooking";
 import { WorkplaceResourceType } from "@/wire/workplaces/workplaces";
 
-import { Actions, MatchingReservationContent, ReservationConfirmedModal } from "../../components/matching";
+import { MatchingResultsScreen, ReservationConfirmedModal } from "../../components/matching";
 import {
   removeNearDeskIdToNewDeskReservation,
   removeNearUserToNewDeskReservation,
@@ -29,10 +26,9 @@ import {
   selectNewDeskReservationWorkplaceId,
   setWorkplaceIdToNewDeskReservation,
 } from "../../deskSlice";
-import type { NewReservationStackParams } from "../../navigation";
 import { locationSaveRegistry } from "../../locationSaveRegistry";
 import { useListAvailableDesksQuery, useNearbyListDesksQuery, type DeskSearch } from "../../queries";
-import { useMatchingSearchTimeISO } from "../../time";
+import { getReservationStart, useMatchingSearchTimeISO } from "../../time";
 import { useDeskBooking } from "./useDeskBooking";
 
 /** A marker at (0, 0) stands for a desk that was never placed on its floor. */
@@ -44,7 +40,7 @@ const EMPTY: MatchingDesk[] = [];
 /** The desks that match the desk draft (or lie near a colleague's), and their booking. */
 export function MatchingDesks() {
   const { t } = useLocalization();
-  const navigation = useNavigation<NativeStackNavigationProp<NewReservationStackParams>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const me = useMe();
   const timeZone = useService(TimeZoneService).getCurrentTimeZone();
@@ -110,9 +106,6 @@ export function MatchingDesks() {
     entityId: selected?.deskID,
     entityType: WorkplaceResourceType.WorkplaceResourceTypeDesk,
   });
-  const sheetRef = useRef<ActionSheetHandle>(null);
-  const openSheet = useCallback(() => sheetRef.current?.open(), []);
-  const closeSheet = useCallback(() => sheetRef.current?.close(), []);
 
   useEffect(
     () =>
@@ -134,120 +127,97 @@ export function MatchingDesks() {
   }, [dispatch, navigation, workplaceId]);
 
   const openFromSheet = () => {
-    if (!range.date || !range.startTime) return;
-    const time = new Date(range.date);
-    time.setHours(range.startTime.getHours(), range.startTime.getMinutes(), 0, 0);
-    map.open({ users: [], time: time.getTime() });
-    closeSheet();
+    const start = getReservationStart(range);
+    if (start) map.open({ users: [], time: start.getTime() });
   };
   const openOccupied = useCallback(() => {
     const start = selected?.event[0]?.startTime;
-    map.open({ users: nearUser ? [nearUser] : [], time: start ? Date.parse(start) : Date.now() });
+    map.open({ users: nearUser ? [nearUser] : [], time: start ? Date.parse(start) : clockNow().getTime() });
   }, [map, nearUser, selected]);
 
   const reply = mutation.data;
   const confirmation = reply?.event ? eventData.extractEventData(reply.event, is24) : undefined;
   const leave = () => {
     mutation.reset();
-    navigation.popTo("new-reservation-main");
+    navigation.dispatch(StackActions.popTo("new-reservation-main"));
   };
 
   const refreshing = (nearUser ? nearby.isRefetching : matching.isRefetching) && !matching.isFetchingNextPage;
 
   return (
-    <ScreenLayout>
-      <ScreenPaperTop isGoBack title={t("screens.matching_desks.title")} />
-      <ScreenContentScrolled
-        topShift={theme.position.screenContentShift.default}
-        scrollViewProps={{
-          refreshControl: (
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={() => void (nearUser ? nearby.refetch() : matching.refetch())}
-            />
-          ),
-        }}
-      >
-        {range.date && range.startTime && range.endTime ? (
-          <MatchingReservationContent
-            reservationType="desk"
-            date={range.date}
-            startTime={range.startTime}
-            endTime={range.endTime}
-            isAllDay={isAllDay}
-            location={workplacePath}
-            isLocationLoading={isLocationLoading}
-            onLocationEditPress={editLocation}
-            availableReservations={desks}
-            isAvailableReservationsLoading={isListLoading}
-            idKey="deskID"
-            nameKey="deskName"
-            activeReservationId={selectedId}
-            onReservationChange={setSelectedId}
-            selectedReservationAction={{ onPress: openSheet }}
-            isNextPageAvailable={!nearUser && matching.hasNextPage}
-            isNextPageLoading={matching.isFetchingNextPage}
-            onNextPagePress={() => void matching.fetchNextPage()}
+    <MatchingResultsScreen
+      title={t("screens.matching_desks.title")}
+      range={range}
+      isAllDay={isAllDay}
+      refresh={{
+        refreshing,
+        onRefresh: () => void (nearUser ? nearby.refetch() : matching.refreshFromFirstPage()),
+      }}
+      content={{
+        reservationType: "desk",
+        location: workplacePath,
+        isLocationLoading,
+        onLocationEditPress: editLocation,
+        availableReservations: desks,
+        isAvailableReservationsLoading: isListLoading,
+        idKey: "deskID",
+        nameKey: "deskName",
+        activeReservationId: selectedId,
+        onReservationChange: setSelectedId,
+        isNextPageAvailable: !nearUser && matching.hasNextPage,
+        isNextPageLoading: matching.isFetchingNextPage,
+        onNextPagePress: () => void matching.fetchNextPage(),
+      }}
+      actionsStyle={styles.actions}
+      actions={[
+        <Button
+          key="cancel"
+          variant="secondary"
+          text={t("common.btn.cancel")}
+          onPress={() => navigation.goBack()}
+        />,
+        isOccupied ? (
+          <Button
+            key="map"
+            variant="light"
+            text={t("common.btn.open_on_map")}
+            disabled={!isFloorMapMarkerValid(selected?.marker) || map.disabled}
+            onPress={openOccupied}
           />
-        ) : null}
-        <View style={styles.actions}>
-          <Actions>
-            <Button variant="secondary" text={t("common.btn.cancel")} onPress={() => navigation.goBack()} />
-            {isOccupied ? (
-              <Button
-                variant="light"
-                text={t("common.btn.open_on_map")}
-                disabled={!isFloorMapMarkerValid(selected?.marker) || map.disabled}
-                onPress={openOccupied}
-              />
-            ) : (
-              <Button
-                variant="light"
-                text={t("common.btn.reserve")}
-                disabled={!selected}
-                isLoading={mutation.isPending}
-                onPress={() => book(selectedId)}
-              />
-            )}
-          </Actions>
-        </View>
-      </ScreenContentScrolled>
-      <ActionSheet
-        ref={sheetRef}
-        appendCancelAction
-        actions={[
-          {
-            text: t("common.btn.open_on_map"),
-            onPress: openFromSheet,
-            isLoading: map.isLoading,
-            disabled: map.disabled,
-          },
-          {
-            text: t("common.btn.reserve"),
-            onPress: () => {
-              closeSheet();
-              book(selectedId);
-            },
-          },
-        ]}
-      />
-      {confirmation && reply ? (
-        <ReservationConfirmedModal
-          isOpen
-          reservationType="desk"
-          entityName={confirmation.entityName}
-          userNames={me.isAccountReady ? [me.displayName] : []}
-          date={confirmation.date}
-          fromTime={confirmation.startTime}
-          untilTime={confirmation.endTime}
-          title={confirmation.title}
-          locationId={reply.locationID}
-          isAllDay={confirmation.allDay}
-          onSubmit={leave}
-          onClose={leave}
-        />
-      ) : null}
-    </ScreenLayout>
+        ) : (
+          <Button
+            key="reserve"
+            variant="light"
+            text={t("common.btn.reserve")}
+            disabled={!selected}
+            isLoading={mutation.isPending}
+            onPress={() => book(selectedId)}
+          />
+        ),
+      ]}
+      sheet={{
+        openOnMap: { onPress: openFromSheet, isLoading: map.isLoading, disabled: map.disabled },
+        onReserve: () => book(selectedId),
+      }}
+      confirmation={
+        confirmation && reply ? (
+          <ReservationConfirmedModal
+            isOpen
+            reservationType="desk"
+            entityName={confirmation.entityName}
+            userNames={me.isAccountReady ? [me.displayName] : []}
+            date={confirmation.date}
+            fromTime={confirmation.startTime}
+            untilTime={confirmation.endTime}
+            title={confirmation.title}
+            locationId={reply.locationID}
+            isAllDay={confirmation.allDay}
+            onSubmit={leave}
+            onClose={leave}
+          />
+        ) : undefined
+      }
+    />
   );
 }
 

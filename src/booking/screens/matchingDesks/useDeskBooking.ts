@@ -1,5 +1,6 @@
 import { useCallback } from "react";
 
+import { clockNow } from "@/core/clock/now";
 import { useService } from "@/core/di";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
 import type { Me } from "@/identity";
@@ -19,7 +20,7 @@ export function buildDeskBookingRequest(args: {
   timeZone: string;
   now?: () => Date;
 }): CreateDeskBookingRequest {
-  const now = args.now ?? (() => new Date());
+  const now = args.now ?? clockNow;
   return CreateDeskBookingRequest.create({
     deskID: args.deskId,
     accountID: args.accountId,

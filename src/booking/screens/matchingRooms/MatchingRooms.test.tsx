@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import type { QueryClient } from "@tanstack/react-query";
+import { RefreshControl } from "react-native";
 
 import { GrpcError } from "../../../../dev/grpc";
 import { navigationRef } from "@/app/navigation";
@@ -178,6 +179,15 @@ describe("matching rooms against the local gateway", () => {
     const [first, second] = searches();
     expect(second).toEqual({ ...first, page: 2 });
     expect(first).toMatchObject({ locationId: "wp-floor-3", page: 1, minNrSeats: 0, maxNrSeats: 1000 });
+
+    // A pull starts over: page 1 alone is asked for again.
+    await act(() => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
+    await screen.findByRole("button", { name: "Load more" });
+    expect(searches().map((s) => s.page)).toEqual([1, 2, 1]);
+    expect(screen.getAllByRole("radio").map((c) => c.props.accessibilityLabel)).toEqual([
+      "Aurora",
+      "Borealis",
+    ]);
 
     act(() => {
       store.dispatch(setWorkplaceIdToNewRoomReservation("wp-zone-3a"));

@@ -1,9 +1,7 @@
-import { useCallback, useMemo, useRef, useState } from "react";
-import { RefreshControl } from "react-native";
+import { StackActions } from "@react-navigation/native";
+import { useCallback, useMemo, useState } from "react";
 
-import { useNavigation } from "@react-navigation/native";
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-
+import { useAppNavigation } from "@/core/navigation";
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
@@ -13,16 +11,12 @@ import { usePersonalCalendarQuery } from "@/identity/signedIn";
 import { EventDataService } from "@/reservations";
 import { Button } from "@/ui/button";
 import { FlashMessageService } from "@/ui/flash";
-import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
-import { ActionSheet, type ActionSheetHandle } from "@/ui/sheets";
-import { theme } from "@/ui/theme";
 import type { BookMeetingResponse } from "@/wire/booking/booking";
 import { WorkplaceResourceType } from "@/wire/workplaces/workplaces";
 import { useOpenOnMap, useWorkplacePath } from "@/workplaces";
 
-import { Actions, MatchingReservationContent, ReservationConfirmedModal } from "../../components/matching";
+import { MatchingResultsScreen, ReservationConfirmedModal } from "../../components/matching";
 import { locationSaveRegistry } from "../../locationSaveRegistry";
-import type { NewReservationStackParams } from "../../navigation";
 import { useListAvailableRoomsQuery } from "../../queries";
 import { useRoomBookingCreateMutation } from "../../roomBooking";
 import {
@@ -38,13 +32,13 @@ import {
   selectNewRoomReservationWorkplaceId,
   setWorkplaceIdToNewRoomReservation,
 } from "../../roomSlice";
-import { useMatchingSearchTimeISO } from "../../time";
+import { getReservationStart, useMatchingSearchTimeISO } from "../../time";
 import { buildRoomSearch } from "./roomSearch";
 
 /** The rooms free for the room draft, page by page, and the booking of one of them. */
 export function MatchingRooms() {
   const { t } = useLocalization();
-  const navigation = useNavigation<NativeStackNavigationProp<NewReservationStackParams>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const me = useMe();
   const timeZone = useService(TimeZoneService).getCurrentTimeZone();
@@ -99,11 +93,10 @@ export function MatchingRooms() {
     entityId: selected?.id,
     entityType: WorkplaceResourceType.WorkplaceResourceTypeRoom,
   });
-  const sheetRef = useRef<ActionSheetHandle>(null);
 
   const leave = useCallback(() => {
     setBooked(undefined);
-    navigation.popTo("new-reservation-main");
+    navigation.dispatch(StackActions.popTo("new-reservation-main"));
   }, [navigation]);
 
   const book = () => {
@@ -139,103 +132,75 @@ export function MatchingRooms() {
   }, [dispatch, navigation, workplaceId]);
 
   const openOnMap = () => {
-    if (range.date && range.startTime) {
-      const time = new Date(range.date);
-      time.setHours(range.startTime.getHours(), range.startTime.getMinutes(), 0, 0);
-      map.open({ users: [], time: time.getTime() });
-    }
-    sheetRef.current?.close();
+    const start = getReservationStart(range);
+    if (start) map.open({ users: [], time: start.getTime() });
   };
 
   const confirmation = booked?.meeting ? eventData.extractEventData(booked.meeting, is24) : undefined;
 
   return (
-    <ScreenLayout>
-      <ScreenPaperTop isGoBack title={t("screens.matching_rooms.title")} />
-      <ScreenContentScrolled
-        topShift={theme.position.screenContentShift.default}
-        scrollViewProps={{
-          refreshControl: (
-            <RefreshControl
-              refreshing={rooms.isRefetching && !rooms.isFetchingNextPage}
-              onRefresh={() => void rooms.refetch()}
-            />
-          ),
-        }}
-      >
-        {range.date && range.startTime && range.endTime ? (
-          <MatchingReservationContent
+    <MatchingResultsScreen
+      title={t("screens.matching_rooms.title")}
+      range={range}
+      isAllDay={isAllDay}
+      refresh={{
+        refreshing: rooms.isRefetching && !rooms.isFetchingNextPage,
+        onRefresh: () => void rooms.refreshFromFirstPage(),
+      }}
+      content={{
+        reservationType: "room",
+        location: workplacePath,
+        isLocationLoading,
+        onLocationEditPress: editLocation,
+        availableReservations: rooms.rooms,
+        isAvailableReservationsLoading: rooms.data === undefined,
+        idKey: "id",
+        nameKey: "name",
+        activeReservationId: selectedId,
+        onReservationChange: setSelectedId,
+        isNextPageAvailable: rooms.hasNextPage,
+        isNextPageLoading: rooms.isFetching,
+        onNextPagePress: () => void rooms.fetchNextPage(),
+      }}
+      actions={[
+        <Button
+          key="cancel"
+          variant="secondary"
+          size="medium"
+          text={t("common.btn.cancel")}
+          onPress={() => navigation.goBack()}
+        />,
+        <Button
+          key="reserve"
+          variant="light"
+          text={t("common.btn.reserve")}
+          disabled={!selected}
+          isLoading={mutation.isPending}
+          onPress={book}
+        />,
+      ]}
+      sheet={{
+        openOnMap: { onPress: openOnMap, isLoading: map.isLoading, disabled: map.disabled },
+        onReserve: book,
+      }}
+      confirmation={
+        confirmation && booked ? (
+          <ReservationConfirmedModal
+            isOpen
             reservationType="room"
-            date={range.date}
-            startTime={range.startTime}
-            endTime={range.endTime}
-            isAllDay={isAllDay}
-            location={workplacePath}
-            isLocationLoading={isLocationLoading}
-            onLocationEditPress={editLocation}
-            availableReservations={rooms.rooms}
-            isAvailableReservationsLoading={rooms.data === undefined}
-            idKey="id"
-            nameKey="name"
-            activeReservationId={selectedId}
-            onReservationChange={setSelectedId}
-            selectedReservationAction={{ onPress: () => sheetRef.current?.open() }}
-            isNextPageAvailable={rooms.hasNextPage}
-            isNextPageLoading={rooms.isFetching}
-            onNextPagePress={() => void rooms.fetchNextPage()}
+            entityName={booked.roomName}
+            userNames={confirmation.attendees}
+            date={confirmation.date}
+            fromTime={confirmation.startTime}
+            untilTime={confirmation.endTime}
+            title={confirmation.title}
+            locationId={booked.locationID}
+            isAllDay={confirmation.allDay}
+            onSubmit={leave}
+            onClose={leave}
           />
-        ) : null}
-        <Actions>
-          <Button
-            variant="secondary"
-            size="medium"
-            text={t("common.btn.cancel")}
-            onPress={() => navigation.goBack()}
-          />
-          <Button
-            variant="light"
-            text={t("common.btn.reserve")}
-            disabled={!selected}
-            isLoading={mutation.isPending}
-            onPress={book}
-          />
-        </Actions>
-      </ScreenContentScrolled>
-      <ActionSheet
-        ref={sheetRef}
-        appendCancelAction
-        actions={[
-          {
-            text: t("common.btn.open_on_map"),
-            onPress: openOnMap,
-            isLoading: map.isLoading,
-            disabled: map.disabled,
-          },
-          {
-            text: t("common.btn.reserve"),
-            onPress: () => {
-              sheetRef.current?.close();
-              book();
-            },
-          },
-        ]}
-      />
-      {confirmation && booked ? (
-        <ReservationConfirmedModal
-          isOpen
-          reservationType="room"
-          entityName={booked.roomName}
-          userNames={confirmation.attendees}
-          date={confirmation.date}
-          fromTime={confirmation.startTime}
-          untilTime={confirmation.endTime}
-          title={confirmation.title}
-          locationId={booked.locationID}
-          isAllDay={confirmation.allDay}
-          onSubmit={leave}
-          onClose={leave}
-        />
-      ) : null}
-    </ScreenLayout>
+        ) : undefined
+      }
+    />
   );
 }

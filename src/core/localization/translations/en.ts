@@ -314,6 +314,9 @@ export const en = {
   // Matching results and desk booking
   "common.time.free_all_day": "Free all day",
   "common.btn.more_actions": "More actions",
+  "errors.booking.desk_time_slot_is_busy": "Could not book, the desk is already booked at that time",
+  "errors.booking.unknown": "Unknown api error, try again later",
+  "errors.booking.room_unavailable": "Can't book this room. Try again later.",
 
   // Matching rooms, room booking and the search location
   "screens.matching_rooms.booked_in_room_calendar": "Booked in the room's calendar",

@@ -311,6 +311,9 @@ export const sv: Record<TranslationKey, string> = {
   // Matching results and desk booking
   "common.time.free_all_day": "Ledigt hela dagen",
   "common.btn.more_actions": "Fler åtgärder",
+  "errors.booking.desk_time_slot_is_busy": "Kunde inte boka, skrivbordet är redan bokat den tiden",
+  "errors.booking.unknown": "Okänt fel, försök igen senare",
+  "errors.booking.room_unavailable": "Det går inte att boka rummet. Försök igen senare.",
 
   // Matching rooms, room booking and the search location
   "screens.matching_rooms.booked_in_room_calendar": "Bokat i rummets kalender",
