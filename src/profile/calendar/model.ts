@@ -68,12 +68,9 @@ export function parseEwsServerUrl(text: string): string | undefined {
 }
 
 export const ACCOUNT_NOT_READY = "Account is not ready";
-export const EMAILS_MUST_MATCH_FLASH =
-  "Calendar link unsuccessful! Your account and linked calendar emails must match";
 export const EMAILS_MUST_MATCH_ERROR = "Calendar email should match the email of your account";
 export const UNLINK_NOT_AVAILABLE = "Unlink is not available.";
 export const EWS_CONNECTION_FAILED = "Email or password is not valid";
-export const REAUTH_SUCCESS = "Linked calendar successfully re-authenticated";
 export const MS_AUTH_ERROR = "Internal error: ms auth error";
 export const REAUTH_EWS_NOT_SUPPORTED = "REAUTHENTICATION: EWS is not supported by this method";
 export const REAUTH_UNKNOWN_PROVIDER = "REAUTHENTICATION: unknown provider";

@@ -297,6 +297,16 @@ export const en = {
   "modals.link_ews.server_url_required": "Exchange EWS URL is required",
   "modals.link_ews.server_url_https": "Enter an https address with a server name",
   "modals.link_ews.submit": "Submit",
+  "modals.link_ews.connection_failed": "Email or password is not valid",
+  "screens.link_calendar_detailed.linked": "{provider} calendar successfully linked",
+  "screens.link_calendar_detailed.unlinked": "{provider} calendar successfully unlinked",
+  "screens.link_calendar_detailed.reauthenticated": "Linked calendar successfully re-authenticated",
+  "screens.link_calendar_detailed.emails_must_match":
+    "Calendar link unsuccessful! Your account and linked calendar emails must match",
+  "screens.link_calendar_detailed.link_failed": "The calendar could not be linked. Try again later.",
+  "screens.link_calendar_detailed.unlink_failed": "The calendar could not be unlinked. Try again later.",
+  "screens.link_calendar_detailed.reauth_failed":
+    "The calendar could not be re-authenticated. Try again later.",
   "banners.reauth_calendar": "Re-authenticate linked calendar",
 
   // Matching results and desk booking

@@ -295,6 +295,17 @@ export const sv: Record<TranslationKey, string> = {
   "modals.link_ews.server_url_required": "Exchange EWS-adress krävs",
   "modals.link_ews.server_url_https": "Ange en https-adress med ett servernamn",
   "modals.link_ews.submit": "Skicka",
+  "modals.link_ews.connection_failed": "E-postadressen eller lösenordet är ogiltigt",
+  "screens.link_calendar_detailed.linked": "{provider}-kalendern är nu länkad",
+  "screens.link_calendar_detailed.unlinked": "Länken till {provider}-kalendern är borttagen",
+  "screens.link_calendar_detailed.reauthenticated": "Den länkade kalendern är autentiserad igen",
+  "screens.link_calendar_detailed.emails_must_match":
+    "Kalendern kunde inte länkas! Kontots och kalenderns e-postadresser måste vara samma",
+  "screens.link_calendar_detailed.link_failed": "Kalendern kunde inte länkas. Försök igen senare.",
+  "screens.link_calendar_detailed.unlink_failed":
+    "Länken till kalendern kunde inte tas bort. Försök igen senare.",
+  "screens.link_calendar_detailed.reauth_failed":
+    "Kalendern kunde inte autentiseras igen. Försök igen senare.",
   "banners.reauth_calendar": "Autentisera den länkade kalendern igen",
 
   // Matching results and desk booking
