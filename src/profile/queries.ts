@@ -2,11 +2,13 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 
 import { useService } from "@/core/di";
 import { taskEitherToPromise } from "@/core/errors";
+import { useLocalization } from "@/core/localization";
 import { FlashMessageService } from "@/ui/flash";
 import { getAccountCacheKey, useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { AccountApiService } from "@/identity/signedIn";
 import type { Account, DeletePictureRequest, UpdateAccountRequest } from "@/wire/account/account";
 
+import { allowToFindFailureText } from "./errors";
 import { UserApi } from "./UserApi";
 
 export const UNKNOWN_USER = "Unknown user";
@@ -61,6 +63,7 @@ export function useAccessPeopleToFindUserMutation() {
   const queryClient = useQueryClient();
   const userApi = useService(UserApi);
   const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
   return useMutation({
     mutationKey: [ACCESS_PEOPLE_TO_FIND_USER_MUTATION_CACHE_KEY],
     mutationFn: (request: AllowToFindVariables) =>
@@ -74,7 +77,7 @@ export function useAccessPeopleToFindUserMutation() {
       return { accountCached };
     },
     onError: (error, { accountId, customerId }, context) => {
-      flash.showError(error);
+      flash.showError(allowToFindFailureText(t, error));
       if (context?.accountCached)
         queryClient.setQueryData(getAccountCacheKey({ accountId, customerId }), context.accountCached);
     },
