@@ -1,3 +1,4 @@
+import { CALENDAR_PROVIDER_NAMES } from "@/core/localization";
 import type { CalendarProviderName } from "@/identity";
 import type { IconName } from "@/ui/icons";
 
@@ -38,9 +39,9 @@ export interface CalendarProviderInfo {
 }
 
 export const CALENDAR_PROVIDERS: readonly CalendarProviderInfo[] = [
-  { provider: "o365", displayName: "Microsoft 365", icon: "msOfficeLogo" },
-  { provider: "ews", displayName: "Exchange", icon: "msExchangeLogo" },
-  { provider: "google", displayName: "Google", icon: "googleLogo" },
+  { provider: "o365", displayName: CALENDAR_PROVIDER_NAMES.o365, icon: "msOfficeLogo" },
+  { provider: "ews", displayName: CALENDAR_PROVIDER_NAMES.ews, icon: "msExchangeLogo" },
+  { provider: "google", displayName: CALENDAR_PROVIDER_NAMES.google, icon: "googleLogo" },
 ];
 
 export const providerInfo = (provider: CalendarProviderName): CalendarProviderInfo =>

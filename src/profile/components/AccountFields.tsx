@@ -19,8 +19,6 @@ import { initialNameFormState, isNameFormDirty, nameFormReducer, namesOf } from 
 import { useAccountUpdateMutation } from "../queries";
 import { UserDataService } from "../UserDataService";
 
-export const NAME_SAVE_FAILED_TEXT = "Something went wrong. Try again later";
-
 const titleIcon = (name: "userEdit" | "mail" | "lock" | "chair") => (
   <Icon name={name} color={theme.colors.dark} width={scale(18)} height={scale(18)} />
 );
@@ -76,7 +74,7 @@ export function NameEditField() {
         accountId: data.id,
       });
     } catch {
-      flash.showError(NAME_SAVE_FAILED_TEXT);
+      flash.showError(t("screens.account.name_save_failed"));
       setIsSaving(false);
       return;
     }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useService } from "@/core/di";
 import {
+  ENVIRONMENT_LABEL,
   languagesInfo,
   selectCurrentLanguage,
   setLanguage,
@@ -184,7 +185,7 @@ export function AppVersionInfo() {
         <Typography style={styles.value}>{version}</Typography>
       </SettingRow>
       {SHOWN_ENVIRONMENTS.includes(environment) ? (
-        <SettingRow text="Environment">
+        <SettingRow text={ENVIRONMENT_LABEL}>
           <Typography style={styles.value}>{environment}</Typography>
         </SettingRow>
       ) : null}

@@ -121,6 +121,22 @@ describe("AppSettings", () => {
     },
   );
 
+  it("reads in Swedish to the eye and to a screen reader: tabs, photo, the on mark", async () => {
+    await renderProfile(env.gateway);
+    act(() => {
+      store.dispatch(setLanguage("sv"));
+    });
+    for (const tab of ["Profil", "Ny bokning", "Bokningar"])
+      expect(screen.getByRole("tab", { name: tab })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Profilbild" })).toBeTruthy();
+    await openFromProfile("Inställningar", "app-settings");
+    open("Behörigheter");
+    expect(await screen.findByLabelText("På")).toBeTruthy();
+    expect(screen.getAllByText("PÅ").length).toBeGreaterThan(0);
+    expect(screen.queryByText("ON")).toBeNull();
+    expect(screen.queryByLabelText(/^(On|Profile photo|Profile|Reservations|New reservation)$/)).toBeNull();
+  });
+
   it("shows the assigned desk as on with its card, and the version with the build", async () => {
     await renderSettings(env.gateway);
     open("Permissions");

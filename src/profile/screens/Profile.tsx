@@ -2,7 +2,7 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useLocalization } from "@/core/localization";
+import { PLANNER_TEXTS, useLocalization } from "@/core/localization";
 import { EnvironmentFeatureFlag } from "@/core/services/EnvironmentFeatureFlag";
 import { formatUserName, useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { usePersonalCalendarQuery } from "@/identity/signedIn";
@@ -82,7 +82,7 @@ export function Profile() {
       <ScreenContentScrolled scrollViewProps={{ contentContainerStyle: styles.content }}>
         <EnvironmentFeatureFlag flag="weeklyPlanner">
           <NavLink
-            name="Weekly planner"
+            name={PLANNER_TEXTS.link}
             to="weekly-planner"
             startAdornment={<Icon name="calendar" {...iconProps} />}
           />

@@ -309,6 +309,25 @@ export const en = {
     "The calendar could not be re-authenticated. Try again later.",
   "banners.reauth_calendar": "Re-authenticate linked calendar",
 
+  // Texts a screen reader meets, and the on/off mark
+  "common.state.on": "On",
+  "common.state.off": "Off",
+  "common.loading": "Loading",
+  "common.loading_location": "Loading location",
+  "common.user_tag.remove_hint": "Removes this person",
+  "tabs.profile": "Profile",
+  "tabs.new_reservation": "New reservation",
+  "tabs.reservations": "Reservations",
+  "screens.profile.photo": "Profile photo",
+  "screens.my_reservations.declined": "Declined",
+  "screens.my_reservations.checked_in": "Checked in",
+  "screens.my_reservations.check_in_due": "Check-in due",
+  // Profile failures
+  "screens.profile.upload_failed": "Uploading failed. Try again later",
+  "screens.profile.remove_failed": "Something went wrong. Try again later",
+  "screens.profile.picture_type_refused": "Only JPEG and PNG pictures can be used",
+  "screens.account.name_save_failed": "Something went wrong. Try again later",
+
   // Matching results and desk booking
   "common.time.free_all_day": "Free all day",
   "common.btn.more_actions": "More actions",

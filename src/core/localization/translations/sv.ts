@@ -308,6 +308,25 @@ export const sv: Record<TranslationKey, string> = {
     "Kalendern kunde inte autentiseras igen. Försök igen senare.",
   "banners.reauth_calendar": "Autentisera den länkade kalendern igen",
 
+  // Texts a screen reader meets, and the on/off mark
+  "common.state.on": "På",
+  "common.state.off": "Av",
+  "common.loading": "Laddar",
+  "common.loading_location": "Laddar plats",
+  "common.user_tag.remove_hint": "Tar bort personen",
+  "tabs.profile": "Profil",
+  "tabs.new_reservation": "Ny bokning",
+  "tabs.reservations": "Bokningar",
+  "screens.profile.photo": "Profilbild",
+  "screens.my_reservations.declined": "Avböjd",
+  "screens.my_reservations.checked_in": "Incheckad",
+  "screens.my_reservations.check_in_due": "Dags att checka in",
+  // Profile failures
+  "screens.profile.upload_failed": "Uppladdningen misslyckades. Försök igen senare",
+  "screens.profile.remove_failed": "Något gick fel. Försök igen senare",
+  "screens.profile.picture_type_refused": "Endast JPEG- och PNG-bilder kan användas",
+  "screens.account.name_save_failed": "Något gick fel. Försök igen senare",
+
   // Matching results and desk booking
   "common.time.free_all_day": "Ledigt hela dagen",
   "common.btn.more_actions": "Fler åtgärder",
