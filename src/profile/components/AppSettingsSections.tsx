@@ -162,6 +162,7 @@ export function LanguageSettings() {
         options={languagesInfo}
         bgColor={theme.colors.white}
         contentColor={theme.colors.dark}
+        activeOptionBgColor={theme.colors.chosenOption}
         optionRender={(option, { isActive }) => <LanguageOption option={option} isActive={isActive} />}
         onChange={(option) => dispatch(setLanguage(option.id))}
       />

@@ -15,7 +15,7 @@ export function ProfileInfoSkeleton() {
     <View accessibilityLabel={t("common.loading")} testID="profile-info-skeleton">
       <ShimmerSkeleton
         backgroundColor={theme.colors.secondary}
-        highlightColor={theme.palette.primary[30]}
+        highlightColor={theme.colors.profileSkeletonHighlight}
         layout={[
           {
             alignItems: "center",

@@ -160,7 +160,7 @@ const styles = StyleSheet.create({
     height: scale(30),
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: theme.colors.grayDark,
+    backgroundColor: theme.colors.photoStrip,
   },
   ring: {
     position: "absolute",

@@ -110,6 +110,14 @@ export const theme = {
     external: "#6b32d5",
     /** The QR scanner's lamp while the torch is on. */
     torchOn: "#FFD23F",
+    /** The camera strip across a profile photo that has no picture. */
+    photoStrip: "rgba(0, 0, 0, 0.4)",
+    /** Lines between the rows of a sheet on the main colour. */
+    sheetDivider: "rgba(255, 255, 255, 0.1)",
+    /** The shine over the profile's placeholder. */
+    profileSkeletonHighlight: "rgba(0, 119, 131, 0.3)",
+    /** The chosen option of the language list. */
+    chosenOption: "rgba(0, 119, 131, 0.2)",
   },
   palette,
   gradients: {
