@@ -25,8 +25,6 @@ export const PLANNER_TEXTS = {
   title: "Hybrid Work Planner",
   save: "Save",
   noStatus: "No status",
-  submitted: "Submitted",
-  underReview: "Under review",
   statuses: {
     empty: "",
     at_the_office: "At the office",
