@@ -14,6 +14,11 @@ import { UserApi } from "./UserApi";
 export const UNKNOWN_USER = "Unknown user";
 export const ACCESS_PEOPLE_TO_FIND_USER_MUTATION_CACHE_KEY = "ACCESS_PEOPLE_TO_FIND_USER_MUTATION_CACHE_KEY";
 
+/** The profile's own keys; the account it reads and writes is keyed by identity. */
+export const profileKeys = {
+  allowToFindMutation: () => [ACCESS_PEOPLE_TO_FIND_USER_MUTATION_CACHE_KEY] as const,
+};
+
 export interface AvatarUploadVariables {
   imageType: string;
   imageData: Uint8Array;
@@ -65,7 +70,7 @@ export function useAccessPeopleToFindUserMutation() {
   const flash = useService(FlashMessageService);
   const { t } = useLocalization();
   return useMutation({
-    mutationKey: [ACCESS_PEOPLE_TO_FIND_USER_MUTATION_CACHE_KEY],
+    mutationKey: profileKeys.allowToFindMutation(),
     mutationFn: (request: AllowToFindVariables) =>
       taskEitherToPromise(userApi.updateAccessToFindUser(request)),
     onMutate: async ({ allowToFind, accountId, customerId }) => {

@@ -30,6 +30,9 @@ import {
   type EwsCalendarFormValues,
 } from "./model";
 
+/** The linked-calendar record, as identity keys it; every change here fetches it again. */
+const calendarKeys = { record: () => [PERSONAL_CALENDAR_CACHE_KEY] as const };
+
 export interface EwsModalProps {
   isOpen: boolean;
   onClose: () => void;
@@ -116,7 +119,7 @@ export function usePersonalCalendarIntegration(provider: CalendarProviderName) {
     },
     onSuccess: async () => {
       flash.showSuccess(t("screens.link_calendar_detailed.linked", { provider: displayName }));
-      await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] });
+      await queryClient.invalidateQueries({ queryKey: calendarKeys.record() });
     },
     onError: flashLinkFailure,
   });
@@ -130,7 +133,7 @@ export function usePersonalCalendarIntegration(provider: CalendarProviderName) {
     },
     onSuccess: async () => {
       flash.showSuccess(t("screens.link_calendar_detailed.unlinked", { provider: displayName }));
-      await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] });
+      await queryClient.invalidateQueries({ queryKey: calendarKeys.record() });
     },
     onError: flashUnlinkFailure,
   });
@@ -171,7 +174,7 @@ export function useCalendarReauth() {
   const flashFailure = useFlashFailure("reauth");
   const onSuccess = async () => {
     flash.showSuccess(t("screens.link_calendar_detailed.reauthenticated"));
-    await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] });
+    await queryClient.invalidateQueries({ queryKey: calendarKeys.record() });
   };
   const request = {
     calendarProviderId: record?.id ?? "",
@@ -219,7 +222,7 @@ export function useEwsReauth() {
       ews.reauthEwsCalendar(request),
     onSuccess: async () => {
       flash.showSuccess(t("screens.link_calendar_detailed.reauthenticated"));
-      await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] });
+      await queryClient.invalidateQueries({ queryKey: calendarKeys.record() });
     },
     onError: flashFailure,
   });

@@ -1,9 +1,9 @@
-import { StackActions } from "@react-navigation/native";
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { StackActions, useRoute, type RouteProp } from "@react-navigation/native";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
+import { useAppNavigation } from "@/core/navigation";
 import { useMe } from "@/identity";
 import { usePersonalCalendarQuery } from "@/identity/signedIn";
 import { Button } from "@/ui/button";
@@ -18,10 +18,9 @@ import { providerInfo } from "../calendar/model";
 import { LinkEwsCalendarModal } from "../components/LinkEwsCalendarModal";
 import type { ProfileStackParams } from "../navigation";
 
-type Props = NativeStackScreenProps<ProfileStackParams, "calendars-linking-details">;
-
-export function CalendarLinkingDetails({ navigation, route }: Props) {
-  const { provider } = route.params;
+export function CalendarLinkingDetails() {
+  const navigation = useAppNavigation();
+  const { provider } = useRoute<RouteProp<ProfileStackParams, "calendars-linking-details">>().params;
   const { t } = useLocalization();
   const me = useMe();
   const calendar = usePersonalCalendarQuery();

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { RefreshControl, StyleSheet, View } from "react-native";
 
+import { useAppNavigation } from "@/core/navigation";
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { useMe } from "@/identity";
@@ -17,12 +18,10 @@ import {
   type WorkplaceState,
 } from "@/workplaces";
 
-import { useProfileNavigation } from "../navigation";
-
 /** The account's default workplace, chosen level by level and saved on the back end. */
 export function DefaultLocationSelect() {
   const { t } = useLocalization();
-  const navigation = useProfileNavigation();
+  const navigation = useAppNavigation();
   const flash = useService(FlashMessageService);
   const workplaces = useService(WorkplaceDataService);
   const me = useMe();
