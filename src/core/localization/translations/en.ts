@@ -315,6 +315,7 @@ export const en = {
   "common.loading": "Loading",
   "common.loading_location": "Loading location",
   "common.user_tag.remove_hint": "Removes this person",
+  "screens.sign_in_mfa.digit": "Digit {position} of 6",
   "tabs.profile": "Profile",
   "tabs.new_reservation": "New reservation",
   "tabs.reservations": "Reservations",

@@ -314,6 +314,7 @@ export const sv: Record<TranslationKey, string> = {
   "common.loading": "Laddar",
   "common.loading_location": "Laddar plats",
   "common.user_tag.remove_hint": "Tar bort personen",
+  "screens.sign_in_mfa.digit": "Siffra {position} av 6",
   "tabs.profile": "Profil",
   "tabs.new_reservation": "Ny bokning",
   "tabs.reservations": "Bokningar",

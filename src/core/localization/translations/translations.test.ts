@@ -7,8 +7,8 @@ import { en, isTranslationKey, sv, type TranslationKey } from ".";
 const placeholders = (message: string) => [...message.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe("translation tables", () => {
-  it("hold the same 256 keys in the same order", () => {
-    expect(Object.keys(en)).toHaveLength(256);
+  it("hold the same 257 keys in the same order", () => {
+    expect(Object.keys(en)).toHaveLength(257);
     expect(Object.keys(sv)).toEqual(Object.keys(en));
   });
 
