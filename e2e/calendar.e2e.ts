@@ -44,6 +44,13 @@ describe("calendar linking in the browser", () => {
     await settled(page, "calendar-04-linked");
     assert.equal(app.gateway.state.personalCalendars.filter((c) => c.accountId === "acc-anna").length, 1);
 
+    // The browser's Back from the linked provider returns to the profile, not to the list.
+    await page.goBack();
+    await page.getByRole("link", { name: "Link personal calendar" }).waitFor({ timeout: TIMEOUT });
+    await settled(page, "calendar-04a-back-to-profile");
+    assert.equal(await page.getByText("Select your calendar provider").isVisible(), false);
+    await page.getByRole("link", { name: "Link personal calendar" }).click();
+
     await unlink.click();
     await page.getByText("Google calendar successfully unlinked").waitFor({ timeout: TIMEOUT });
     await link.waitFor({ timeout: TIMEOUT });

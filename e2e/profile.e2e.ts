@@ -38,21 +38,28 @@ describe("profile tab in the browser", () => {
     await link(page, "Settings").click();
     await page.getByRole("heading", { name: "Settings" }).waitFor({ timeout: TIMEOUT });
     await page.getByRole("button", { name: "Language" }).click();
+    await page.getByRole("menuitem", { name: "Sweden" }).waitFor({ timeout: TIMEOUT });
+    await settledScreenshot(page, "profile-02a-language-list");
     await page.getByRole("menuitem", { name: "Sweden" }).click();
 
     await page.getByRole("heading", { name: "Inställningar" }).waitFor({ timeout: TIMEOUT });
     await visibleWithin(page, "Behörigheter");
     await page.getByRole("button", { name: "Behörigheter" }).click();
     await visibleWithin(page, "Tillåt andra att hitta mig");
+    // The on mark and what a screen reader hears are Swedish too.
+    await page.getByText("PÅ", { exact: true }).first().waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByText("ON", { exact: true }).count(), 0);
+    assert.ok(await page.getByRole("tab", { name: "Profil" }).isVisible());
     await settledScreenshot(page, "profile-02-settings-swedish");
 
     await back(page, "Tillbaka");
     await link(page, "Konto").waitFor({ timeout: TIMEOUT });
     assert.ok(await link(page, "Min standardplats").isVisible());
     assert.ok(await page.getByText("På kontoret").first().isVisible());
+    assert.ok(await page.getByRole("button", { name: "Profilbild" }).isVisible());
     await settledScreenshot(page, "profile-03-profile-swedish");
-    await page.getByRole("tab", { name: "New reservation" }).click();
-    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByRole("tab", { name: "Ny bokning" }).click();
+    await page.getByRole("tab", { name: "Profil" }).click();
     await link(page, "Inställningar").click();
     await page.getByRole("button", { name: "Språk" }).click();
     await page.getByRole("menuitem", { name: "English" }).click();

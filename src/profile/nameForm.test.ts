@@ -1,20 +1,37 @@
-import {
-  initialNameFormState,
-  isNameFormDirty,
-  nameFormReducer,
-  type NameFormAction,
-  type NameFormState,
-} from "./nameForm";
+import { act, renderHook } from "@testing-library/react-native";
+
+import type { NameFields } from "./model";
+import { useNameForm } from "./nameForm";
+
+type NameFormAction =
+  | { type: "loaded"; names: NameFields }
+  | { type: "edit"; field: keyof NameFields; value: string }
+  | { type: "cancel" }
+  | { type: "saved"; names: NameFields };
 
 const anna = { firstName: "Anna", lastName: "Lind" };
-const run = (actions: NameFormAction[], from: NameFormState = initialNameFormState) =>
-  actions.reduce(nameFormReducer, from);
 const edit = (field: "firstName" | "lastName", value: string): NameFormAction => ({
   type: "edit",
   field,
   value,
 });
 const loaded = (names = anna): NameFormAction => ({ type: "loaded", names });
+
+/** Runs the steps on the form as the screen does: the account arrives as a new prop. */
+function run(actions: NameFormAction[]) {
+  const hook = renderHook(({ names }: { names?: NameFields }) => useNameForm(names), {
+    initialProps: {} as { names?: NameFields },
+  });
+  for (const action of actions) {
+    act(() => {
+      if (action.type === "loaded") hook.rerender({ names: { ...action.names } });
+      else if (action.type === "edit") hook.result.current.change(action.field, action.value);
+      else if (action.type === "cancel") hook.result.current.cancel();
+      else hook.result.current.saved(action.names);
+    });
+  }
+  return hook.result.current;
+}
 
 describe("the account name form", () => {
   it.each<[string, NameFormAction[], { firstName: string; lastName: string }, boolean]>([
@@ -74,8 +91,8 @@ describe("the account name form", () => {
       false,
     ],
   ])("%s", (_name, actions, fields, dirty) => {
-    const state = run(actions);
-    expect(state.fields).toEqual(fields);
-    expect(isNameFormDirty(state)).toBe(dirty);
+    const form = run(actions);
+    expect(form.values).toEqual(fields);
+    expect(form.isDirty).toBe(dirty);
   });
 });

@@ -1,6 +1,3 @@
-import type { NativeStackNavigationProp } from "@react-navigation/native-stack";
-import { useNavigation } from "@react-navigation/native";
-
 import type { CalendarProviderName } from "@/identity";
 
 export type ProfileStackParams = {
@@ -15,7 +12,3 @@ export type ProfileStackParams = {
 };
 
 export type ProfileRoute = keyof ProfileStackParams;
-
-export type ProfileNavigation = NativeStackNavigationProp<ProfileStackParams>;
-
-export const useProfileNavigation = () => useNavigation<ProfileNavigation>();

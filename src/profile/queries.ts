@@ -2,15 +2,22 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 
 import { useService } from "@/core/di";
 import { taskEitherToPromise } from "@/core/errors";
+import { useLocalization } from "@/core/localization";
 import { FlashMessageService } from "@/ui/flash";
 import { getAccountCacheKey, useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { AccountApiService } from "@/identity/signedIn";
 import type { Account, DeletePictureRequest, UpdateAccountRequest } from "@/wire/account/account";
 
+import { allowToFindFailureText } from "./errors";
 import { UserApi } from "./UserApi";
 
 export const UNKNOWN_USER = "Unknown user";
 export const ACCESS_PEOPLE_TO_FIND_USER_MUTATION_CACHE_KEY = "ACCESS_PEOPLE_TO_FIND_USER_MUTATION_CACHE_KEY";
+
+/** The profile's own keys; the account it reads and writes is keyed by identity. */
+export const profileKeys = {
+  allowToFindMutation: () => [ACCESS_PEOPLE_TO_FIND_USER_MUTATION_CACHE_KEY] as const,
+};
 
 export interface AvatarUploadVariables {
   imageType: string;
@@ -61,8 +68,9 @@ export function useAccessPeopleToFindUserMutation() {
   const queryClient = useQueryClient();
   const userApi = useService(UserApi);
   const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
   return useMutation({
-    mutationKey: [ACCESS_PEOPLE_TO_FIND_USER_MUTATION_CACHE_KEY],
+    mutationKey: profileKeys.allowToFindMutation(),
     mutationFn: (request: AllowToFindVariables) =>
       taskEitherToPromise(userApi.updateAccessToFindUser(request)),
     onMutate: async ({ allowToFind, accountId, customerId }) => {
@@ -74,7 +82,7 @@ export function useAccessPeopleToFindUserMutation() {
       return { accountCached };
     },
     onError: (error, { accountId, customerId }, context) => {
-      flash.showError(error);
+      flash.showError(allowToFindFailureText(t, error));
       if (context?.accountCached)
         queryClient.setQueryData(getAccountCacheKey({ accountId, customerId }), context.accountCached);
     },

@@ -1,6 +1,7 @@
 import type { BottomTabBarProps as TabBarProps } from "@react-navigation/bottom-tabs";
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { useLocalization, type TranslationKey } from "@/core/localization";
 import { Icon, type IconName } from "@/ui/icons";
 import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx, bottomTabBarSpacePx } from "@/ui/layout";
 import { scale, theme } from "@/ui/theme";
@@ -11,10 +12,13 @@ import type { HomeTabName } from "./types";
 // Below the bottom edge whatever the screen's size, so a fixed length.
 const HIDDEN_BOTTOM = -100;
 
-const tabIcons: Record<HomeTabName, { name: IconName; width: number; height: number; label: string }> = {
-  profile: { name: "user", width: scale(26), height: scale(29), label: "Profile" },
-  "new-reservation": { name: "search", width: scale(29), height: scale(29), label: "New reservation" },
-  reservations: { name: "calendar", width: scale(26), height: scale(29), label: "Reservations" },
+const tabIcons: Record<
+  HomeTabName,
+  { name: IconName; width: number; height: number; label: TranslationKey }
+> = {
+  profile: { name: "user", width: scale(26), height: scale(29), label: "tabs.profile" },
+  "new-reservation": { name: "search", width: scale(29), height: scale(29), label: "tabs.new_reservation" },
+  reservations: { name: "calendar", width: scale(26), height: scale(29), label: "tabs.reservations" },
 };
 
 export interface BottomTabBarProps {
@@ -30,6 +34,7 @@ export interface BottomTabBarProps {
 
 /** The floating bar of the home frame; slides below the screen's edge while hidden. */
 export function BottomTabBar({ state, navigation, isVisible }: BottomTabBarProps) {
+  const { t } = useLocalization();
   const activeKey = state.history.at(-1)?.key;
   return (
     // The strip clips the hidden bar: below the edge it would make a web page taller than its window.
@@ -57,7 +62,7 @@ export function BottomTabBar({ state, navigation, isVisible }: BottomTabBarProps
             <Pressable
               key={route.key}
               accessibilityRole="tab"
-              accessibilityLabel={icon?.label ?? route.name}
+              accessibilityLabel={icon ? t(icon.label) : route.name}
               accessibilityState={{ selected: isActive }}
               aria-selected={isActive}
               onPress={onPress}

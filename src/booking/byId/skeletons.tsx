@@ -1,5 +1,6 @@
 import { View } from "react-native";
 
+import { useLocalization } from "@/core/localization";
 import { ShimmerSkeleton, type ShimmerSkeletonItem } from "@/ui/primitives";
 import { scale, theme } from "@/ui/theme";
 
@@ -42,8 +43,14 @@ function Bars({ items }: { items: { item: ShimmerSkeletonItem; opacity: number }
 
 /** Stands for a desk preview while its info loads. */
 export function DeskBookingModalContentSkeleton() {
+  const { t } = useLocalization();
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ width: "100%" }}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t("common.loading")}
+      style={{ width: "100%" }}
+    >
       <Bars items={common} />
     </View>
   );
@@ -51,8 +58,14 @@ export function DeskBookingModalContentSkeleton() {
 
 /** Stands for a room preview while its info loads: also its divider, seats and equipment. */
 export function RoomBookingModalContentSkeleton() {
+  const { t } = useLocalization();
   return (
-    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={{ width: "100%" }}>
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={t("common.loading")}
+      style={{ width: "100%" }}
+    >
       <Bars
         items={[
           ...common,

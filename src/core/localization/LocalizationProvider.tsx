@@ -53,6 +53,19 @@ export function LocalizationProvider({ children }: { children?: ReactNode }) {
 }
 
 /** `t` and `lang` of the current language, for screens and hooks. */
+let english: Translate | undefined;
+
+/**
+ * The current language's `t`, or the English one outside `LocalizationProvider`: for kit elements,
+ * which are also drawn before the provider (the global loader) and on their own.
+ */
+export function useKitTranslate(): Translate {
+  const localization = useContext(LocalizationContext);
+  if (localization) return localization.t;
+  english ??= createLanguageTranslate("en").t;
+  return english;
+}
+
 export function useLocalization(): Localization {
   const localization = useContext(LocalizationContext);
   if (!localization) throw new Error("useLocalization must be used inside LocalizationProvider");

@@ -1,5 +1,11 @@
 export * from "./languages";
-export { LocalizationProvider, useLocalization, type Localization } from "./LocalizationProvider";
+export { CALENDAR_PROVIDER_NAMES, ENVIRONMENT_LABEL, ICON_LABELS, PLANNER_TEXTS } from "./fixedEnglish";
+export {
+  LocalizationProvider,
+  useLocalization,
+  useKitTranslate,
+  type Localization,
+} from "./LocalizationProvider";
 export { LanguageService, NuvexLanguageService } from "./NuvexLanguageService";
 export {
   initialLocalizationState,

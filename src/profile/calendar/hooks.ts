@@ -2,6 +2,7 @@ import { useMutation, useQueryClient } from "@tanstack/react-query";
 import { useCallback, useMemo, useState } from "react";
 
 import { useService } from "@/core/di";
+import { useLocalization } from "@/core/localization";
 import { GoogleAuthService, MicrosoftAuthService, useMe, type CalendarProviderName } from "@/identity";
 import { PERSONAL_CALENDAR_CACHE_KEY, usePersonalCalendarQuery } from "@/identity/signedIn";
 import { FlashMessageService } from "@/ui/flash";
@@ -11,13 +12,12 @@ import { EwsCalendarApiService } from "../services/EwsCalendarApiService";
 import { GoogleCalendarApiService } from "../services/GoogleCalendarApiService";
 import { MicrosoftCalendarApiService } from "../services/MicrosoftCalendarApiService";
 
+import { calendarFailureText, ShownError, type CalendarFlow } from "./errors";
 import {
   ACCOUNT_NOT_READY,
   EMAILS_MUST_MATCH_ERROR,
-  EMAILS_MUST_MATCH_FLASH,
   EWS_CONNECTION_FAILED,
   REAUTH_EWS_NOT_SUPPORTED,
-  REAUTH_SUCCESS,
   REAUTH_UNKNOWN_PROVIDER,
   UNLINK_NOT_AVAILABLE,
   isAuthorizeDataEws,
@@ -30,24 +30,25 @@ import {
   type EwsCalendarFormValues,
 } from "./model";
 
+/** The linked-calendar record, as identity keys it; every change here fetches it again. */
+const calendarKeys = { record: () => [PERSONAL_CALENDAR_CACHE_KEY] as const };
+
 export interface EwsModalProps {
   isOpen: boolean;
   onClose: () => void;
   onSubmit: (values: EwsCalendarFormValues) => void;
 }
 
-/** Failures the user has already been told of, or caused (a closed consent), flash nothing more. */
-class ShownError extends Error {}
-const isQuiet = (error: unknown) =>
-  error instanceof ShownError || (error as { code?: unknown })?.code === "oauth/cancelled";
-
-function useFlashFailure() {
+/** Flashes a failed flow's text; a failure the user caused or was told of flashes nothing. */
+function useFlashFailure(flow: CalendarFlow) {
   const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
   return useCallback(
     (error: unknown) => {
-      if (!isQuiet(error)) flash.showError(error);
+      const text = calendarFailureText(t, error, flow);
+      if (text !== undefined) flash.showError(text);
     },
-    [flash],
+    [flash, flow, t],
   );
 }
 
@@ -55,13 +56,15 @@ function useFlashFailure() {
 export function useEwsValidateConnectionMutation() {
   const ews = useService(EwsCalendarApiService);
   const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
   return useMutation({
     mutationFn: async (values: EwsCalendarFormValues) => {
       const reply = await ews.validateEWSConnection(values);
       if (!reply.status) throw new Error(reply.message || EWS_CONNECTION_FAILED);
       return reply;
     },
-    onError: (error) => flash.showError(error instanceof Error ? error.message : EWS_CONNECTION_FAILED),
+    // Whatever went wrong, the user can only check the e-mail, password and address.
+    onError: () => flash.showError(t("modals.link_ews.connection_failed")),
   });
 }
 
@@ -70,10 +73,12 @@ export function usePersonalCalendarIntegration(provider: CalendarProviderName) {
   const calendar = usePersonalCalendarQuery();
   const queryClient = useQueryClient();
   const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
   const links = useService(CalendarLinkApiService);
   const microsoft = useService(MicrosoftAuthService);
   const google = useService(GoogleAuthService);
-  const flashFailure = useFlashFailure();
+  const flashLinkFailure = useFlashFailure("link");
+  const flashUnlinkFailure = useFlashFailure("unlink");
   const [isEwsOpen, setEwsOpen] = useState(false);
   const { displayName } = providerInfo(provider);
 
@@ -99,7 +104,7 @@ export function usePersonalCalendarIntegration(provider: CalendarProviderName) {
       if (!me.isAccountReady) throw new Error(ACCOUNT_NOT_READY);
       const data: AuthorizeData | AuthorizeDataEws = input ?? (await consent());
       if (!isStringsEqualInLowercase(data.email, me.email)) {
-        flash.showError(EMAILS_MUST_MATCH_FLASH);
+        flash.showError(t("screens.link_calendar_detailed.emails_must_match"));
         throw new ShownError(EMAILS_MUST_MATCH_ERROR);
       }
       const ids = { customerId: me.customerId, accountId: me.accountId };
@@ -113,10 +118,10 @@ export function usePersonalCalendarIntegration(provider: CalendarProviderName) {
       }
     },
     onSuccess: async () => {
-      flash.showSuccess(`${displayName} calendar successfully linked`);
-      await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] });
+      flash.showSuccess(t("screens.link_calendar_detailed.linked", { provider: displayName }));
+      await queryClient.invalidateQueries({ queryKey: calendarKeys.record() });
     },
-    onError: flashFailure,
+    onError: flashLinkFailure,
   });
 
   const unlinkMutation = useMutation({
@@ -127,10 +132,10 @@ export function usePersonalCalendarIntegration(provider: CalendarProviderName) {
       await links.deleteProvider(me.customerId, record.id);
     },
     onSuccess: async () => {
-      flash.showSuccess(`${displayName} calendar successfully unlinked`);
-      await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] });
+      flash.showSuccess(t("screens.link_calendar_detailed.unlinked", { provider: displayName }));
+      await queryClient.invalidateQueries({ queryKey: calendarKeys.record() });
     },
-    onError: flashFailure,
+    onError: flashUnlinkFailure,
   });
 
   const { mutate: link } = linkMutation;
@@ -163,12 +168,13 @@ export function useCalendarReauth() {
   const { me, calendar, record, isReauthenticationNeeded } = useReauthNeed();
   const queryClient = useQueryClient();
   const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
   const microsoftApi = useService(MicrosoftCalendarApiService);
   const googleApi = useService(GoogleCalendarApiService);
-  const flashFailure = useFlashFailure();
+  const flashFailure = useFlashFailure("reauth");
   const onSuccess = async () => {
-    flash.showSuccess(REAUTH_SUCCESS);
-    await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] });
+    flash.showSuccess(t("screens.link_calendar_detailed.reauthenticated"));
+    await queryClient.invalidateQueries({ queryKey: calendarKeys.record() });
   };
   const request = {
     calendarProviderId: record?.id ?? "",
@@ -206,6 +212,8 @@ export function useEwsReauth() {
   const { me, record } = useReauthNeed();
   const queryClient = useQueryClient();
   const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
+  const flashFailure = useFlashFailure("reauthEws");
   const ews = useService(EwsCalendarApiService);
   const [isOpen, setOpen] = useState(false);
 
@@ -213,10 +221,10 @@ export function useEwsReauth() {
     mutationFn: (request: Parameters<EwsCalendarApiService["reauthEwsCalendar"]>[0]) =>
       ews.reauthEwsCalendar(request),
     onSuccess: async () => {
-      flash.showSuccess(REAUTH_SUCCESS);
-      await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] });
+      flash.showSuccess(t("screens.link_calendar_detailed.reauthenticated"));
+      await queryClient.invalidateQueries({ queryKey: calendarKeys.record() });
     },
-    onError: (error) => flash.showError(error),
+    onError: flashFailure,
   });
 
   const { mutate } = ewsReauthMutation;

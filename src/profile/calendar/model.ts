@@ -1,3 +1,4 @@
+import { CALENDAR_PROVIDER_NAMES } from "@/core/localization";
 import type { CalendarProviderName } from "@/identity";
 import type { IconName } from "@/ui/icons";
 
@@ -38,9 +39,9 @@ export interface CalendarProviderInfo {
 }
 
 export const CALENDAR_PROVIDERS: readonly CalendarProviderInfo[] = [
-  { provider: "o365", displayName: "Microsoft 365", icon: "msOfficeLogo" },
-  { provider: "ews", displayName: "Exchange", icon: "msExchangeLogo" },
-  { provider: "google", displayName: "Google", icon: "googleLogo" },
+  { provider: "o365", displayName: CALENDAR_PROVIDER_NAMES.o365, icon: "msOfficeLogo" },
+  { provider: "ews", displayName: CALENDAR_PROVIDER_NAMES.ews, icon: "msExchangeLogo" },
+  { provider: "google", displayName: CALENDAR_PROVIDER_NAMES.google, icon: "googleLogo" },
 ];
 
 export const providerInfo = (provider: CalendarProviderName): CalendarProviderInfo =>
@@ -68,12 +69,9 @@ export function parseEwsServerUrl(text: string): string | undefined {
 }
 
 export const ACCOUNT_NOT_READY = "Account is not ready";
-export const EMAILS_MUST_MATCH_FLASH =
-  "Calendar link unsuccessful! Your account and linked calendar emails must match";
 export const EMAILS_MUST_MATCH_ERROR = "Calendar email should match the email of your account";
 export const UNLINK_NOT_AVAILABLE = "Unlink is not available.";
 export const EWS_CONNECTION_FAILED = "Email or password is not valid";
-export const REAUTH_SUCCESS = "Linked calendar successfully re-authenticated";
 export const MS_AUTH_ERROR = "Internal error: ms auth error";
 export const REAUTH_EWS_NOT_SUPPORTED = "REAUTHENTICATION: EWS is not supported by this method";
 export const REAUTH_UNKNOWN_PROVIDER = "REAUTHENTICATION: unknown provider";

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from "react";
+import { useMemo, useState } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
@@ -15,11 +15,9 @@ import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 import type { NameFields } from "../model";
-import { initialNameFormState, isNameFormDirty, nameFormReducer, namesOf } from "../nameForm";
+import { namesOf, useNameForm } from "../nameForm";
 import { useAccountUpdateMutation } from "../queries";
 import { UserDataService } from "../UserDataService";
-
-export const NAME_SAVE_FAILED_TEXT = "Something went wrong. Try again later";
 
 const titleIcon = (name: "userEdit" | "mail" | "lock" | "chair") => (
   <Icon name={name} color={theme.colors.dark} width={scale(18)} height={scale(18)} />
@@ -30,35 +28,23 @@ export function NameEditField() {
   const flash = useService(FlashMessageService);
   const account = useCurrentUserAccountQueryDeprecated();
   const update = useAccountUpdateMutation();
-  const [form, dispatch] = useReducer(nameFormReducer, initialNameFormState);
-  const [errors, setErrors] = useState<Partial<Record<keyof NameFields, string>>>({});
+  const data = account.data;
+  const loaded = useMemo(() => (data ? namesOf(data) : undefined), [data]);
+  const form = useNameForm(loaded);
   const [isSaving, setIsSaving] = useState(false);
 
-  const data = account.data;
-  useEffect(() => {
-    if (data) dispatch({ type: "loaded", names: namesOf(data) });
-  }, [data]);
-
-  const isDirty = isNameFormDirty(form);
+  const { isDirty } = form;
   const labels = {
     firstName: t("screens.account.first_name_field_label"),
     lastName: t("screens.account.second_name_field_label"),
   };
+  const errorOf = (field: keyof NameFields) =>
+    form.errors[field]
+      ? t("common.form_error.missing_required_field", { field_name: labels[field] })
+      : undefined;
 
-  const change = (field: keyof NameFields) => (value: string) => {
-    dispatch({ type: "edit", field, value });
-    if (errors[field]) setErrors((shown) => ({ ...shown, [field]: undefined }));
-  };
-
-  const save = async () => {
-    const { firstName, lastName } = form.fields;
-    const missing = (field: keyof NameFields) =>
-      form.fields[field] === ""
-        ? t("common.form_error.missing_required_field", { field_name: labels[field] })
-        : undefined;
-    const found = { firstName: missing("firstName"), lastName: missing("lastName") };
-    setErrors(found);
-    if (found.firstName || found.lastName || !data) return;
+  const save = form.handleSubmit(async ({ firstName, lastName }) => {
+    if (!data) return;
     setIsSaving(true);
     try {
       await update.mutateAsync({
@@ -76,14 +62,14 @@ export function NameEditField() {
         accountId: data.id,
       });
     } catch {
-      flash.showError(NAME_SAVE_FAILED_TEXT);
+      flash.showError(t("screens.account.name_save_failed"));
       setIsSaving(false);
       return;
     }
     await account.refetch().catch(() => undefined);
-    dispatch({ type: "saved", names: { firstName, lastName } });
+    form.saved({ firstName, lastName });
     setIsSaving(false);
-  };
+  });
 
   return (
     <Accordion name={t("screens.account.name_accordion_title")} startAdornment={titleIcon("userEdit")}>
@@ -93,14 +79,14 @@ export function NameEditField() {
             <FormField
               key={field}
               label={labels[field]}
-              error={errors[field]}
+              error={errorOf(field)}
               labelOptions={{ color: theme.colors.dark, textVariant: "small" }}
               errorOptions={{ color: theme.colors.error }}
             >
               <TextInput
-                value={form.fields[field]}
-                onChangeText={change(field)}
-                error={!!errors[field]}
+                value={form.values[field]}
+                onChangeText={(value) => form.change(field, value)}
+                error={!!form.errors[field]}
                 accessibilityLabel={labels[field]}
                 placeholder={t(
                   field === "firstName"
@@ -117,10 +103,7 @@ export function NameEditField() {
             text={t("common.btn.cancel")}
             variant="light"
             disabled={!isDirty || isSaving}
-            onPress={() => {
-              setErrors({});
-              dispatch({ type: "cancel" });
-            }}
+            onPress={form.cancel}
             style={{ root: styles.half }}
           />
           <Button

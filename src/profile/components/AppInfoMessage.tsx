@@ -16,7 +16,8 @@ const HIDDEN_OFFSET = -100;
 /** A red bar pinned to the top edge, reaching under the status bar; slides in while active. */
 export function AppInfoMessage({ text, isActive, onPress }: AppInfoMessageProps) {
   const top = useContext(SafeAreaInsetsContext)?.top ?? StatusBar.currentHeight ?? 0;
-  const [shown] = useState(() => new Animated.Value(isActive ? 1 : 0));
+  // Hidden at first also when needed at once: it slides in on mount as on any later need.
+  const [shown] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(shown, {
@@ -29,6 +30,7 @@ export function AppInfoMessage({ text, isActive, onPress }: AppInfoMessageProps)
   const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] });
   return (
     <Animated.View
+      testID="app-info-message"
       pointerEvents={isActive ? "auto" : "none"}
       accessibilityElementsHidden={!isActive}
       importantForAccessibility={isActive ? "auto" : "no-hide-descendants"}

@@ -3,6 +3,7 @@ import { StyleSheet, View } from "react-native";
 
 import { useService } from "@/core/di";
 import {
+  ENVIRONMENT_LABEL,
   languagesInfo,
   selectCurrentLanguage,
   setLanguage,
@@ -161,6 +162,7 @@ export function LanguageSettings() {
         options={languagesInfo}
         bgColor={theme.colors.white}
         contentColor={theme.colors.dark}
+        activeOptionBgColor={theme.colors.chosenOption}
         optionRender={(option, { isActive }) => <LanguageOption option={option} isActive={isActive} />}
         onChange={(option) => dispatch(setLanguage(option.id))}
       />
@@ -184,7 +186,7 @@ export function AppVersionInfo() {
         <Typography style={styles.value}>{version}</Typography>
       </SettingRow>
       {SHOWN_ENVIRONMENTS.includes(environment) ? (
-        <SettingRow text="Environment">
+        <SettingRow text={ENVIRONMENT_LABEL}>
           <Typography style={styles.value}>{environment}</Typography>
         </SettingRow>
       ) : null}

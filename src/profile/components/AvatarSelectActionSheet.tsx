@@ -9,10 +9,6 @@ import { Typography } from "@/ui/typography";
 
 import { AVATAR_UPLOAD_SIZE, type PickedImage } from "../model";
 
-// The error and secondary colours are unreadable on the sheet's main colour: lighter steps.
-const REMOVE_COLOR = theme.palette.red[30];
-const CANCEL_COLOR = theme.palette.white[70];
-
 export interface AvatarSelectActionSheetProps {
   isOpen: boolean;
   onClose: () => void;
@@ -56,9 +52,9 @@ export function AvatarSelectActionSheet({
       <Row text={t("modals.avatar_edit.take_photo")} onPress={() => void pick("camera")} />
       <Row text={t("modals.avatar_edit.choose_from_library")} onPress={() => void pick("library")} />
       {isAvatarExists ? (
-        <Row text={t("modals.avatar_edit.remove")} color={REMOVE_COLOR} onPress={onRemoveAvatar} />
+        <Row text={t("modals.avatar_edit.remove")} color={theme.colors.error} onPress={onRemoveAvatar} />
       ) : null}
-      <Row text={t("common.btn.cancel")} color={CANCEL_COLOR} onPress={onClose} isLast />
+      <Row text={t("common.btn.cancel")} color={theme.colors.secondary} onPress={onClose} isLast />
     </ModalBottom>
   );
 }
@@ -91,6 +87,6 @@ function Row({
 const styles = StyleSheet.create({
   sheet: { backgroundColor: theme.colors.main },
   row: { height: 50, alignItems: "center", justifyContent: "center" },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.palette.white[30] },
+  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: theme.colors.sheetDivider },
   pressed: { opacity: 0.7 },
 });

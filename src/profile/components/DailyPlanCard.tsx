@@ -3,19 +3,19 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeIn, FadeOut, LinearTransition } from "react-native-reanimated";
 
-import { getDateLocale, useLocalization } from "@/core/localization";
+import { getDateLocale, PLANNER_TEXTS, useLocalization } from "@/core/localization";
 import { Icon } from "@/ui/icons";
 import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
-// The planner's texts are English in every language.
+const { statuses } = PLANNER_TEXTS;
 export const PLAN_STATUSES = [
-  { id: "empty", text: "" },
-  { id: "at_the_office", text: "At the office" },
-  { id: "working_remotely", text: "Working remotely" },
-  { id: "not_at_work", text: "Not at work" },
-  { id: "vacationing", text: "Vacationing" },
-  { id: "out_sick", text: "Out sick" },
+  { id: "empty", text: statuses.empty },
+  { id: "at_the_office", text: statuses.at_the_office },
+  { id: "working_remotely", text: statuses.working_remotely },
+  { id: "not_at_work", text: statuses.not_at_work },
+  { id: "vacationing", text: statuses.vacationing },
+  { id: "out_sick", text: statuses.out_sick },
 ] as const;
 
 export type PlanStatusId = (typeof PLAN_STATUSES)[number]["id"];
@@ -63,7 +63,7 @@ export function DailyPlanCard({ date }: { date: Date }) {
                 setIsOpen(false);
               }}
               accessibilityRole="menuitem"
-              accessibilityLabel={option.text || "No status"}
+              accessibilityLabel={option.text || PLANNER_TEXTS.noStatus}
               style={({ pressed }) => [styles.option, pressed && styles.pressed]}
             >
               <Typography style={styles.optionText}>{option.text}</Typography>

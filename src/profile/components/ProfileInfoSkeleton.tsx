@@ -1,5 +1,6 @@
 import { View } from "react-native";
 
+import { useLocalization } from "@/core/localization";
 import { ShimmerSkeleton } from "@/ui/primitives";
 import { scale, theme } from "@/ui/theme";
 
@@ -9,11 +10,12 @@ const SIZE = scale(PROFILE_AVATAR_SIZE);
 
 /** Photo and name while the account loads. */
 export function ProfileInfoSkeleton() {
+  const { t } = useLocalization();
   return (
-    <View accessibilityLabel="Loading" testID="profile-info-skeleton">
+    <View accessibilityLabel={t("common.loading")} testID="profile-info-skeleton">
       <ShimmerSkeleton
         backgroundColor={theme.colors.secondary}
-        highlightColor={theme.palette.primary[30]}
+        highlightColor={theme.colors.profileSkeletonHighlight}
         layout={[
           {
             alignItems: "center",

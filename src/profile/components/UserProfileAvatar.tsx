@@ -11,6 +11,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { useBoolean, useService } from "@/core/di";
+import { useLocalization } from "@/core/localization";
 import { FlashMessageService } from "@/ui/flash";
 import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { Avatar } from "@/ui/avatar";
@@ -22,15 +23,12 @@ import { useUserAvatarDeleteMutation, useUserAvatarUploadMutation } from "../que
 
 import { AvatarSelectActionSheet } from "./AvatarSelectActionSheet";
 
-export const UPLOAD_FAILED_TEXT = "Uploading failed. Try again later";
-export const REMOVE_FAILED_TEXT = "Something went wrong. Try again later";
-export const PICTURE_TYPE_REFUSED_TEXT = "Only JPEG and PNG pictures can be used";
-
 const SIZE = scale(PROFILE_AVATAR_SIZE);
 
 /** The profile photo: pressed, it offers a new photo or the removal of the current one. */
 export function UserProfileAvatar() {
   const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
   const account = useCurrentUserAccountQueryDeprecated();
   const upload = useUserAvatarUploadMutation();
   const remove = useUserAvatarDeleteMutation();
@@ -45,14 +43,14 @@ export function UserProfileAvatar() {
     if (!account.data || !image.data || isBusy) return;
     sheet.off();
     if (!isAvatarImageType(image.mime)) {
-      flash.showError(PICTURE_TYPE_REFUSED_TEXT);
+      flash.showError(t("screens.profile.picture_type_refused"));
       return;
     }
     let imageData: Uint8Array;
     try {
       imageData = base64decode(image.data);
     } catch {
-      flash.showError(UPLOAD_FAILED_TEXT);
+      flash.showError(t("screens.profile.upload_failed"));
       return;
     }
     busy.on();
@@ -64,7 +62,7 @@ export function UserProfileAvatar() {
           busy.off();
         },
         onError: () => {
-          flash.showError(UPLOAD_FAILED_TEXT);
+          flash.showError(t("screens.profile.upload_failed"));
           busy.off();
         },
       },
@@ -83,7 +81,7 @@ export function UserProfileAvatar() {
           busy.off();
         },
         onError: () => {
-          flash.showError(REMOVE_FAILED_TEXT);
+          flash.showError(t("screens.profile.remove_failed"));
           busy.off();
         },
       },
@@ -98,7 +96,7 @@ export function UserProfileAvatar() {
         // One change at a time: a second one could end the first one's busy state early.
         disabled={isBusy}
         accessibilityRole="button"
-        accessibilityLabel="Profile photo"
+        accessibilityLabel={t("screens.profile.photo")}
         accessibilityState={{ disabled: isBusy, busy: isBusy }}
         style={styles.circle}
       >
@@ -162,7 +160,7 @@ const styles = StyleSheet.create({
     height: scale(30),
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: theme.colors.grayDark,
+    backgroundColor: theme.colors.photoStrip,
   },
   ring: {
     position: "absolute",

@@ -5,7 +5,6 @@ import { appQueryClient } from "@/core/query";
 import { getIdentityClient, useAppGateway } from "@/identity/testing/appGateway";
 import { waitForRoot } from "@/identity/testing/renderApp";
 
-import { NAME_SAVE_FAILED_TEXT } from "../components/AccountFields";
 import { annaAccount, callsOf, openFromProfile, renderProfile } from "../testing/profileHarness";
 
 const field = (label: string) => screen.getByLabelText(label);
@@ -75,7 +74,7 @@ describe("AccountSettings", () => {
     fireEvent.changeText(field("First Name"), "  ");
     fireEvent.changeText(field("Second Name"), "Berg");
     fireEvent.press(button("Save"));
-    expect(await screen.findByText(NAME_SAVE_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText("Something went wrong. Try again later")).toBeTruthy();
     expect(callsOf(env.gateway, "UpdateAccount")[0]?.request).toMatchObject({
       account: { displayName: "   Berg" },
     });

@@ -5,6 +5,7 @@ import { accountService } from "../../../dev/services/account";
 import { appQueryClient } from "@/core/query";
 import { setLanguage } from "@/core/localization";
 import { testPlatformState } from "@/core/platform";
+import { transport } from "@/core/transport";
 import { store } from "@/app/store";
 import { useAppGateway } from "@/identity/testing/appGateway";
 import { currentRoute } from "@/identity/testing/renderApp";
@@ -77,6 +78,63 @@ describe("AppSettings", () => {
     await waitFor(() => expect(findMe()).toBeChecked());
     // Refused, but not a reason to sign out.
     expect(currentRoute()).toBe("app-settings");
+  });
+
+  // Failures that bring no answer of the back end's own: an answer that does not decode, and a
+  // gateway that cannot be reached.
+  it.each([
+    [
+      "a garbled answer",
+      "en",
+      "Allow people to find me",
+      "Unexpected answer from the server. Try again later.",
+    ],
+    [
+      "a garbled answer",
+      "sv",
+      "Tillåt andra att hitta mig",
+      "Oväntat svar från servern. Försök igen senare.",
+    ],
+    ["no connection", "en", "Allow people to find me", "No connection. Check your network and try again."],
+  ] as const)(
+    "rolls the switch back and tells of %s in the transport's text (%s)",
+    async (failure, language, label, text) => {
+      await renderSettings(env.gateway);
+      act(() => {
+        store.dispatch(setLanguage(language));
+      });
+      fireEvent.press(
+        screen.getByRole("button", { name: language === "sv" ? "Behörigheter" : "Permissions" }),
+      );
+      const toggle = () => screen.getByRole("switch", { name: label });
+      await waitFor(() => expect(toggle()).toBeChecked());
+      if (failure === "no connection") transport.setBaseUrl("http://127.0.0.1:9");
+      else env.gateway.override("AccountService", "UpdateAllowToFind", () => new Uint8Array([0xff, 0xff]));
+      try {
+        fireEvent.press(toggle());
+        expect(await screen.findByText(text)).toBeTruthy();
+        await waitFor(() => expect(toggle()).toBeChecked());
+      } finally {
+        transport.setBaseUrl(env.gateway.url);
+      }
+      expect(screen.queryByText(/Failed to fetch|illegal|premature|wire type/)).toBeNull();
+    },
+  );
+
+  it("reads in Swedish to the eye and to a screen reader: tabs, photo, the on mark", async () => {
+    await renderProfile(env.gateway);
+    act(() => {
+      store.dispatch(setLanguage("sv"));
+    });
+    for (const tab of ["Profil", "Ny bokning", "Bokningar"])
+      expect(screen.getByRole("tab", { name: tab })).toBeTruthy();
+    expect(await screen.findByRole("button", { name: "Profilbild" })).toBeTruthy();
+    await openFromProfile("Inställningar", "app-settings");
+    open("Behörigheter");
+    expect(await screen.findByLabelText("På")).toBeTruthy();
+    expect(screen.getAllByText("PÅ").length).toBeGreaterThan(0);
+    expect(screen.queryByText("ON")).toBeNull();
+    expect(screen.queryByLabelText(/^(On|Profile photo|Profile|Reservations|New reservation)$/)).toBeNull();
   });
 
   it("shows the assigned desk as on with its card, and the version with the build", async () => {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from "react-native";
 
+import { useAppNavigation } from "@/core/navigation";
 import { useLocalization } from "@/core/localization";
 import { Icon } from "@/ui/icons";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
@@ -7,11 +8,10 @@ import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 import { CALENDAR_PROVIDERS } from "../calendar/model";
-import { useProfileNavigation } from "../navigation";
 
 export function CalendarLinking() {
   const { t } = useLocalization();
-  const navigation = useProfileNavigation();
+  const navigation = useAppNavigation();
   return (
     <ScreenLayout>
       <ScreenPaperTop isGoBack title={t("screens.link_calendar.title")} />

@@ -1,15 +1,16 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { GrpcError } from "../../../dev/grpc";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { config } from "@/core/config";
 import { container } from "@/core/di";
+import { navigate } from "@/core/navigation";
 import { appQueryClient } from "@/core/query";
 import { useAppGateway } from "@/identity/testing/appGateway";
 import { FakeAuthorizer, setAuthBrowser } from "@/identity/testing/fakeAuthorizer";
 import { currentRoute } from "@/identity/testing/renderApp";
 
-import { callsOf, openFromProfile, renderProfile } from "../testing/profileHarness";
+import { annaAccount, callsOf, openFromProfile, renderProfile } from "../testing/profileHarness";
 
 jest.mock("expo-crypto", () => jest.requireActual("@/identity/testing/jestCrypto").nodeExpoCrypto);
 
@@ -30,6 +31,16 @@ beforeAll(async () => {
 afterAll(async () => {
   Object.assign(config, saved);
   await authorizer.stop();
+});
+
+/** Anna's linked Google calendar, its credentials valid or not. */
+const linkedGoogle = (credentialsValid: boolean) => ({
+  id: "gsuite-cal-anna",
+  customerId: DEMO_TENANT_ID,
+  accountId: "acc-anna",
+  name: "anna@nuvex.test",
+  email: "anna@nuvex.test",
+  credentialsValid,
 });
 
 const button = (name: string | RegExp) => screen.getByRole("button", { name });
@@ -122,14 +133,91 @@ describe("Calendar linking", () => {
     });
   });
 
-  it("shows why a link or an unlink failed", async () => {
-    env.gateway.override("calendarprovider.CalendarProvider", "LinkPersonalCalendar", () => {
-      throw new GrpcError("FAILED_PRECONDITION", "Calendar integration is turned off");
-    });
+  // A refusal and an answer that does not decode (two bytes in place of a reply).
+  const refused = () => {
+    throw new GrpcError("FAILED_PRECONDITION", "Calendar integration is turned off");
+  };
+  const garbled = () => new Uint8Array([0xff, 0xff]);
+  const UNEXPECTED = "Unexpected answer from the server. Try again later.";
+
+  it.each([
+    ["refused", refused, "The calendar could not be linked. Try again later."],
+    ["garbled", garbled, UNEXPECTED],
+  ])("shows a %s link as a text of its own, never the call's words", async (_, answer, text) => {
+    env.gateway.override("calendarprovider.CalendarProvider", "LinkPersonalCalendar", answer);
     await openProvider(env, "Google");
     press("Link");
-    expect(await screen.findByText("Calendar integration is turned off")).toBeTruthy();
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/turned off|illegal|premature/)).toBeNull();
     expect(button("Link")).toBeEnabled();
+  });
+
+  it.each([
+    ["refused", refused, "The calendar could not be unlinked. Try again later."],
+    ["garbled", garbled, UNEXPECTED],
+  ])("shows a %s unlink as a text of its own", async (_, answer, text) => {
+    env.gateway.state.personalCalendars.push(linkedGoogle(true));
+    env.gateway.override("calendarprovider.CalendarProvider", "DeleteProvider", answer);
+    await renderProfile(env.gateway);
+    await openCalendars("calendars-linking-details");
+    await screen.findByRole("button", { name: "Unlink" });
+    press("Unlink");
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/turned off/)).toBeNull();
+  });
+
+  describe("leaving a provider's screen", () => {
+    const goBack = () => fireEvent.press(screen.getByRole("button", { name: "Go Back" }));
+    const toOtherTabAndBack = async () => {
+      fireEvent.press(screen.getByRole("tab", { name: "Reservations" }));
+      await waitFor(() => expect(currentRoute()).not.toBe("calendars-linking-details"));
+      fireEvent.press(screen.getByRole("tab", { name: "Profile" }));
+    };
+
+    it.each([
+      ["back", goBack],
+      ["another tab", toOtherTabAndBack],
+    ])("by %s returns to the profile's first screen when the provider is linked", async (_, leave) => {
+      env.gateway.state.personalCalendars.push(linkedGoogle(true));
+      await renderProfile(env.gateway);
+      await openCalendars("calendars-linking-details");
+      await screen.findByRole("button", { name: "Unlink" });
+      await leave();
+      await waitFor(() => expect(currentRoute()).toBe("profile-main"));
+      expect(screen.queryByText("Select your calendar provider")).toBeNull();
+    });
+
+    it("by back returns to the provider list from a provider that is not the linked one", async () => {
+      env.gateway.state.personalCalendars.push(linkedGoogle(true));
+      await renderProfile(env.gateway);
+      await openCalendars("calendars-linking-details");
+      await screen.findByRole("button", { name: "Unlink" });
+      goBack();
+      await waitFor(() => expect(currentRoute()).toBe("profile-main"));
+      act(() => navigate("profile", { screen: "calendars-linking", initial: false }));
+      await waitFor(() => expect(currentRoute()).toBe("calendars-linking"));
+      press("Microsoft 365");
+      await screen.findByRole("button", { name: "Link" });
+      goBack();
+      await waitFor(() => expect(currentRoute()).toBe("calendars-linking"));
+    });
+  });
+
+  it("shows its spinner while no account is loaded", async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const account = annaAccount(env.gateway);
+    env.gateway.override("AccountService", "GetAccount", async () => {
+      await held;
+      return account;
+    });
+    await renderProfile(env.gateway);
+    act(() => navigate("profile", { screen: "calendars-linking-details", params: { provider: "google" } }));
+    await waitFor(() => expect(currentRoute()).toBe("calendars-linking-details"));
+    expect(screen.getByRole("progressbar")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: "Link" })).toBeNull();
+    release();
+    await screen.findByRole("button", { name: "Link" });
   });
 
   describe("Exchange", () => {
@@ -149,13 +237,14 @@ describe("Calendar linking", () => {
       expect(callsOf(env.gateway, "EchoEWSService")).toHaveLength(0);
     });
 
-    it("shows a failed test's message, closes the sheet and clears the password", async () => {
+    it("tells of a failed test in its own words, closes the sheet and clears the password", async () => {
       await openProvider(env, "Exchange");
       press("Link");
       fireEvent.changeText(await screen.findByLabelText("Password"), "wrong");
       fireEvent.changeText(field("Exchange EWS URL"), ` ${EXCHANGE.serverUrl} `);
       press("Submit");
-      expect(await screen.findByText("The Exchange server refused the e-mail or password")).toBeTruthy();
+      expect(await screen.findByText("Email or password is not valid")).toBeTruthy();
+      expect(screen.queryByText("The Exchange server refused the e-mail or password")).toBeNull();
       await waitFor(() => expect(screen.queryByLabelText("Password")).toBeNull());
       const [test] = callsOf(env.gateway, "EchoEWSService");
       expect(test.request).toMatchObject({ serverUrl: EXCHANGE.serverUrl, email: "anna@nuvex.test" });
@@ -165,6 +254,21 @@ describe("Calendar linking", () => {
       press("Link");
       expect((await screen.findByLabelText("Password")).props.value).toBe("");
       expect(field("Exchange EWS URL").props.value).toBe(` ${EXCHANGE.serverUrl} `);
+    });
+
+    it.each([
+      ["refused", refused],
+      ["garbled", garbled],
+    ])("shows the same words for a %s test", async (_, answer) => {
+      env.gateway.override("Ews", "EchoEWSService", answer);
+      await openProvider(env, "Exchange");
+      press("Link");
+      fireEvent.changeText(await screen.findByLabelText("Password"), EXCHANGE.password);
+      fireEvent.changeText(field("Exchange EWS URL"), EXCHANGE.serverUrl);
+      press("Submit");
+      expect(await screen.findByText("Email or password is not valid")).toBeTruthy();
+      expect(screen.queryByText(/turned off|illegal|premature/)).toBeNull();
+      expect(callsOf(env.gateway, "LinkPersonalCalendar")).toHaveLength(0);
     });
 
     it("links after a passed test", async () => {
@@ -187,14 +291,7 @@ describe("Calendar linking", () => {
 
   describe("re-authentication", () => {
     beforeEach(() => {
-      env.gateway.state.personalCalendars.push({
-        id: "gsuite-cal-anna",
-        customerId: DEMO_TENANT_ID,
-        accountId: "acc-anna",
-        name: "anna@nuvex.test",
-        email: "anna@nuvex.test",
-        credentialsValid: false,
-      });
+      env.gateway.state.personalCalendars.push(linkedGoogle(false));
     });
 
     it("shows the banner for an expired link, starts nothing by itself, and clears after the user's press", async () => {
@@ -216,6 +313,45 @@ describe("Calendar linking", () => {
       );
       expect(currentRoute()).toBe("calendars-linking-details");
       await waitFor(() => expect(button("Re-authenticate")).toBeDisabled());
+    });
+
+    it.each<[string, string, { cancel?: boolean; deny?: boolean; update?: () => Uint8Array }]>([
+      ["cancels the consent", "", { cancel: true }],
+      ["refuses the consent", "", { deny: true }],
+      [
+        "consents but the update is refused",
+        "The calendar could not be re-authenticated. Try again later.",
+        { update: refused },
+      ],
+      ["consents but the update's answer is garbled", UNEXPECTED, { update: garbled }],
+    ])("when the user %s, re-authentication shows %j", async (_, text, { cancel, deny, update }) => {
+      let opened = 0;
+      const browser = authorizer.browser({ cancel });
+      const restore = setAuthBrowser({
+        openAuthSession: (url, redirect) => ((opened += 1), browser.openAuthSession(url, redirect)),
+      });
+      if (deny) authorizer.mode = "deny";
+      if (update)
+        env.gateway.override(
+          "calendarprovider.CalendarProvider",
+          "UpdateCalendarProviderCredentials",
+          update,
+        );
+      try {
+        await renderProfile(env.gateway);
+        await screen.findByRole("button", { name: "Re-authenticate linked calendar" });
+        await openCalendars("calendars-linking-details");
+        await waitFor(() => expect(button("Re-authenticate")).toBeEnabled());
+        press("Re-authenticate");
+        await waitFor(() => expect(opened).toBe(1));
+        if (text) expect(await screen.findByText(text)).toBeTruthy();
+        // The press has run its course once the button can be pressed again.
+        await waitFor(() => expect(button("Re-authenticate")).toBeEnabled());
+        expect(screen.queryByText(/refused|cancel|turned off|illegal|successfully/i)).toBeNull();
+        expect(screen.getByRole("button", { name: "Re-authenticate linked calendar" })).toBeTruthy();
+      } finally {
+        restore();
+      }
     });
 
     it("re-authenticates an Exchange link from the detail screen's button", async () => {

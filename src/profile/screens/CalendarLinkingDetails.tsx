@@ -1,8 +1,10 @@
-import type { NativeStackScreenProps } from "@react-navigation/native-stack";
+import { StackActions, useRoute, type RouteProp } from "@react-navigation/native";
 import { useEffect } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
+import { useAppNavigation } from "@/core/navigation";
+import { useMe } from "@/identity";
 import { usePersonalCalendarQuery } from "@/identity/signedIn";
 import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
@@ -16,11 +18,11 @@ import { providerInfo } from "../calendar/model";
 import { LinkEwsCalendarModal } from "../components/LinkEwsCalendarModal";
 import type { ProfileStackParams } from "../navigation";
 
-type Props = NativeStackScreenProps<ProfileStackParams, "calendars-linking-details">;
-
-export function CalendarLinkingDetails({ navigation, route }: Props) {
-  const { provider } = route.params;
+export function CalendarLinkingDetails() {
+  const navigation = useAppNavigation();
+  const { provider } = useRoute<RouteProp<ProfileStackParams, "calendars-linking-details">>().params;
   const { t } = useLocalization();
+  const me = useMe();
   const calendar = usePersonalCalendarQuery();
   const { linkMutation, unlinkMutation, linkEws, ewsModalProps } = usePersonalCalendarIntegration(provider);
   const reauth = useCalendarReauth();
@@ -28,10 +30,21 @@ export function CalendarLinkingDetails({ navigation, route }: Props) {
   const record = calendar.data ?? undefined;
   const isLinked = record?.provider === provider;
 
-  // Leaving the linked provider's screen goes back to the profile's first screen.
+  // Leaving the linked provider's screen, by any way, goes back to the profile's first screen: a
+  // back (arrow, device or browser) becomes the pop to the top, anything else pops once it left.
   useEffect(() => {
     if (!isLinked) return;
-    return navigation.addListener("blur", () => navigation.popToTop());
+    const offBack = navigation.addListener("beforeRemove", (event) => {
+      const { type } = event.data.action;
+      if (type !== "GO_BACK" && type !== "POP") return;
+      event.preventDefault();
+      navigation.dispatch(StackActions.popToTop());
+    });
+    const offBlur = navigation.addListener("blur", () => navigation.dispatch(StackActions.popToTop()));
+    return () => {
+      offBack();
+      offBlur();
+    };
   }, [isLinked, navigation]);
 
   const mainButton = isLinked ? (
@@ -57,9 +70,10 @@ export function CalendarLinkingDetails({ navigation, route }: Props) {
   return (
     <ScreenLayout>
       <ScreenPaperTop isGoBack title={t("screens.link_calendar_detailed.title")} />
-      {calendar.isLoading ? (
+      {/* The record is asked for only once the account is there. */}
+      {!me.isAccountReady || calendar.isPending ? (
         <View style={styles.loading}>
-          <Spinner />
+          <Spinner isLoading />
         </View>
       ) : (
         <ScreenContentScrolled topShift={theme.position.screenContentShift.default}>

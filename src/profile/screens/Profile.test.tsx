@@ -8,7 +8,6 @@ import { testPlatformState } from "@/core/platform";
 import { currentRoute } from "@/identity/testing/renderApp";
 import { useAppGateway } from "@/identity/testing/appGateway";
 
-import { REMOVE_FAILED_TEXT, UPLOAD_FAILED_TEXT } from "../components/UserProfileAvatar";
 import { avatarPick, avatarPngBytes } from "../testing/fixtures";
 import { annaAccount, callsOf, renderProfile } from "../testing/profileHarness";
 
@@ -117,7 +116,9 @@ describe("Profile", () => {
     testPlatformState!.nextPick = pick;
     fireEvent.press(screen.getByRole("button", { name: "Choose from Library" }));
     expect(
-      await screen.findByText(sent ? UPLOAD_FAILED_TEXT : "Only JPEG and PNG pictures can be used"),
+      await screen.findByText(
+        sent ? "Uploading failed. Try again later" : "Only JPEG and PNG pictures can be used",
+      ),
     ).toBeTruthy();
     expect(callsOf(env.gateway, "UploadProfilePicture")).toHaveLength(sent);
     expect(callsOf(env.gateway, "UpdateAccount")).toHaveLength(0);
@@ -143,7 +144,7 @@ describe("Profile", () => {
     expect(sheetRows()).toEqual([]);
 
     release();
-    expect(await screen.findByText(REMOVE_FAILED_TEXT)).toBeTruthy();
+    expect(await screen.findByText("Something went wrong. Try again later")).toBeTruthy();
     await waitFor(() => expect(screen.queryByTestId("avatar-busy-ring")).toBeNull());
     expect(photo()).not.toBeDisabled();
     expect(account.photoUrl).toBe(`${env.gateway.url}/pictures/old`);

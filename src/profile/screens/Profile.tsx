@@ -2,7 +2,8 @@ import { useFocusEffect } from "@react-navigation/native";
 import { useCallback, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
-import { useLocalization } from "@/core/localization";
+import { useAppNavigation } from "@/core/navigation";
+import { PLANNER_TEXTS, useLocalization } from "@/core/localization";
 import { EnvironmentFeatureFlag } from "@/core/services/EnvironmentFeatureFlag";
 import { formatUserName, useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { usePersonalCalendarQuery } from "@/identity/signedIn";
@@ -16,13 +17,12 @@ import { Typography } from "@/ui/typography";
 import { ProfileInfoSkeleton } from "../components/ProfileInfoSkeleton";
 import { UserProfileAvatar } from "../components/UserProfileAvatar";
 import { WORKING_STATUSES, type WorkingStatus } from "../model";
-import { useProfileNavigation } from "../navigation";
 
 const iconProps = { color: theme.colors.dark, width: scale(14), height: scale(14) };
 
 export function Profile() {
   const { t } = useLocalization();
-  const navigation = useProfileNavigation();
+  const navigation = useAppNavigation();
   // Fetched again on every mount, and on every return to the screen, so that a name or photo
   // changed elsewhere shows here.
   const account = useCurrentUserAccountQueryDeprecated({ staleTime: 0 });
@@ -82,7 +82,7 @@ export function Profile() {
       <ScreenContentScrolled scrollViewProps={{ contentContainerStyle: styles.content }}>
         <EnvironmentFeatureFlag flag="weeklyPlanner">
           <NavLink
-            name="Weekly planner"
+            name={PLANNER_TEXTS.link}
             to="weekly-planner"
             startAdornment={<Icon name="calendar" {...iconProps} />}
           />

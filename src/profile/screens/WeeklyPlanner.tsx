@@ -2,16 +2,16 @@ import { addDays } from "date-fns/addDays";
 import { format } from "date-fns/format";
 import { startOfDay } from "date-fns/startOfDay";
 import { useMemo } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet } from "react-native";
 
-import { getDateLocale, useLocalization } from "@/core/localization";
+import { getDateLocale, PLANNER_TEXTS, useLocalization } from "@/core/localization";
 import { selectClockTime, useAppSelector } from "@/core/store";
 import { Button } from "@/ui/button";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
 import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
-import { DailyPlanCard } from "../components/DailyPlanCard";
+import { WeeklyPlanList } from "../components/WeeklyPlanList";
 
 export const PLANNER_DAYS = 7;
 
@@ -31,18 +31,14 @@ export function WeeklyPlanner() {
 
   return (
     <ScreenLayout>
-      <ScreenPaperTop isGoBack title="Hybrid Work Planner" style={{ content: styles.header }}>
+      <ScreenPaperTop isGoBack title={PLANNER_TEXTS.title} style={{ content: styles.header }}>
         <Typography color={theme.colors.onGradient} style={styles.range}>
           {range}
         </Typography>
       </ScreenPaperTop>
       <ScreenContentScrolled topShift={theme.position.screenContentShift.medium}>
-        <View style={styles.list}>
-          {days.map((date) => (
-            <DailyPlanCard key={date.getTime()} date={date} />
-          ))}
-        </View>
-        <Button text="Save" variant="light" size="large" onPress={() => undefined} />
+        <WeeklyPlanList days={days} />
+        <Button text={PLANNER_TEXTS.save} variant="light" size="large" onPress={() => undefined} />
       </ScreenContentScrolled>
     </ScreenLayout>
   );
@@ -51,5 +47,4 @@ export function WeeklyPlanner() {
 const styles = StyleSheet.create({
   header: { paddingBottom: scale(30) },
   range: { textAlign: "center", marginTop: scale(6) },
-  list: { gap: scale(18), marginBottom: scale(24) },
 });

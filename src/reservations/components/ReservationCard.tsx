@@ -57,14 +57,25 @@ export function statusIconOf({
 }
 
 function StatusIconView({ icon }: { icon: StatusIcon }) {
+  const { t } = useLocalization();
   switch (icon) {
     case "declined":
       return (
-        <Icon name="closeContained" width={scale(20)} height={scale(20)} accessibilityLabel="Declined" />
+        <Icon
+          name="closeContained"
+          width={scale(20)}
+          height={scale(20)}
+          accessibilityLabel={t("screens.my_reservations.declined")}
+        />
       );
     case "awaiting":
       return (
-        <Icon name="maybe" width={scale(25)} height={scale(25)} accessibilityLabel="Awaiting approval" />
+        <Icon
+          name="maybe"
+          width={scale(25)}
+          height={scale(25)}
+          accessibilityLabel={t("screens.my_reservations.awaiting_approval")}
+        />
       );
     case "checkedIn":
       return (
@@ -72,7 +83,7 @@ function StatusIconView({ icon }: { icon: StatusIcon }) {
           name="checkContainedOpacity"
           width={scale(20)}
           height={scale(20)}
-          accessibilityLabel="Checked in"
+          accessibilityLabel={t("screens.my_reservations.checked_in")}
         />
       );
     case "checkInDue":
@@ -82,7 +93,7 @@ function StatusIconView({ icon }: { icon: StatusIcon }) {
           width={scale(20)}
           height={scale(20)}
           color={CHECK_DUE_COLOR}
-          accessibilityLabel="Check-in due"
+          accessibilityLabel={t("screens.my_reservations.check_in_due")}
         />
       );
     default:

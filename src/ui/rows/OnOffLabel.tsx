@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { useKitTranslate } from "@/core/localization";
 import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
@@ -9,12 +10,14 @@ export interface OnOffLabelProps {
 
 /** A read-only mark of an on or off state at the end of a settings row. */
 export function OnOffLabel({ value }: OnOffLabelProps) {
+  const t = useKitTranslate();
   const isOn = value === "on";
+  const label = t(isOn ? "common.state.on" : "common.state.off");
   return (
     <View
       accessible
       accessibilityRole="text"
-      accessibilityLabel={isOn ? "On" : "Off"}
+      accessibilityLabel={label}
       style={[styles.pill, { backgroundColor: isOn ? theme.colors.main : theme.colors.grayLight }]}
     >
       <Typography
@@ -22,7 +25,7 @@ export function OnOffLabel({ value }: OnOffLabelProps) {
         weight="bold"
         style={{ color: isOn ? theme.colors.white : theme.colors.dark }}
       >
-        {isOn ? "ON" : "OFF"}
+        {label.toLocaleUpperCase()}
       </Typography>
     </View>
   );

@@ -26,6 +26,8 @@ export interface SelectProps<O extends SelectOption> {
   label?: string;
   bgColor?: string;
   contentColor?: string;
+  /** The background of the option that is the current value. */
+  activeOptionBgColor?: string;
   startAdornment?: ReactElement;
   isAbsolute?: boolean;
   textAlign?: "center";
@@ -50,6 +52,7 @@ export function Select<O extends SelectOption>({
   label,
   bgColor = theme.colors.white,
   contentColor = theme.colors.dark,
+  activeOptionBgColor,
   startAdornment,
   isAbsolute = false,
   textAlign,
@@ -100,6 +103,7 @@ export function Select<O extends SelectOption>({
               <OptionRow
                 key={option.id}
                 isActive={isActive}
+                activeBgColor={activeOptionBgColor}
                 label={typeof drawn === "string" ? drawn : undefined}
                 onPress={() => {
                   onChange(option);
@@ -122,19 +126,25 @@ export function Select<O extends SelectOption>({
 
 interface OptionRowProps {
   isActive: boolean;
+  activeBgColor?: string;
   label?: string;
   onPress: () => void;
   children: ReactNode;
 }
 
-function OptionRow({ isActive, label, onPress, children }: OptionRowProps) {
+function OptionRow({ isActive, activeBgColor, label, onPress, children }: OptionRowProps) {
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="menuitem"
       accessibilityLabel={label}
       accessibilityState={{ selected: isActive }}
-      style={({ pressed }) => [styles.option, isActive && styles.optionActive, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.option,
+        isActive && styles.optionActive,
+        isActive && activeBgColor !== undefined && { backgroundColor: activeBgColor },
+        pressed && styles.pressed,
+      ]}
     >
       {children}
     </Pressable>

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from "react";
 import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 
+import { useKitTranslate } from "@/core/localization";
 import { theme } from "@/ui/theme";
 
 import { FadeInView, FadingDotView, useLoop, type Loop } from "./motion";
@@ -74,8 +75,10 @@ export function Spinner({
   isAbsolute = false,
   style,
   customPlaceholder,
-  accessibilityLabel = "Loading",
+  accessibilityLabel: givenLabel,
 }: SpinnerProps) {
+  const t = useKitTranslate();
+  const accessibilityLabel = givenLabel ?? t("common.loading");
   if (!isLoading) return <>{children}</>;
   if (customPlaceholder) return customPlaceholder;
 

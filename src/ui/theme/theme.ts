@@ -119,6 +119,14 @@ export const theme = {
     personPill: "#e6f1f3",
     /** Secondary text on the main colour (the by-id sheets' labels and dividers). */
     whiteFaded: "rgba(255,255,255,0.5)",
+    /** The camera strip across a profile photo that has no picture. */
+    photoStrip: "rgba(0, 0, 0, 0.4)",
+    /** Lines between the rows of a sheet on the main colour. */
+    sheetDivider: "rgba(255, 255, 255, 0.1)",
+    /** The shine over the profile's placeholder. */
+    profileSkeletonHighlight: "rgba(0, 119, 131, 0.3)",
+    /** The chosen option of the language list. */
+    chosenOption: "rgba(0, 119, 131, 0.2)",
   },
   palette,
   gradients: {

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet } from "react-native";
 
+import { useKitTranslate } from "@/core/localization";
 import { Avatar } from "@/ui/avatar/Avatar";
 import { Icon } from "@/ui/icons/Icon";
 import { scale, theme } from "@/ui/theme";
@@ -14,12 +15,13 @@ export interface UserTagProps {
 
 /** One removable chip: the person's avatar, name and a cross. */
 export function UserTag({ avatar, name, onPress }: UserTagProps) {
+  const t = useKitTranslate();
   return (
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={name}
-      accessibilityHint="Removes this person"
+      accessibilityHint={t("common.user_tag.remove_hint")}
       style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
     >
       <Avatar

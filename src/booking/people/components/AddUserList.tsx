@@ -56,8 +56,9 @@ const skeletonRow = [
 
 /** Three shimmering rows where people will be listed. */
 export function UserListSkeleton() {
+  const { t } = useLocalization();
   return (
-    <View style={styles.skeleton} accessibilityLabel="Loading" accessibilityRole="progressbar">
+    <View style={styles.skeleton} accessibilityLabel={t("common.loading")} accessibilityRole="progressbar">
       <ChildrenRepeat repeatCount={3}>
         <ShimmerSkeleton layout={skeletonRow} />
       </ChildrenRepeat>

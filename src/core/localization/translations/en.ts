@@ -309,7 +309,37 @@ export const en = {
   "modals.link_ews.server_url_required": "Exchange EWS URL is required",
   "modals.link_ews.server_url_https": "Enter an https address with a server name",
   "modals.link_ews.submit": "Submit",
+  "modals.link_ews.connection_failed": "Email or password is not valid",
+  "screens.link_calendar_detailed.linked": "{provider} calendar successfully linked",
+  "screens.link_calendar_detailed.unlinked": "{provider} calendar successfully unlinked",
+  "screens.link_calendar_detailed.reauthenticated": "Linked calendar successfully re-authenticated",
+  "screens.link_calendar_detailed.emails_must_match":
+    "Calendar link unsuccessful! Your account and linked calendar emails must match",
+  "screens.link_calendar_detailed.link_failed": "The calendar could not be linked. Try again later.",
+  "screens.link_calendar_detailed.unlink_failed": "The calendar could not be unlinked. Try again later.",
+  "screens.link_calendar_detailed.reauth_failed":
+    "The calendar could not be re-authenticated. Try again later.",
   "banners.reauth_calendar": "Re-authenticate linked calendar",
+
+  // Texts a screen reader meets, and the on/off mark
+  "common.state.on": "On",
+  "common.state.off": "Off",
+  "common.loading": "Loading",
+  "common.loading_location": "Loading location",
+  "common.user_tag.remove_hint": "Removes this person",
+  "screens.sign_in_mfa.digit": "Digit {position} of 6",
+  "tabs.profile": "Profile",
+  "tabs.new_reservation": "New reservation",
+  "tabs.reservations": "Reservations",
+  "screens.profile.photo": "Profile photo",
+  "screens.my_reservations.declined": "Declined",
+  "screens.my_reservations.checked_in": "Checked in",
+  "screens.my_reservations.check_in_due": "Check-in due",
+  // Profile failures
+  "screens.profile.upload_failed": "Uploading failed. Try again later",
+  "screens.profile.remove_failed": "Something went wrong. Try again later",
+  "screens.profile.picture_type_refused": "Only JPEG and PNG pictures can be used",
+  "screens.account.name_save_failed": "Something went wrong. Try again later",
 
   // Matching results and desk booking
   "common.time.free_all_day": "Free all day",

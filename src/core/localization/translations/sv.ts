@@ -306,7 +306,38 @@ export const sv: Record<TranslationKey, string> = {
   "modals.link_ews.server_url_required": "Exchange EWS-adress krävs",
   "modals.link_ews.server_url_https": "Ange en https-adress med ett servernamn",
   "modals.link_ews.submit": "Skicka",
+  "modals.link_ews.connection_failed": "E-postadressen eller lösenordet är ogiltigt",
+  "screens.link_calendar_detailed.linked": "{provider}-kalendern är nu länkad",
+  "screens.link_calendar_detailed.unlinked": "Länken till {provider}-kalendern är borttagen",
+  "screens.link_calendar_detailed.reauthenticated": "Den länkade kalendern är autentiserad igen",
+  "screens.link_calendar_detailed.emails_must_match":
+    "Kalendern kunde inte länkas! Kontots och kalenderns e-postadresser måste vara samma",
+  "screens.link_calendar_detailed.link_failed": "Kalendern kunde inte länkas. Försök igen senare.",
+  "screens.link_calendar_detailed.unlink_failed":
+    "Länken till kalendern kunde inte tas bort. Försök igen senare.",
+  "screens.link_calendar_detailed.reauth_failed":
+    "Kalendern kunde inte autentiseras igen. Försök igen senare.",
   "banners.reauth_calendar": "Autentisera den länkade kalendern igen",
+
+  // Texts a screen reader meets, and the on/off mark
+  "common.state.on": "På",
+  "common.state.off": "Av",
+  "common.loading": "Laddar",
+  "common.loading_location": "Laddar plats",
+  "common.user_tag.remove_hint": "Tar bort personen",
+  "screens.sign_in_mfa.digit": "Siffra {position} av 6",
+  "tabs.profile": "Profil",
+  "tabs.new_reservation": "Ny bokning",
+  "tabs.reservations": "Bokningar",
+  "screens.profile.photo": "Profilbild",
+  "screens.my_reservations.declined": "Avböjd",
+  "screens.my_reservations.checked_in": "Incheckad",
+  "screens.my_reservations.check_in_due": "Dags att checka in",
+  // Profile failures
+  "screens.profile.upload_failed": "Uppladdningen misslyckades. Försök igen senare",
+  "screens.profile.remove_failed": "Något gick fel. Försök igen senare",
+  "screens.profile.picture_type_refused": "Endast JPEG- och PNG-bilder kan användas",
+  "screens.account.name_save_failed": "Något gick fel. Försök igen senare",
 
   // Matching results and desk booking
   "common.time.free_all_day": "Ledigt hela dagen",

@@ -128,11 +128,18 @@ describe("forced logout", () => {
     ["data that is not JSON", "not json"],
     ["an outer object without data", { other: 1 }],
     ["inner text that is not JSON", { data: "{oops" }],
-  ])("signs out even with %s, without a flash", async (_case, data) => {
+    ["inner JSON that is not an object", { data: "[6]" }],
+    ["outer data that is not a text", { data: { error_code: 6 } }],
+  ])("drops a ContactLogout with %s: no flash, no sign-out", async (_case, data) => {
     await signedInApp();
-    await publish("acc-anna", "ContactLogout", data);
-    await waitFor(() => expect(signedInUid()).toBeNull());
+    expect(await publish("acc-anna", "ContactLogout", data)).toBe(1);
+    await flush();
+    expect(signedInUid()).toBe("acc-anna");
     expect(showError).not.toHaveBeenCalled();
+    // The channel still works: a readable event that follows ends the session.
+    await publish("acc-anna", "ContactLogout", contactLogout({ message: "Bye" }));
+    await waitFor(() => expect(signedInUid()).toBeNull());
+    expect(showError).toHaveBeenCalledTimes(1);
   });
 
   it("ignores events of another account's channel and other events on its own", async () => {

@@ -6,6 +6,7 @@ import { FlashMessageService } from "@/ui/flash";
 import { LIVE_EVENT_TOPIC, PusherChanelService } from "@/core/live/PusherChanelService";
 import { useLocalization } from "@/core/localization";
 import { platform } from "@/core/platform";
+import { loadZod } from "@/core/validation";
 import { DeviceInfoService } from "@/core/services/DeviceInfoService";
 import { loadIdentityRequests } from "@/identity/services/requests/load";
 import { useSignOutRequest, useMe, type Me } from "@/identity/queries";
@@ -88,13 +89,27 @@ function useForcedLogout(me: Me, signOut: () => void) {
 
   useEffect(() => {
     if (accountId === undefined) return;
-    return live.subscribe(LIVE_EVENT_TOPIC, (event) => {
+    let subscribed = true;
+    const unsubscribe = live.subscribe(LIVE_EVENT_TOPIC, (event) => {
       if (event.channelName !== accountId || event.eventName !== CONTACT_LOGOUT_EVENT) return;
-      // The session ends whatever the payload; only the text depends on it.
-      const text = contactLogoutText(parseContactLogoutData(event.data), t);
-      if (text) flash.showError(text);
-      signOut();
+      void loadZod().then(
+        () => {
+          // Gone while zod loaded: the event belongs to an account no longer signed in.
+          if (!subscribed) return;
+          const payload = parseContactLogoutData(event.data);
+          // Garbage on the live channel is dropped: only a readable event ends the session.
+          if (!payload) return;
+          const text = contactLogoutText(payload, t);
+          if (text) flash.showError(text);
+          signOut();
+        },
+        () => undefined, // zod could not be fetched: the device check still guards the session
+      );
     });
+    return () => {
+      subscribed = false;
+      unsubscribe();
+    };
   }, [accountId, flash, lang, live, signOut, t]);
 }
 

@@ -130,7 +130,9 @@ export function SignInMFA() {
                 ref={(input) => {
                   inputs.current[index] = input;
                 }}
-                accessibilityLabel={`Digit ${index < DIVIDER ? index + 1 : index} of 6`}
+                accessibilityLabel={t("screens.sign_in_mfa.digit", {
+                  position: index < DIVIDER ? index + 1 : index,
+                })}
                 value={digits[index]}
                 onChangeText={(text) => onChangeText(index, text)}
                 onFocus={() => setFocusedIndex(index)}
