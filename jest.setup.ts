@@ -2,6 +2,9 @@
 import "react-native-gesture-handler/jestSetup";
 import "reflect-metadata";
 
+// jest.afterEnv.ts unmounts after each test in place of the renderer's own clean-up.
+process.env.RNTL_SKIP_AUTO_CLEANUP = "true";
+
 jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 jest.mock("@react-native-async-storage/async-storage", () =>

@@ -10,6 +10,7 @@ import { createQueryClient } from "@/core/query";
 import { CLEAR_STORE } from "@/core/store";
 import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
+import { identityReported } from "@/identity/testing/settled";
 import { FlashMessageService } from "@/ui/flash";
 import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
 
@@ -73,6 +74,7 @@ async function renderPreviews({ signIn = true } = {}) {
     </WorkplaceTestProviders>,
   );
   if (signIn) await waitFor(() => expect(calls("GetAccount").length).toBeGreaterThan(0));
+  else await identityReported();
 }
 
 const tapDesk = (data: Partial<DeskBookingByIdData>) =>
@@ -163,6 +165,8 @@ describe("desk preview", () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("new-desk-reservation-by-id"));
     await waitFor(() => expect(sheet()).toBeNull());
     expect(deskDraft()).toMatchObject({ deskId: "desk301", customerId: DEMO_TENANT_ID, step: "timeSelect" });
+    // The booking screen names the desk once it has loaded it.
+    expect(await screen.findByText("Desk 3.01")).toBeTruthy();
   });
 
   it("waits for the sign-in before it opens a draft stored while signed out", async () => {

@@ -109,21 +109,25 @@ describe("matching desks against the local gateway", () => {
     await searchTomorrow();
     const name = selectFreeDesk();
     const search = requests<MatchingDeskRequest>("SearchMatchedDesks").at(-1)!;
-    const desk = (await container.resolve(DeskApiService).getListAvailableDesks(search)).desks.find(
+    const desks = container.resolve(DeskApiService);
+    // The screen stays live meanwhile: what it still loads lands inside act.
+    const desk = (await act(() => desks.getListAvailableDesks(search))).desks.find(
       (d) => d.deskName === name,
     )!;
     const showError = jest.spyOn(container.resolve(FlashMessageService), "showError");
     // Someone books it first (here: the same user from another device).
-    await container.resolve(DeskApiService).createDeskBooking(
-      buildDeskBookingRequest({
-        deskId: desk.deskID,
-        accountId: search.accountID,
-        customerId: search.customerID,
-        window: search,
-        isAllDay: false,
-        tags: [],
-        timeZone: search.timeZone,
-      }),
+    await act(() =>
+      desks.createDeskBooking(
+        buildDeskBookingRequest({
+          deskId: desk.deskID,
+          accountId: search.accountID,
+          customerId: search.customerID,
+          window: search,
+          isAllDay: false,
+          tags: [],
+          timeZone: search.timeZone,
+        }),
+      ),
     );
 
     fireEvent.press(screen.getByRole("button", { name: "Reserve" }));
