@@ -167,7 +167,8 @@ describe("Check-out flow", () => {
     const meeting = annasMeeting(-60, -1);
     const account = { id: "acc-anna", customerId: DEMO_TENANT_ID } as Account;
     const later = Date.parse(meeting.event.endTime) + 45 * MINUTE;
-    await new RoomCheckOutService(meeting, account, { providerId: "" }, () => later).checkOut();
+    // The controller above still loads the account meanwhile: inside act.
+    await act(() => new RoomCheckOutService(meeting, account, { providerId: "" }, () => later).checkOut());
     const sent = calls("UpdateMeeting")[0].request as {
       meeting: RoomReservation["event"];
       activateCheckOut: boolean;
