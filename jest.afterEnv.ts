@@ -1,7 +1,7 @@
 // Every query left without observers gets a five-minute collection timer in its cache. Once a
 // test file has finished nothing reads those caches, and the timers would keep the Jest worker
 // alive ("A worker process has failed to exit gracefully"), so they end with the file.
-import { notifyManager, timeoutManager } from "@tanstack/react-query";
+import { notifyManager, QueryClient, timeoutManager } from "@tanstack/react-query";
 import { cleanupAsync, configure } from "@testing-library/react-native";
 
 // Flows run against the local gateway, and on a loaded machine what the user waits for may come
@@ -47,3 +47,11 @@ beforeAll(() => {
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 });
 afterEach(() => cleanupAsync());
+
+// A failed query is tried again after a second (the library's first back-off step). Tests keep
+// the retry but not the second of waiting; a query with a delay of its own keeps it.
+const defaultQueryOptions = QueryClient.prototype.defaultQueryOptions;
+QueryClient.prototype.defaultQueryOptions = function (this: QueryClient, options: never) {
+  const defaulted = defaultQueryOptions.call(this, options);
+  return defaulted.retryDelay === undefined ? { ...defaulted, retryDelay: 0 } : defaulted;
+} as typeof defaultQueryOptions;
