@@ -60,7 +60,7 @@ async function openFindPeople({ isAllDay = false } = {}) {
 async function pickColleague(text: string, name: string) {
   fireEvent.changeText(screen.getByRole("search"), text);
   const list = await screen.findByTestId("add-user-list");
-  fireEvent.press(await within(list).findByRole("button", { name }, { timeout: 5000 }));
+  fireEvent.press(await within(list).findByRole("button", { name }));
   await screen.findByText(name.toUpperCase());
 }
 
@@ -70,13 +70,13 @@ describe("finding a desk near a colleague", () => {
     session.gateway.calls.length = 0;
     await pickColleague("maja", "Maja Lindqvist");
     expect(screen.getByText("maja@nuvex.test")).toBeTruthy();
-    const first = await screen.findByTestId("nearby-desk-deskgbg201", {}, { timeout: 5000 });
+    const first = await screen.findByTestId("nearby-desk-deskgbg201");
     const second = screen.getByTestId("nearby-desk-deskgbg202");
     expect(within(first).getByText("Desk 2.01")).toBeTruthy();
     expect(within(second).getByText("Desk 2.02")).toBeTruthy();
     // Both lie where a page of three free desks is found nearby.
     for (const row of [first, second]) {
-      expect(await within(row).findByText("+3", {}, { timeout: 5000 })).toBeTruthy();
+      expect(await within(row).findByText("+3")).toBeTruthy();
       expect(within(row).getByText("Free nearby")).toBeTruthy();
     }
     expect(within(first).getByText(/Göteborg|Lindholmen|Floor 2/)).toBeTruthy();
@@ -133,7 +133,7 @@ describe("finding a desk near a colleague", () => {
       await openFindPeople();
       const before = draft();
       await pickColleague("hugo", "Hugo Engström");
-      expect(await screen.findByText("Reservations list empty", {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText("Reservations list empty")).toBeTruthy();
       expect(screen.getByRole("button", { name: "Find nearby desk" })).toBeDisabled();
       act(close);
       await waitFor(() => expect(screen.queryByText("HUGO ENGSTRÖM")).toBeNull());
@@ -149,7 +149,7 @@ describe("finding a desk near a colleague", () => {
     }));
     await openFindPeople({ isAllDay: true });
     await pickColleague("maja", "Maja Lindqvist");
-    const first = await screen.findByTestId("nearby-desk-deskgbg201", {}, { timeout: 5000 });
+    const first = await screen.findByTestId("nearby-desk-deskgbg201");
     await waitFor(() => expect(requests("NearbyDesks").length).toBeGreaterThan(0));
     await waitFor(() => expect(within(first).queryByText("Free nearby")).toBeNull());
     expect(within(first).queryByText(/^\+/)).toBeNull();

@@ -30,7 +30,7 @@ export function rootRoute(): string | undefined {
 }
 
 export async function waitForRoot(name: "auth" | "home"): Promise<void> {
-  await waitFor(() => expect(rootRoute()).toBe(name), { timeout: 5000 });
+  await waitFor(() => expect(rootRoute()).toBe(name));
 }
 
 /** The current route's name, deepest navigator first. */
