@@ -32,11 +32,9 @@ import {
   setCheckInAutoApproveQrCode,
 } from "../reservationSlice";
 import { ScanQrCodeToCheckInScreen } from "../scanToCheckIn";
-import { testQrReader } from "../scanner";
+import { QR_REREAD_DELAY_MS, testQrReader } from "../scanner";
 import { deskReservation } from "../testing/fixtures";
 import { HomeLayout } from "../layout/HomeLayout";
-
-// Each test signs in over HTTP and walks a whole flow: room for a loaded machine.
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<ReservationsStackParams>();
@@ -170,12 +168,15 @@ describe("Check-in flow", () => {
       [`nuvex://desk.${DEMO_TENANT_ID}.${CHECK_IN_DESK_ID}`, "Wrong qr code has been scanned"],
     ];
     for (const [code, message] of tries) {
+      // None of these leaves the phone; the reader's pause before the next code runs on a fake clock.
+      jest.useFakeTimers({ doNotFake: ["Date", "nextTick", "setImmediate", "queueMicrotask"] });
       act(() => {
         testQrReader.show(code);
       });
       expect(showError).toHaveBeenLastCalledWith(message);
-      // The reader waits out its pause before the next code.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
+      expect(testQrReader.show(code)).toBe(false);
+      act(() => jest.advanceTimersByTime(QR_REREAD_DELAY_MS));
+      jest.useRealTimers();
     }
     expect(checkInCalls()).toHaveLength(0);
 
@@ -187,7 +188,7 @@ describe("Check-in flow", () => {
     expect(checkInCalls()).toHaveLength(1);
     expect(entry().reservation).not.toBeNull();
     expect(invalidate).toHaveBeenCalledWith({ queryKey: [RESERVATION_LIST_CACHE_KEY] });
-  }, 40_000);
+  });
 
   it("abandons the check-in when the scanner is left without a code", async () => {
     await renderHome();
