@@ -219,7 +219,7 @@ describe("room preview", () => {
     await screen.findByText("Aurora");
     await tapDesk({ deskId: "desk301", availabilityTime: later });
     await screen.findByText("Desk 3.01");
-    await waitFor(() => expect(screen.queryByText("Aurora")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Aurora")).not.toBeOnTheScreen());
     expect(screen.getAllByTestId("bottom-sheet")).toHaveLength(1);
     expect(roomDraft().roomId).toBeUndefined();
   });

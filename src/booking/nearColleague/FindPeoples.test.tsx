@@ -136,7 +136,7 @@ describe("finding a desk near a colleague", () => {
       expect(await screen.findByText("Reservations list empty")).toBeTruthy();
       expect(screen.getByRole("button", { name: "Find nearby desk" })).toBeDisabled();
       act(close);
-      await waitFor(() => expect(screen.queryByText("HUGO ENGSTRÖM")).toBeNull());
+      await waitFor(() => expect(screen.queryByText("HUGO ENGSTRÖM")).not.toBeOnTheScreen());
       expect(draft()).toBe(before);
       expect(navigationRef.getCurrentRoute()?.name).toBe("find-peoples");
     },
@@ -151,7 +151,7 @@ describe("finding a desk near a colleague", () => {
     await pickColleague("maja", "Maja Lindqvist");
     const first = await screen.findByTestId("nearby-desk-deskgbg201");
     await waitFor(() => expect(requests("NearbyDesks").length).toBeGreaterThan(0));
-    await waitFor(() => expect(within(first).queryByText("Free nearby")).toBeNull());
+    await waitFor(() => expect(within(first).queryByText("Free nearby")).not.toBeOnTheScreen());
     expect(within(first).queryByText(/^\+/)).toBeNull();
     expect(requests<PersonBookingRequest>("SearchPersonBooking").at(-1)).toMatchObject({
       startTime: tomorrow.toISOString(),

@@ -146,7 +146,7 @@ describe("room form", () => {
     fireEvent.press(screen.getByRole("button", { name: "Next" }));
     await waitFor(() => expect(screen.getByText("Subject is required")).toBeTruthy());
     fireEvent.changeText(subject, "Planning");
-    await waitFor(() => expect(screen.queryByText("Subject is required")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Subject is required")).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByText("Private"));
     fireEvent.press(screen.getByRole("button", { name: "Next" }));

@@ -156,7 +156,7 @@ describe("Calendar linking", () => {
       fireEvent.changeText(field("Exchange EWS URL"), ` ${EXCHANGE.serverUrl} `);
       press("Submit");
       expect(await screen.findByText("The Exchange server refused the e-mail or password")).toBeTruthy();
-      await waitFor(() => expect(screen.queryByLabelText("Password")).toBeNull());
+      await waitFor(() => expect(screen.queryByLabelText("Password")).not.toBeOnTheScreen());
       const [test] = callsOf(env.gateway, "EchoEWSService");
       expect(test.request).toMatchObject({ serverUrl: EXCHANGE.serverUrl, email: "anna@nuvex.test" });
       expect(test.metadata.jwt).toBeTruthy();
@@ -212,7 +212,9 @@ describe("Calendar linking", () => {
       });
       // The record is fetched again (list, then credential check) before the banner goes.
       await waitFor(() =>
-        expect(screen.queryByRole("button", { name: "Re-authenticate linked calendar" })).toBeNull(),
+        expect(
+          screen.queryByRole("button", { name: "Re-authenticate linked calendar" }),
+        ).not.toBeOnTheScreen(),
       );
       expect(currentRoute()).toBe("calendars-linking-details");
       await waitFor(() => expect(button("Re-authenticate")).toBeDisabled());
@@ -234,7 +236,9 @@ describe("Calendar linking", () => {
         cType: { oneofKind: "ews", ews: { svcAccount: "anna@nuvex.test", password: EXCHANGE.password } },
       });
       await waitFor(() =>
-        expect(screen.queryByRole("button", { name: "Re-authenticate linked calendar" })).toBeNull(),
+        expect(
+          screen.queryByRole("button", { name: "Re-authenticate linked calendar" }),
+        ).not.toBeOnTheScreen(),
       );
     });
   });

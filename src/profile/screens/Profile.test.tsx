@@ -68,7 +68,7 @@ describe("Profile", () => {
     testPlatformState!.nextPick = avatarPick();
     fireEvent.press(screen.getByRole("button", { name: "Choose from Library" }));
 
-    await waitFor(() => expect(screen.queryByTestId("avatar-camera-strip")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("avatar-camera-strip")).not.toBeOnTheScreen());
     expect(testPlatformState!.picks).toEqual([{ source: "library", size: 300 }]);
     const [upload] = callsOf(env.gateway, "UploadProfilePicture");
     expect(Buffer.from((upload!.request as { imageData: Uint8Array }).imageData)).toEqual(
@@ -144,7 +144,7 @@ describe("Profile", () => {
 
     release();
     expect(await screen.findByText(REMOVE_FAILED_TEXT)).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId("avatar-busy-ring")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("avatar-busy-ring")).not.toBeOnTheScreen());
     expect(photo()).not.toBeDisabled();
     expect(account.photoUrl).toBe(`${env.gateway.url}/pictures/old`);
   });

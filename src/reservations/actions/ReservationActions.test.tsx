@@ -106,7 +106,7 @@ describe("Delete reservation", () => {
     // The dialog's summary names the desk beside the card.
     expect(screen.getAllByText("Desk 3.02")).toHaveLength(2);
     fireEvent.press(button("Delete"));
-    await waitFor(() => expect(screen.queryByLabelText(label)).toBeNull(), { timeout: 30_000 });
+    await waitFor(() => expect(screen.queryByLabelText(label)).not.toBeOnTheScreen(), { timeout: 30_000 });
     expect(calls("DeleteDeskBooking").map((c) => c.request)).toEqual([
       expect.objectContaining({
         customerID: DEMO_TENANT_ID,

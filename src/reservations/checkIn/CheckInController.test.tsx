@@ -134,7 +134,7 @@ describe("Check-in flow", () => {
     );
     expect(invalidate).toHaveBeenCalledWith({ queryKey: [RESERVATION_LIST_CACHE_KEY] });
     fireEvent.press(button("Ok, close"));
-    await waitFor(() => expect(screen.queryByText("Check-in confirmed!")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Check-in confirmed!")).not.toBeOnTheScreen());
     expect(entry()).toEqual({ reservation: null, autoApproveQrCode: false });
 
     // The next check-in starts at the question again.

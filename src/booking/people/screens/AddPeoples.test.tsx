@@ -94,7 +94,7 @@ describe("the people picker of the room search", () => {
     const addTyped = async (text: string) => {
       await act(async () => fireEvent.changeText(screen.getByLabelText("Email"), text));
       await act(async () => fireEvent.press(screen.getByRole("button", { name: "Add" })));
-      await waitFor(() => expect(screen.queryByLabelText("Email")).toBeNull());
+      await waitFor(() => expect(screen.queryByLabelText("Email")).not.toBeOnTheScreen());
       fireEvent.press(screen.getByRole("button", { name: "Add user email" }));
     };
     await addTyped("  Guest@Partner.example ");

@@ -146,7 +146,7 @@ describe("matching desks against the local gateway", () => {
     const [first, second] = requests<MatchingDeskRequest>("SearchMatchedDesks");
     expect(second).toEqual({ ...first, page: 2 });
     // The seed's last page answers nextPage "0".
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Load more" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Load more" })).not.toBeOnTheScreen());
     const shown = screen.getAllByRole("radio").map((c) => c.props.accessibilityLabel as string);
     expect(shown.slice(0, pageOne.length)).toEqual(pageOne);
   });

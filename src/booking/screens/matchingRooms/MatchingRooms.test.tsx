@@ -182,7 +182,7 @@ describe("matching rooms against the local gateway", () => {
     act(() => {
       store.dispatch(setWorkplaceIdToNewRoomReservation("wp-zone-3a"));
     });
-    await waitFor(() => expect(screen.queryByRole("radio", { name: "Aurora" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("radio", { name: "Aurora" })).not.toBeOnTheScreen());
     expect(screen.getAllByRole("radio").map((c) => c.props.accessibilityLabel)).toEqual(["Borealis"]);
     expect(searches().at(-1)).toMatchObject({ locationId: "wp-zone-3a", page: 1 });
   });

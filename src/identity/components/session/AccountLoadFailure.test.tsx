@@ -53,7 +53,7 @@ describe("a failed customer lookup at start-up", () => {
     await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
     fireEvent.press(await screen.findByRole("button", { name: "Sign Out" }));
     await waitFor(() => expect(session.identity.getCurrentUser()).toBeNull());
-    await waitFor(() => expect(screen.queryByText("boom")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("boom")).not.toBeOnTheScreen());
   });
 
   it("also covers a failed account query", async () => {
