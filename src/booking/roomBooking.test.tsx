@@ -10,7 +10,8 @@ import { usePersonalCalendarQuery } from "@/identity/signedIn";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { identityReported } from "@/identity/testing/settled";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { BookMeetingRequest } from "@/wire/booking/booking";
 import type { Person } from "@/wire/contacts/contacts";
 

@@ -15,7 +15,8 @@ import {
   useDefaultLocationSave,
   useRootWorkplacesQuery,
 } from "./queries";
-import { GRAPHQL_PATH, WorkplaceTestProviders, startWorkplaceSession } from "./testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { GRAPHQL_PATH, startWorkplaceSession } from "./testing/harness";
 import { useWorkplacePath } from "./useWorkplacePath";
 
 let session: TestSession;

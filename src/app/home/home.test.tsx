@@ -5,7 +5,7 @@ import type { ReactTestInstance } from "react-test-renderer";
 import { navigate, navigationRef } from "@/app/navigation";
 import { store } from "@/app/store";
 import { setIsBottomBarVisible } from "@/core/store";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 import { identityReported } from "@/identity/testing/settled";
 
 import { BottomTabBar } from "./BottomTabBar";

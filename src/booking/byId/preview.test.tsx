@@ -12,7 +12,8 @@ import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { identityReported } from "@/identity/testing/settled";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 
 import { GrpcError } from "../../../dev/grpc";
 import { OTHER_TENANT_DESK_ID, OTHER_TENANT_ID } from "../../../dev/otherTenantSeed";

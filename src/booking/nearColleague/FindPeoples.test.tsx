@@ -9,7 +9,8 @@ import { navigationRef } from "@/app/navigation";
 import { store } from "@/app/store";
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { MatchingDeskRequest, PersonBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { Event } from "@/wire/event/v2/nxevent";
 

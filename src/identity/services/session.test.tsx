@@ -15,7 +15,7 @@ import {
 } from "@/identity/services/identity";
 import { useSignOutRequest } from "@/identity/queries";
 import { useAppGateway } from "@/identity/testing/appGateway";
-import { renderApp, rootRoute, waitForRoot } from "@/identity/testing/renderApp";
+import { renderApp, rootRoute, waitForRoot } from "@/app/testing/renderApp";
 import { Button } from "@/ui/button";
 
 import { AuthApiService, NOT_AUTHORIZED_MESSAGE } from "./AuthApiService";

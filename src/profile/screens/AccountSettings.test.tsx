@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { GrpcError } from "../../../dev/grpc";
 import { appQueryClient } from "@/core/query";
 import { getIdentityClient, useAppGateway } from "@/identity/testing/appGateway";
-import { waitForRoot } from "@/identity/testing/renderApp";
+import { waitForRoot } from "@/app/testing/renderApp";
 
 import { NAME_SAVE_FAILED_TEXT } from "../components/AccountFields";
-import { annaAccount, callsOf, openFromProfile, renderProfile } from "../testing/profileHarness";
+import { annaAccount, callsOf, openFromProfile, renderProfile } from "@/app/testing/profileHarness";
 
 const field = (label: string) => screen.getByLabelText(label);
 const button = (name: string) => screen.getByRole("button", { name });

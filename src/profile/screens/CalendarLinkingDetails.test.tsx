@@ -7,9 +7,9 @@ import { container } from "@/core/di";
 import { appQueryClient } from "@/core/query";
 import { useAppGateway } from "@/identity/testing/appGateway";
 import { FakeAuthorizer, setAuthBrowser } from "@/identity/testing/fakeAuthorizer";
-import { currentRoute } from "@/identity/testing/renderApp";
+import { currentRoute } from "@/app/testing/renderApp";
 
-import { callsOf, openFromProfile, renderProfile } from "../testing/profileHarness";
+import { callsOf, openFromProfile, renderProfile } from "@/app/testing/profileHarness";
 
 jest.mock("expo-crypto", () => jest.requireActual("@/identity/testing/jestCrypto").nodeExpoCrypto);
 

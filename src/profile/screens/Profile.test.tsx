@@ -5,12 +5,12 @@ import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { navigationRef } from "@/core/navigation";
 import { appQueryClient } from "@/core/query";
 import { testPlatformState } from "@/core/platform";
-import { currentRoute } from "@/identity/testing/renderApp";
+import { currentRoute } from "@/app/testing/renderApp";
 import { useAppGateway } from "@/identity/testing/appGateway";
 
 import { REMOVE_FAILED_TEXT, UPLOAD_FAILED_TEXT } from "../components/UserProfileAvatar";
 import { avatarPick, avatarPngBytes } from "../testing/fixtures";
-import { annaAccount, callsOf, renderProfile } from "../testing/profileHarness";
+import { annaAccount, callsOf, renderProfile } from "@/app/testing/profileHarness";
 
 type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
 

@@ -11,7 +11,8 @@ import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { FlashMessageService } from "@/ui/flash";
 import { PortalHost } from "@/ui/sheets";
-import { WorkplaceTestProviders, startWorkplaceSession } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 
 import { ReservationsList } from "../components/ReservationsList";
 import { ReservationActionsController } from "../ReservationActionsController";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
-import { TestProviders } from "@/core/testing/render";
+import { TestProviders } from "@/app/testing/render";
 import { createQueryClient } from "@/core/query";
 import { Attendee, Event } from "@/wire/event/v2/nxevent";
 

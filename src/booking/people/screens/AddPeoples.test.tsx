@@ -6,7 +6,8 @@ import { store } from "@/app/store";
 import { createQueryClient } from "@/core/query";
 import { selectIsBottomBarVisible, setIsBottomBarVisible } from "@/core/store";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import { ListPeopleFilter, type ListPeopleRequest } from "@/wire/contacts/contacts";
 
 import { GrpcError } from "../../../../dev/grpc";

@@ -9,7 +9,8 @@ import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { DeskApiService } from "@/reservations";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { CreateDeskBookingRequest, MatchingDeskRequest } from "@/wire/deskbooking/deskbooking";
 
 import {

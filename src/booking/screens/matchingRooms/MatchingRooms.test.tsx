@@ -9,7 +9,8 @@ import { container } from "@/core/di";
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { ListAvailableRoomsRequest } from "@/wire/workplaces/workplaces";
 
 import { NewReservationStack } from "../../NewReservationStack";

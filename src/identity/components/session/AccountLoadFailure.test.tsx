@@ -4,7 +4,7 @@ import { Text } from "react-native";
 import { GrpcError } from "../../../../dev/grpc";
 import { container } from "@/core/di";
 import { memoryLiveBroker as broker } from "@/core/live/memoryBroker";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 import { AuthProvider } from "@/identity/components/AuthProvider";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 import { useMe } from "@/identity/queries";

@@ -5,7 +5,7 @@ import { container } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
 import { memoryLiveBroker as broker } from "@/core/live/memoryBroker";
 import { testPlatformState } from "@/core/platform";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 import { AuthProvider } from "@/identity/components/AuthProvider";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 

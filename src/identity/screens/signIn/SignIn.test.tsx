@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { testPlatformState } from "@/core/platform";
 import { useAppGateway } from "@/identity/testing/appGateway";
-import { currentRoute, renderApp, signInButton, waitForRoot } from "@/identity/testing/renderApp";
+import { currentRoute, renderApp, signInButton, waitForRoot } from "@/app/testing/renderApp";
 
 async function typeCredentials(email: string, password: string) {
   fireEvent.changeText(await screen.findByLabelText("Enter user email"), email);
