@@ -1,5 +1,7 @@
 // The import rules of the layers (docs/ARCHITECTURE.md, "Import rules"); `npm run lint` runs them.
 const TESTS = "(\\.test\\.tsx?$|/testing/|^jest\\.setup\\.ts$)";
+// Test files alone, without the testing/ folders (which must not reach up into the app).
+const TEST_FILES = "(\\.test\\.tsx?$|^jest\\.setup\\.ts$)";
 const FEATURE = "^src/(?!app/|core/|ui/|wire/)([^/]+)/";
 // A feature's second entry, for what only signed-in code uses, and the folder behind it.
 const SIGNED_IN_ENTRY = "^src/[^/]+/signedIn(\\.ts$|/)";
@@ -25,9 +27,10 @@ module.exports = {
     },
     {
       name: "app-is-the-root",
-      comment: "only the entry imports app; features get what they need from core, ui or props",
+      comment:
+        "only the entry imports app; features get what they need from core, ui or props (whole-app test harnesses sit in src/app/testing)",
       severity: "error",
-      from: { path: "^src/(?!app/)", pathNot: TESTS },
+      from: { path: "^src/(?!app/)", pathNot: TEST_FILES },
       to: { path: "^src/app/" },
     },
     {
@@ -80,6 +83,38 @@ module.exports = {
       severity: "error",
       from: { pathNot: `${TESTS}|^(dev|scripts|e2e)/` },
       to: { path: "^dev/" },
+    },
+    {
+      name: "no-circular",
+      comment: "modules form no import cycle; a type-only import may close one (it leaves no runtime arrow)",
+      severity: "error",
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+    },
+    {
+      name: "no-orphans",
+      comment: "every module is imported by another, save entries, configuration, tests and declarations",
+      severity: "error",
+      from: {
+        orphan: true,
+        pathNot: [
+          "(^|/)[^/]+\\.d\\.ts$",
+          "\\.test\\.tsx?$",
+          "\\.e2e\\.ts$",
+          "(^|/)\\.[^/]+\\.(js|cjs|mjs|json)$",
+          "\\.config\\.(js|cjs|mjs|ts)$",
+          "^(index\\.ts|app\\.config\\.ts|jest\\.setup\\.ts|jest\\.afterEnv\\.ts)$",
+          "^scripts/",
+          "^dev/main\\.ts$",
+          // Metro picks a platform's variant by its file name; the cruiser follows the plain file.
+          "\\.(web|native|ios|android)\\.tsx?$",
+          // Generated with the schemas that import it, kept whole.
+          "^src/wire/google/",
+          // Named on the test runner's command line (scripts/e2e.ts).
+          "^e2e/reporter\\.mjs$",
+        ],
+      },
+      to: {},
     },
     {
       name: "wire-imports-nothing-of-ours",

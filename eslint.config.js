@@ -1,9 +1,12 @@
 const { defineConfig } = require("eslint/config");
 const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-plugin-prettier/recommended");
+const query = require("@tanstack/eslint-plugin-query");
 
 module.exports = defineConfig([
   expoConfig,
+  // Query keys that hold every input a query reads, a stable client, no rest destructuring.
+  ...query.configs["flat/recommended"],
   prettier,
   {
     ignores: [
@@ -59,6 +62,19 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // Query keys that leave out an input the query reads, and queries read through a rest
+    // spread, in code of other features' owners: off here until each key holds its inputs.
+    files: [
+      "src/booking/people/queries.ts",
+      "src/booking/queries.ts",
+      "src/identity/queries.ts",
+      "src/identity/signedIn/calendar.ts",
+      "src/reservations/checkOut/CheckOutController.tsx",
+      "src/reservations/queries.ts",
+    ],
+    rules: { "@tanstack/query/exhaustive-deps": "off", "@tanstack/query/no-rest-destructuring": "off" },
   },
   {
     files: ["babel.config.js"],

@@ -2,6 +2,9 @@
 import "react-native-gesture-handler/jestSetup";
 import "reflect-metadata";
 
+// jest.afterEnv.ts unmounts after each test in place of the renderer's own clean-up.
+process.env.RNTL_SKIP_AUTO_CLEANUP = "true";
+
 jest.mock("react-native-worklets", () => require("react-native-worklets/lib/module/mock"));
 jest.mock("react-native-reanimated", () => require("react-native-reanimated/mock"));
 jest.mock("@react-native-async-storage/async-storage", () =>
@@ -12,6 +15,33 @@ jest.mock("@react-native-community/netinfo", () =>
 );
 // Bottom sheets show their content only while presented, and report opening and closing.
 jest.mock("@gorhom/bottom-sheet", () => require("./src/ui/sheets/testing/bottomSheetMock"));
+// Flashes show and go without their slide: a slide still running when a test unmounts would set
+// the hide timer after the host is gone, and that timer would outlive the test.
+jest.mock("react-native-flash-message", () => {
+  const actual = jest.requireActual("react-native-flash-message");
+  actual.default.defaultProps = { ...actual.default.defaultProps, animated: false };
+  return actual;
+});
+// The identity SDK gives up on a request of its own after 30 s ("auth/network-request-failed").
+// Under Jest its requests go to the gateway in the same process, which always answers, but on a
+// loaded machine the answer may come later than that: the test then failed for the machine's
+// speed. Here the SDK waits as long as a test may run, so a slow answer makes the test slower.
+jest.mock("@firebase/auth", () => {
+  const actual = jest.requireActual("@firebase/auth");
+  const { dirname, join } = jest.requireActual<typeof import("path")>("path");
+  const { readFileSync } = jest.requireActual<typeof import("fs")>("fs");
+  // Its timer is a `Delay` of the bundle's shared chunk, which the entry loads.
+  const dir = join(dirname(require.resolve("@firebase/auth/package.json")), "dist", "rn");
+  const chunk = /require\('\.\/(index-[\w-]+\.js)'\)/.exec(readFileSync(join(dir, "index.js"), "utf8"))?.[1];
+  const Delay = chunk
+    ? jest.requireActual<{ Delay?: { prototype: { get(): number } } }>(join(dir, chunk)).Delay
+    : undefined;
+  if (!Delay)
+    throw new Error("jest.setup.ts: the identity SDK's request timer was not found; see its set-up");
+  // As long as a test may run (jest.afterEnv.ts).
+  Delay.prototype.get = () => 120_000;
+  return actual;
+});
 jest.mock("react-native-webview", () => {
   const { View } = require("react-native");
   return { __esModule: true, WebView: View, default: View };

@@ -1,6 +1,6 @@
 import { NavigationContainer } from "@react-navigation/native";
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
-import { render, screen, waitFor } from "@testing-library/react-native";
+import { act, render, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import type { ErrorEvent } from "@sentry/react-native";
@@ -25,7 +25,7 @@ describe("navigate", () => {
       </NavigationContainer>,
     );
     expect(await screen.findByText("sign-in screen")).toBeTruthy();
-    navigate("sign-in-mfa", { credentials });
+    act(() => navigate("sign-in-mfa", { credentials }));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("sign-in-mfa"));
   });
 });

@@ -8,8 +8,10 @@ import { createQueryClient } from "@/core/query";
 import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { usePersonalCalendarQuery } from "@/identity/signedIn";
 import type { TestSession } from "@/identity/testing/sessionHarness";
+import { identityReported } from "@/identity/testing/settled";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { BookMeetingRequest } from "@/wire/booking/booking";
 import type { Person } from "@/wire/contacts/contacts";
 
@@ -85,6 +87,7 @@ async function mountBooking(options: { signIn?: boolean } = {}) {
   );
   if (options.signIn !== false)
     await waitFor(() => expect(hook.result.current.calendar.isFetched).toBe(true));
+  else await identityReported();
   session.gateway.calls.length = 0;
   return hook;
 }

@@ -7,7 +7,7 @@ import { createQueryClient } from "@/core/query";
 import { container } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
 import { AuthApiService } from "@/identity/services/AuthApiService";
-import { TestProviders } from "@/core/testing/render";
+import { TestProviders } from "@/app/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
 import { useCurrentUserAccountQueryDeprecated, useMe, useUserProfile } from "./queries";

@@ -6,7 +6,7 @@ import { GrpcError } from "../../dev/grpc";
 import { DEMO_TENANT_ID } from "../../dev/seed";
 import { createQueryClient } from "@/core/query";
 import { container } from "@/core/di";
-import { TestProviders } from "@/core/testing/render";
+import { TestProviders } from "@/app/testing/render";
 import { NOT_AUTHORIZED_MESSAGE } from "@/identity";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 import { ListDeskBookingRequest } from "@/wire/deskbooking/deskbooking";

@@ -14,7 +14,8 @@ import { AuthApiService, useMe } from "@/identity";
 import { config } from "@/core/config";
 
 import { useDefaultLocationQuery, useDefaultLocationSave, useRootWorkplacesQuery } from "./queries";
-import { GRAPHQL_PATH, WorkplaceTestProviders, startWorkplaceSession } from "./testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { GRAPHQL_PATH, startWorkplaceSession } from "./testing/harness";
 import { useWorkplacePath } from "./useWorkplacePath";
 
 let session: TestSession;

@@ -5,7 +5,7 @@ import { createQueryClient } from "@/core/query";
 import { HomeStack } from "@/app/home/HomeStack";
 import { navigationRef } from "@/core/navigation";
 import { store } from "@/app/store";
-import { renderWithProviders, TestProviders } from "@/core/testing/render";
+import { renderWithProviders, TestProviders } from "@/app/testing/render";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import type { Person } from "@/wire/contacts/contacts";
 import { WorkplaceResourceType } from "@/wire/workplaces/workplaces";

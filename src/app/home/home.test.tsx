@@ -5,7 +5,8 @@ import type { ReactTestInstance } from "react-test-renderer";
 import { navigate, navigationRef } from "@/app/navigation";
 import { store } from "@/app/store";
 import { setIsBottomBarVisible } from "@/core/store";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
+import { identityReported } from "@/identity/testing/settled";
 
 import { BottomTabBar } from "./BottomTabBar";
 import { bottomTabBarMarginBottomPx } from "@/ui/layout";
@@ -53,6 +54,7 @@ describe("HomeStack", () => {
     await renderHome();
     fireEvent.press(tab("Reservations"));
     fireEvent.press(tab("Profile"));
+    await identityReported();
     expect(tab("Profile")).toBeSelected();
     expect(tab("Reservations")).not.toBeSelected();
     expect(iconColours(tab("Profile"))).toEqual(new Set(["#007783"]));

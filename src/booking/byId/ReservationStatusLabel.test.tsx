@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 
 import { setClockTime } from "@/core/store";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 import { theme } from "@/ui/theme";
 
 import { ReservationStatusLabel } from "./ReservationStatusLabel";

@@ -10,8 +10,10 @@ import { createQueryClient } from "@/core/query";
 import { CLEAR_STORE } from "@/core/store";
 import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
+import { identityReported } from "@/identity/testing/settled";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 
 import { GrpcError } from "../../../dev/grpc";
 import { OTHER_TENANT_DESK_ID, OTHER_TENANT_ID } from "../../../dev/otherTenantSeed";
@@ -73,6 +75,7 @@ async function renderPreviews({ signIn = true } = {}) {
     </WorkplaceTestProviders>,
   );
   if (signIn) await waitFor(() => expect(calls("GetAccount").length).toBeGreaterThan(0));
+  else await identityReported();
 }
 
 const tapDesk = (data: Partial<DeskBookingByIdData>) =>
@@ -163,6 +166,8 @@ describe("desk preview", () => {
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe("new-desk-reservation-by-id"));
     await waitFor(() => expect(sheet()).toBeNull());
     expect(deskDraft()).toMatchObject({ deskId: "desk301", customerId: DEMO_TENANT_ID, step: "timeSelect" });
+    // The booking screen names the desk once it has loaded it.
+    expect(await screen.findByText("Desk 3.01")).toBeTruthy();
   });
 
   it("waits for the sign-in before it opens a draft stored while signed out", async () => {
@@ -215,7 +220,7 @@ describe("room preview", () => {
     await screen.findByText("Aurora");
     await tapDesk({ deskId: "desk301", availabilityTime: later });
     await screen.findByText("Desk 3.01");
-    await waitFor(() => expect(screen.queryByText("Aurora")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Aurora")).not.toBeOnTheScreen());
     expect(screen.getAllByTestId("bottom-sheet")).toHaveLength(1);
     expect(roomDraft().roomId).toBeUndefined();
   });

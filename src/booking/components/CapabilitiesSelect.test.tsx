@@ -1,6 +1,6 @@
 import { fireEvent, screen } from "@testing-library/react-native";
 
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 
 import type { RoomEquipment } from "../model";
 import { CapabilitiesSelectModal, type CapabilitiesSelectModalProps } from "./CapabilitiesSelect";

@@ -4,7 +4,7 @@ import { format } from "date-fns/format";
 
 import { setLanguage } from "@/core/localization/localizationSlice";
 import { store } from "@/app/store";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 
 import { NewParkingReservation } from "../screens/NewParkingReservation";
 import { PeopleAddButton } from "./PeopleAddButton";

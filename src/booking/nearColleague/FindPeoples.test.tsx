@@ -9,7 +9,8 @@ import { navigationRef } from "@/app/navigation";
 import { store } from "@/app/store";
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { MatchingDeskRequest, PersonBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { Event } from "@/wire/event/v2/nxevent";
 
@@ -60,7 +61,7 @@ async function openFindPeople({ isAllDay = false } = {}) {
 async function pickColleague(text: string, name: string) {
   fireEvent.changeText(screen.getByRole("search"), text);
   const list = await screen.findByTestId("add-user-list");
-  fireEvent.press(await within(list).findByRole("button", { name }, { timeout: 5000 }));
+  fireEvent.press(await within(list).findByRole("button", { name }));
   await screen.findByText(name.toUpperCase());
 }
 
@@ -70,13 +71,13 @@ describe("finding a desk near a colleague", () => {
     session.gateway.calls.length = 0;
     await pickColleague("maja", "Maja Lindqvist");
     expect(screen.getByText("maja@nuvex.test")).toBeTruthy();
-    const first = await screen.findByTestId("nearby-desk-deskgbg201", {}, { timeout: 5000 });
+    const first = await screen.findByTestId("nearby-desk-deskgbg201");
     const second = screen.getByTestId("nearby-desk-deskgbg202");
     expect(within(first).getByText("Desk 2.01")).toBeTruthy();
     expect(within(second).getByText("Desk 2.02")).toBeTruthy();
     // Both lie where a page of three free desks is found nearby.
     for (const row of [first, second]) {
-      expect(await within(row).findByText("+3", {}, { timeout: 5000 })).toBeTruthy();
+      expect(await within(row).findByText("+3")).toBeTruthy();
       expect(within(row).getByText("Free nearby")).toBeTruthy();
     }
     expect(within(first).getByText(/Göteborg|Lindholmen|Floor 2/)).toBeTruthy();
@@ -133,10 +134,10 @@ describe("finding a desk near a colleague", () => {
       await openFindPeople();
       const before = draft();
       await pickColleague("hugo", "Hugo Engström");
-      expect(await screen.findByText("Reservations list empty", {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText("Reservations list empty")).toBeTruthy();
       expect(screen.getByRole("button", { name: "Find nearby desk" })).toBeDisabled();
       act(close);
-      await waitFor(() => expect(screen.queryByText("HUGO ENGSTRÖM")).toBeNull());
+      await waitFor(() => expect(screen.queryByText("HUGO ENGSTRÖM")).not.toBeOnTheScreen());
       expect(draft()).toBe(before);
       expect(navigationRef.getCurrentRoute()?.name).toBe("find-peoples");
     },
@@ -149,9 +150,9 @@ describe("finding a desk near a colleague", () => {
     }));
     await openFindPeople({ isAllDay: true });
     await pickColleague("maja", "Maja Lindqvist");
-    const first = await screen.findByTestId("nearby-desk-deskgbg201", {}, { timeout: 5000 });
+    const first = await screen.findByTestId("nearby-desk-deskgbg201");
     await waitFor(() => expect(requests("NearbyDesks").length).toBeGreaterThan(0));
-    await waitFor(() => expect(within(first).queryByText("Free nearby")).toBeNull());
+    await waitFor(() => expect(within(first).queryByText("Free nearby")).not.toBeOnTheScreen());
     expect(within(first).queryByText(/^\+/)).toBeNull();
     expect(requests<PersonBookingRequest>("SearchPersonBooking").at(-1)).toMatchObject({
       startTime: tomorrow.toISOString(),

@@ -12,7 +12,8 @@ import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { selectCheckInReservationData } from "@/reservations";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 
 import { CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID } from "../../../dev/checkInSeed";
 import { DEMO_TENANT_ID } from "../../../dev/seed";

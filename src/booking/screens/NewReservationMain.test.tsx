@@ -5,7 +5,8 @@ import type { QueryClient } from "@tanstack/react-query";
 import { navigationRef } from "@/app/navigation";
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { GRAPHQL_PATH, startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { GRAPHQL_PATH, startWorkplaceSession } from "@/workplaces/testing/harness";
 
 import { NewReservationStack } from "../NewReservationStack";
 

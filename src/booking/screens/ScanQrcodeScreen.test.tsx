@@ -11,7 +11,8 @@ import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { testQrReader } from "@/reservations/testing/qrReader";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 
 import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { DeskQrCodeProvider } from "../DeskQrCodeProvider";

@@ -8,7 +8,8 @@ import { store } from "@/app/store";
 import { createQueryClient } from "@/core/query";
 import { setClockTime } from "@/core/store";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 
 import {
   selectNewDeskReservationAllDayOption,
@@ -187,7 +188,7 @@ describe("room form", () => {
     fireEvent.press(screen.getByRole("button", { name: "Next" }));
     await waitFor(() => expect(screen.getByText("Subject is required")).toBeTruthy());
     fireEvent.changeText(subject, "Planning");
-    await waitFor(() => expect(screen.queryByText("Subject is required")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Subject is required")).not.toBeOnTheScreen());
 
     fireEvent.press(screen.getByText("Private"));
     fireEvent.press(screen.getByRole("button", { name: "Next" }));

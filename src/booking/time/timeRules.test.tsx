@@ -7,7 +7,7 @@ import { createLocalizationIntl, createTranslate } from "@/core/localization";
 import { platform, testPlatformState } from "@/core/platform";
 import { store } from "@/app/store";
 import { CLEAR_STORE, setClockTime, setIs24format } from "@/core/store";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 
 import { selectNewDeskReservationAllDayOption, selectNewDeskReservationTimeRange } from "../deskSlice";
 import { TimeRangeFormHarness, type HarnessKind } from "../testing/TimeRangeFormHarness";

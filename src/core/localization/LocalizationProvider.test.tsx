@@ -4,7 +4,7 @@ import { Text } from "react-native";
 import { container } from "@/core/di";
 import { testPlatformState } from "@/core/platform";
 import { store } from "@/app/store";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 
 import { useLocalization } from "./LocalizationProvider";
 import { setLanguage } from "./localizationSlice";

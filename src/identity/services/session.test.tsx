@@ -15,7 +15,7 @@ import {
 } from "@/identity/services/identity";
 import { useSignOutRequest } from "@/identity/queries";
 import { useAppGateway } from "@/identity/testing/appGateway";
-import { renderApp, rootRoute, waitForRoot } from "@/identity/testing/renderApp";
+import { renderApp, rootRoute, waitForRoot } from "@/app/testing/renderApp";
 import { Button } from "@/ui/button";
 
 import { AuthApiService, NOT_AUTHORIZED_MESSAGE } from "./AuthApiService";
@@ -142,12 +142,13 @@ describe("session", () => {
     await signInDirectly(env.gateway);
     await waitForRoot("home");
 
-    const own = await userApi.getAccount({ accountId: "acc-anna", customerId: DEMO_TENANT_ID });
+    const own = await act(() => userApi.getAccount({ accountId: "acc-anna", customerId: DEMO_TENANT_ID }));
     expect(own).toMatchObject({ id: "acc-anna", email: "anna@nuvex.test" });
     expect(rootRoute()).toBe("home");
 
+    // The refusal signs out, which the app's screens follow: inside act.
     await expect(
-      userApi.getAccount({ accountId: "acc-erik", customerId: DEMO_TENANT_ID }),
+      act(() => userApi.getAccount({ accountId: "acc-erik", customerId: DEMO_TENANT_ID })),
     ).rejects.toMatchObject({
       code: "PERMISSION_DENIED",
     });

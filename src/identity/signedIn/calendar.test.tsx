@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 
 import type { SeedPersonalCalendar } from "../../../dev/seed";
 import { createQueryClient } from "@/core/query";
-import { TestProviders } from "@/core/testing/render";
+import { TestProviders } from "@/app/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
 import { CalendarProviderDeviceType } from "@/wire/calendarprovider/calendarprovider";

@@ -33,13 +33,9 @@ export async function signOutIdentity(): Promise<void> {
 /** The identity client of the app, for tests that sign in directly or make a step fail. */
 export { getIdentityClient };
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /**
  * Registers, in the calling `describe`, a gateway for its tests: started once, its call log
- * emptied before each test, overrides dropped and the user signed out after each. Its hooks run
- * before the renderer's own clean-up, so a flash still sliding in can finish first (unmounting
- * then clears its hide timer, which would otherwise fire after the test environment is gone).
+ * emptied before each test, overrides dropped and the user signed out after each.
  */
 export function useAppGateway(options: GatewayOptions = {}): { readonly gateway: Gateway } {
   let gateway: Gateway | undefined;
@@ -54,7 +50,6 @@ export function useAppGateway(options: GatewayOptions = {}): { readonly gateway:
     }
   });
   afterEach(async () => {
-    await act(() => sleep(300));
     gateway?.clearOverrides();
     await signOutIdentity();
   });

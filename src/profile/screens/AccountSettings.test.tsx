@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { GrpcError } from "../../../dev/grpc";
 import { appQueryClient } from "@/core/query";
 import { getIdentityClient, useAppGateway } from "@/identity/testing/appGateway";
-import { waitForRoot } from "@/identity/testing/renderApp";
+import { waitForRoot } from "@/app/testing/renderApp";
 
-import { annaAccount, callsOf, openFromProfile, renderProfile } from "../testing/profileHarness";
+import { annaAccount, callsOf, openFromProfile, renderProfile } from "@/app/testing/profileHarness";
 
 const field = (label: string) => screen.getByLabelText(label);
 const button = (name: string) => screen.getByRole("button", { name });

@@ -8,9 +8,9 @@ import { testPlatformState } from "@/core/platform";
 import { transport } from "@/core/transport";
 import { store } from "@/app/store";
 import { useAppGateway } from "@/identity/testing/appGateway";
-import { currentRoute } from "@/identity/testing/renderApp";
+import { currentRoute } from "@/app/testing/renderApp";
 
-import { annaAccount, callsOf, openFromProfile, renderProfile } from "../testing/profileHarness";
+import { annaAccount, callsOf, openFromProfile, renderProfile } from "@/app/testing/profileHarness";
 
 const open = (name: string) => fireEvent.press(screen.getByRole("button", { name }));
 const findMe = () => screen.getByRole("switch", { name: "Allow people to find me" });

@@ -8,9 +8,9 @@ import { navigate } from "@/core/navigation";
 import { appQueryClient } from "@/core/query";
 import { useAppGateway } from "@/identity/testing/appGateway";
 import { FakeAuthorizer, setAuthBrowser } from "@/identity/testing/fakeAuthorizer";
-import { currentRoute } from "@/identity/testing/renderApp";
+import { currentRoute } from "@/app/testing/renderApp";
 
-import { annaAccount, callsOf, openFromProfile, renderProfile } from "../testing/profileHarness";
+import { annaAccount, callsOf, openFromProfile, renderProfile } from "@/app/testing/profileHarness";
 
 jest.mock("expo-crypto", () => jest.requireActual("@/identity/testing/jestCrypto").nodeExpoCrypto);
 
@@ -245,7 +245,7 @@ describe("Calendar linking", () => {
       press("Submit");
       expect(await screen.findByText("Email or password is not valid")).toBeTruthy();
       expect(screen.queryByText("The Exchange server refused the e-mail or password")).toBeNull();
-      await waitFor(() => expect(screen.queryByLabelText("Password")).toBeNull());
+      await waitFor(() => expect(screen.queryByLabelText("Password")).not.toBeOnTheScreen());
       const [test] = callsOf(env.gateway, "EchoEWSService");
       expect(test.request).toMatchObject({ serverUrl: EXCHANGE.serverUrl, email: "anna@nuvex.test" });
       expect(test.metadata.jwt).toBeTruthy();
@@ -309,7 +309,9 @@ describe("Calendar linking", () => {
       });
       // The record is fetched again (list, then credential check) before the banner goes.
       await waitFor(() =>
-        expect(screen.queryByRole("button", { name: "Re-authenticate linked calendar" })).toBeNull(),
+        expect(
+          screen.queryByRole("button", { name: "Re-authenticate linked calendar" }),
+        ).not.toBeOnTheScreen(),
       );
       expect(currentRoute()).toBe("calendars-linking-details");
       await waitFor(() => expect(button("Re-authenticate")).toBeDisabled());
@@ -370,7 +372,9 @@ describe("Calendar linking", () => {
         cType: { oneofKind: "ews", ews: { svcAccount: "anna@nuvex.test", password: EXCHANGE.password } },
       });
       await waitFor(() =>
-        expect(screen.queryByRole("button", { name: "Re-authenticate linked calendar" })).toBeNull(),
+        expect(
+          screen.queryByRole("button", { name: "Re-authenticate linked calendar" }),
+        ).not.toBeOnTheScreen(),
       );
     });
   });

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { appQueryClient } from "@/core/query";
 import { useAppGateway } from "@/identity/testing/appGateway";
-import { currentRoute } from "@/identity/testing/renderApp";
+import { currentRoute } from "@/app/testing/renderApp";
 
-import { openFromProfile, renderProfile } from "../testing/profileHarness";
+import { openFromProfile, renderProfile } from "@/app/testing/profileHarness";
 
 const rows = () => screen.getAllByRole("button", { expanded: false }).map((b) => b.props.accessibilityLabel);
 const choose = (row: string, option: string) => {

@@ -5,11 +5,11 @@ import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { navigationRef } from "@/core/navigation";
 import { appQueryClient } from "@/core/query";
 import { testPlatformState } from "@/core/platform";
-import { currentRoute } from "@/identity/testing/renderApp";
+import { currentRoute } from "@/app/testing/renderApp";
 import { useAppGateway } from "@/identity/testing/appGateway";
 
 import { avatarPick, avatarPngBytes } from "../testing/fixtures";
-import { annaAccount, callsOf, renderProfile } from "../testing/profileHarness";
+import { annaAccount, callsOf, renderProfile } from "@/app/testing/profileHarness";
 
 type NavState = { index?: number; routes: { name: string; state?: NavState }[] };
 
@@ -67,7 +67,7 @@ describe("Profile", () => {
     testPlatformState!.nextPick = avatarPick();
     fireEvent.press(screen.getByRole("button", { name: "Choose from Library" }));
 
-    await waitFor(() => expect(screen.queryByTestId("avatar-camera-strip")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("avatar-camera-strip")).not.toBeOnTheScreen());
     expect(testPlatformState!.picks).toEqual([{ source: "library", size: 300 }]);
     const [upload] = callsOf(env.gateway, "UploadProfilePicture");
     expect(Buffer.from((upload!.request as { imageData: Uint8Array }).imageData)).toEqual(
@@ -145,7 +145,7 @@ describe("Profile", () => {
 
     release();
     expect(await screen.findByText("Something went wrong. Try again later")).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId("avatar-busy-ring")).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId("avatar-busy-ring")).not.toBeOnTheScreen());
     expect(photo()).not.toBeDisabled();
     expect(account.photoUrl).toBe(`${env.gateway.url}/pictures/old`);
   });

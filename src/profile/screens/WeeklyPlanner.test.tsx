@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from "@testing-library/react-native";
 import { setLanguage } from "@/core/localization";
 import { store } from "@/app/store";
 import { setClockTime } from "@/core/store";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 
 import { WeeklyPlanner } from "./WeeklyPlanner";
 

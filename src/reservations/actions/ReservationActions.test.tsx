@@ -11,7 +11,8 @@ import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { FlashMessageService } from "@/ui/flash";
 import { PortalHost } from "@/ui/sheets";
-import { WorkplaceTestProviders, startWorkplaceSession } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 
 import { ReservationsList } from "../components/ReservationsList";
 import { ReservationActionsController } from "../ReservationActionsController";
@@ -106,7 +107,7 @@ describe("Delete reservation", () => {
     // The dialog's summary names the desk beside the card.
     expect(screen.getAllByText("Desk 3.02")).toHaveLength(2);
     fireEvent.press(button("Delete"));
-    await waitFor(() => expect(screen.queryByLabelText(label)).toBeNull(), { timeout: 30_000 });
+    await waitFor(() => expect(screen.queryByLabelText(label)).not.toBeOnTheScreen(), { timeout: 30_000 });
     expect(calls("DeleteDeskBooking").map((c) => c.request)).toEqual([
       expect.objectContaining({
         customerID: DEMO_TENANT_ID,

@@ -17,7 +17,8 @@ import { container } from "@/core/di";
 import { navigationRef } from "@/core/navigation";
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { WorkplaceTestProviders, startWorkplaceSession } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import { FlashMessageService } from "@/ui/flash";
 import { PortalHost } from "@/ui/sheets";
 import { EventCheckInStatus } from "@/wire/event/v2/nxevent";
@@ -32,11 +33,9 @@ import {
   setCheckInAutoApproveQrCode,
 } from "../reservationSlice";
 import { ScanQrCodeToCheckInScreen } from "../scanToCheckIn";
-import { testQrReader } from "../scanner";
+import { QR_REREAD_DELAY_MS, testQrReader } from "../scanner";
 import { deskReservation } from "../testing/fixtures";
 import { HomeLayout } from "../layout/HomeLayout";
-
-// Each test signs in over HTTP and walks a whole flow: room for a loaded machine.
 
 const Tab = createBottomTabNavigator();
 const Stack = createNativeStackNavigator<ReservationsStackParams>();
@@ -136,7 +135,7 @@ describe("Check-in flow", () => {
     );
     expect(invalidate).toHaveBeenCalledWith({ queryKey: [RESERVATION_LIST_CACHE_KEY] });
     fireEvent.press(button("Ok, close"));
-    await waitFor(() => expect(screen.queryByText("Check-in confirmed!")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("Check-in confirmed!")).not.toBeOnTheScreen());
     expect(entry()).toEqual({ reservation: null, autoApproveQrCode: false });
 
     // The next check-in starts at the question again.
@@ -170,12 +169,15 @@ describe("Check-in flow", () => {
       [`nuvex://desk.${DEMO_TENANT_ID}.${CHECK_IN_DESK_ID}`, "Wrong qr code has been scanned"],
     ];
     for (const [code, message] of tries) {
+      // None of these leaves the phone; the reader's pause before the next code runs on a fake clock.
+      jest.useFakeTimers({ doNotFake: ["Date", "nextTick", "setImmediate", "queueMicrotask"] });
       act(() => {
         testQrReader.show(code);
       });
       expect(showError).toHaveBeenLastCalledWith(message);
-      // The reader waits out its pause before the next code.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 3100)));
+      expect(testQrReader.show(code)).toBe(false);
+      act(() => jest.advanceTimersByTime(QR_REREAD_DELAY_MS));
+      jest.useRealTimers();
     }
     expect(checkInCalls()).toHaveLength(0);
 
@@ -187,7 +189,7 @@ describe("Check-in flow", () => {
     expect(checkInCalls()).toHaveLength(1);
     expect(entry().reservation).not.toBeNull();
     expect(invalidate).toHaveBeenCalledWith({ queryKey: [RESERVATION_LIST_CACHE_KEY] });
-  }, 40_000);
+  });
 
   it("abandons the check-in when the scanner is left without a code", async () => {
     await renderHome();

@@ -7,7 +7,8 @@ import { store } from "@/app/store";
 import { container } from "@/core/di";
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { WorkplaceTestProviders, startWorkplaceSession } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import { FlashMessageService } from "@/ui/flash";
 import { PortalHost } from "@/ui/sheets";
 import type { Account } from "@/wire/account/account";
@@ -167,7 +168,8 @@ describe("Check-out flow", () => {
     const meeting = annasMeeting(-60, -1);
     const account = { id: "acc-anna", customerId: DEMO_TENANT_ID } as Account;
     const later = Date.parse(meeting.event.endTime) + 45 * MINUTE;
-    await new RoomCheckOutService(meeting, account, { providerId: "" }, () => later).checkOut();
+    // The controller above still loads the account meanwhile: inside act.
+    await act(() => new RoomCheckOutService(meeting, account, { providerId: "" }, () => later).checkOut());
     const sent = calls("UpdateMeeting")[0].request as {
       meeting: RoomReservation["event"];
       activateCheckOut: boolean;

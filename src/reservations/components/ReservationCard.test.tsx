@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import { store } from "@/app/store";
 import { setIs24format } from "@/core/store/coreSlice";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 
 import { ReservationCard, statusIconOf, type ReservationCardProps } from "./ReservationCard";
 

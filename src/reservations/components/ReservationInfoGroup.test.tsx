@@ -5,7 +5,8 @@ import { format } from "date-fns/format";
 
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { WorkplaceTestProviders, startWorkplaceSession } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 
 import { ReservationInfoGroup, type ReservationInfo } from "./ReservationInfoGroup";
 

@@ -10,7 +10,8 @@ import { createQueryClient } from "@/core/query";
 import { AuthApiService, useMe } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { FlashMessageService } from "@/ui/flash";
-import { WorkplaceTestProviders, startWorkplaceSession } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import * as deskEvent from "@/wire/event/v2/nxevent";
 
 import { DeskPushNotificationsController } from "../DeskPushNotificationsController";

@@ -5,7 +5,7 @@ import { Pressable, Text } from "react-native";
 import { useAppNavigation, navigationRef } from "@/core/navigation";
 import { store } from "@/app/store";
 import { selectIsBottomBarVisible } from "@/core/store";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 
 import type { ReservationsStackParams } from "../navigation";
 

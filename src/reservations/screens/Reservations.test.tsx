@@ -12,7 +12,7 @@ import { navigationRef } from "@/core/navigation";
 import { container } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
 import { store } from "@/app/store";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
 import { selectActionSheetReservation } from "../reservationSlice";

@@ -4,7 +4,7 @@ import { Button, Dimensions, Text } from "react-native";
 
 import { bottomTabBarHeightPx, bottomTabBarMarginBottomPx } from "./tabBarMetrics";
 import { setIsBottomBarVisible } from "@/core/store/coreSlice";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 
 import { getHitSlopRect } from "./getHitSlopRect";
 import { ScreenContentScrolled } from "./ScreenContentScrolled";

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen } from "@testing-library/react-native";
 import { useEffect } from "react";
 
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 
 import { ActionSheet, type ActionSheetAction, type ActionSheetHandle } from "./ActionSheet";
 import { useModal } from "./useModal";

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { Button, Text } from "react-native";
 
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 
 import { ActionSheet, type ActionSheetHandle } from "./ActionSheet";
 import { ModalBottom } from "./ModalBottom";

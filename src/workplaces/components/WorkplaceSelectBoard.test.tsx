@@ -2,7 +2,7 @@ import { fireEvent, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
 import { container } from "@/core/di";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 
 import { ALL_WORKPLACES, type WorkplaceSelectSettings, type WorkplaceState } from "../model";
 import { seededTree } from "../testing/harness";

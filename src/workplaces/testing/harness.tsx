@@ -1,14 +1,12 @@
-// Test support: a signed-in session whose GraphQL endpoint is the local gateway's, providers
-// with the app's GraphQL client, and the seeded workplace tree as the app receives it.
+// Test support: a signed-in session whose GraphQL endpoint is the local gateway's, and the
+// seeded workplace tree as the app receives it (the providers: WorkplaceTestProviders of
+// src/app/testing/render).
 import { addTypenameToDocument } from "@apollo/client/utilities";
-import type { QueryClient } from "@tanstack/react-query";
-import type { ReactNode } from "react";
 
 import { executeWorkplaces } from "../../../dev/graphql/workplaces";
 import { createSeed, DEMO_TENANT_ID, type GatewayState } from "../../../dev/seed";
 import { config } from "@/core/config";
 import { container } from "@/core/di";
-import { TestProviders } from "@/core/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
 import { WorkplaceGqlApiService } from "../graphql/WorkplaceGqlApiService";
@@ -27,23 +25,6 @@ export async function startWorkplaceSession(): Promise<TestSession> {
       await session.close();
     },
   };
-}
-
-/** The app's test providers, which carry a GraphQL client of their own (a fresh cache per mount). */
-export function WorkplaceTestProviders({
-  children,
-  queryClient,
-  withNavigation = false,
-}: {
-  children?: ReactNode;
-  queryClient: QueryClient;
-  withNavigation?: boolean;
-}) {
-  return (
-    <TestProviders queryClient={queryClient} withNavigation={withNavigation}>
-      {children}
-    </TestProviders>
-  );
 }
 
 /** The tenant root of the seed, answered to the app's own tree document with `__typename`s. */

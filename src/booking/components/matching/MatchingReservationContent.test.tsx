@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 import { StyleSheet } from "react-native";
 
-import { TestProviders } from "@/core/testing/render";
+import { TestProviders } from "@/app/testing/render";
 import { createQueryClient } from "@/core/query";
 import { Attendee, Event } from "@/wire/event/v2/nxevent";
 

@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from "@testing-library/react-native";
 
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 import { Person } from "@/wire/contacts/contacts";
 import { addFloorMapUsers, setFloorMapUsers } from "@/workplaces";
 

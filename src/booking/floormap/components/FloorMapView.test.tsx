@@ -1,7 +1,7 @@
 import { act, screen } from "@testing-library/react-native";
 
 import { config } from "@/core/config";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 import { setMapScaleFactor } from "@/workplaces";
 import { scale } from "@/ui/theme";
 

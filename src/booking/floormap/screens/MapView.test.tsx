@@ -9,7 +9,8 @@ import { CLEAR_STORE, selectIsBottomBarVisible, setClockTime } from "@/core/stor
 import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { selectFloorMapFloorId, selectFloorMapTime, setFloorMapFloorId, setFloorMapTime } from "@/workplaces";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { FloorMapRequest } from "@/wire/workplaces/workplaces";
 
 import { workplacesService } from "../../../../dev/services/workplaces";

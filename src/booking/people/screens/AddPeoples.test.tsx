@@ -6,7 +6,8 @@ import { store } from "@/app/store";
 import { createQueryClient } from "@/core/query";
 import { selectIsBottomBarVisible, setIsBottomBarVisible } from "@/core/store";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import { ListPeopleFilter, type ListPeopleRequest } from "@/wire/contacts/contacts";
 
 import { GrpcError } from "../../../../dev/grpc";
@@ -43,7 +44,7 @@ async function openPicker(route: "add-peoples-to-new-reservation" | "add-peoples
   );
   await screen.findByText("Hey, how can we help you?");
   act(() => navigationRef.navigate(route));
-  await screen.findByRole("button", { name: "Agnes Holm" }, { timeout: 5000 });
+  await screen.findByRole("button", { name: "Agnes Holm" });
 }
 
 const row = (name: string) => within(screen.getByTestId("add-user-list")).getByRole("button", { name });
@@ -61,7 +62,7 @@ describe("the people picker of the room search", () => {
     search("m");
     search("ma");
     search("maj");
-    await screen.findByRole("button", { name: "Maja Lindqvist" }, { timeout: 5000 });
+    await screen.findByRole("button", { name: "Maja Lindqvist" });
     expect(screen.queryByRole("button", { name: "Agnes Holm" })).toBeNull();
     expect(peopleSearches().map((r) => r.query)).toEqual(["maj"]);
     expect(peopleSearches()[0]).toMatchObject({
@@ -85,7 +86,7 @@ describe("the people picker of the room search", () => {
 
     // Nobody found: the address is typed by hand.
     search("nobody at all");
-    fireEvent.press(await screen.findByRole("button", { name: "Add user email" }, { timeout: 5000 }));
+    fireEvent.press(await screen.findByRole("button", { name: "Add user email" }));
     fireEvent.press(screen.getByRole("button", { name: "Add" }));
     expect(await screen.findByText("Email is required")).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText("Email"), "not-an-address");
@@ -94,7 +95,7 @@ describe("the people picker of the room search", () => {
     const addTyped = async (text: string) => {
       await act(async () => fireEvent.changeText(screen.getByLabelText("Email"), text));
       await act(async () => fireEvent.press(screen.getByRole("button", { name: "Add" })));
-      await waitFor(() => expect(screen.queryByLabelText("Email")).toBeNull());
+      await waitFor(() => expect(screen.queryByLabelText("Email")).not.toBeOnTheScreen());
       fireEvent.press(screen.getByRole("button", { name: "Add user email" }));
     };
     await addTyped("  Guest@Partner.example ");
@@ -132,7 +133,7 @@ describe("the people picker of the room search", () => {
       );
       await screen.findByText("Hey, how can we help you?");
       act(() => navigationRef.navigate("add-peoples-to-new-reservation"));
-      expect(await screen.findByText("Users not found", {}, { timeout: 5000 })).toBeTruthy();
+      expect(await screen.findByText("Users not found")).toBeTruthy();
       expect(screen.getByRole("button", { name: "Add user email" })).toBeTruthy();
     } finally {
       session.gateway.clearOverrides();
@@ -149,10 +150,10 @@ describe("the people picker of a known room", () => {
     act(() => void store.dispatch(setIsBottomBarVisible(false)));
 
     search("partner");
-    const guest = await screen.findByRole("button", { name: "Kim Guest" }, { timeout: 5000 });
+    const guest = await screen.findByRole("button", { name: "Kim Guest" });
     fireEvent.press(guest);
     search("maja");
-    fireEvent.press(await screen.findByRole("button", { name: "Maja Lindqvist" }, { timeout: 5000 }));
+    fireEvent.press(await screen.findByRole("button", { name: "Maja Lindqvist" }));
     expect(room().newRoomReservationById.users.map((u) => u.displayName)).toEqual([
       "Kim Guest",
       "Maja Lindqvist",

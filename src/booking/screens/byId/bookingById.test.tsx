@@ -13,7 +13,8 @@ import { CLEAR_STORE } from "@/core/store";
 import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { BookMeetingRequest } from "@/wire/booking/booking";
 import type { CreateDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 

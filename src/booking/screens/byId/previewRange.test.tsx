@@ -7,7 +7,8 @@ import { createQueryClient } from "@/core/query";
 import { CLEAR_STORE } from "@/core/store";
 import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { CreateDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 
 import { DEMO_TENANT_ID } from "../../../../dev/seed";

@@ -7,7 +7,8 @@ import { container } from "@/core/di";
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 
 import { locationSaveRegistry } from "../../locationSaveRegistry";
 import { NewReservationStack } from "../../NewReservationStack";

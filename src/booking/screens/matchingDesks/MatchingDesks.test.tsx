@@ -10,7 +10,8 @@ import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { DeskApiService } from "@/reservations";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { CreateDeskBookingRequest, MatchingDeskRequest } from "@/wire/deskbooking/deskbooking";
 
 import {
@@ -110,21 +111,25 @@ describe("matching desks against the local gateway", () => {
     await searchTomorrow();
     const name = selectFreeDesk();
     const search = requests<MatchingDeskRequest>("SearchMatchedDesks").at(-1)!;
-    const desk = (await container.resolve(DeskApiService).getListAvailableDesks(search)).desks.find(
+    const desks = container.resolve(DeskApiService);
+    // The screen stays live meanwhile: what it still loads lands inside act.
+    const desk = (await act(() => desks.getListAvailableDesks(search))).desks.find(
       (d) => d.deskName === name,
     )!;
     const showError = jest.spyOn(container.resolve(FlashMessageService), "showError");
     // Someone books it first (here: the same user from another device).
-    await container.resolve(DeskApiService).createDeskBooking(
-      buildDeskBookingRequest({
-        deskId: desk.deskID,
-        accountId: search.accountID,
-        customerId: search.customerID,
-        window: search,
-        isAllDay: false,
-        tags: [],
-        timeZone: search.timeZone,
-      }),
+    await act(() =>
+      desks.createDeskBooking(
+        buildDeskBookingRequest({
+          deskId: desk.deskID,
+          accountId: search.accountID,
+          customerId: search.customerID,
+          window: search,
+          isAllDay: false,
+          tags: [],
+          timeZone: search.timeZone,
+        }),
+      ),
     );
 
     fireEvent.press(screen.getByRole("button", { name: "Reserve" }));
@@ -145,7 +150,7 @@ describe("matching desks against the local gateway", () => {
     const [first, second] = requests<MatchingDeskRequest>("SearchMatchedDesks");
     expect(second).toEqual({ ...first, page: 2 });
     // The seed's last page answers nextPage "0".
-    await waitFor(() => expect(screen.queryByRole("button", { name: "Load more" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Load more" })).not.toBeOnTheScreen());
     const shown = screen.getAllByRole("radio").map((c) => c.props.accessibilityLabel as string);
     expect(shown.slice(0, pageOne.length)).toEqual(pageOne);
 

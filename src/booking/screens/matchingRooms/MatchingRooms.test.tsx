@@ -10,7 +10,8 @@ import { container } from "@/core/di";
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { FlashMessageService } from "@/ui/flash";
-import { startWorkplaceSession, WorkplaceTestProviders } from "@/workplaces/testing/harness";
+import { WorkplaceTestProviders } from "@/app/testing/render";
+import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { ListAvailableRoomsRequest } from "@/wire/workplaces/workplaces";
 
 import { NewReservationStack } from "../../NewReservationStack";
@@ -192,7 +193,7 @@ describe("matching rooms against the local gateway", () => {
     act(() => {
       store.dispatch(setWorkplaceIdToNewRoomReservation("wp-zone-3a"));
     });
-    await waitFor(() => expect(screen.queryByRole("radio", { name: "Aurora" })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole("radio", { name: "Aurora" })).not.toBeOnTheScreen());
     expect(screen.getAllByRole("radio").map((c) => c.props.accessibilityLabel)).toEqual(["Borealis"]);
     expect(searches().at(-1)).toMatchObject({ locationId: "wp-zone-3a", page: 1 });
   });

@@ -4,7 +4,7 @@ import { Text } from "react-native";
 import { GrpcError } from "../../../../dev/grpc";
 import { container } from "@/core/di";
 import { memoryLiveBroker as broker } from "@/core/live/memoryBroker";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 import { AuthProvider } from "@/identity/components/AuthProvider";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 import { useMe } from "@/identity/queries";
@@ -53,7 +53,7 @@ describe("a failed customer lookup at start-up", () => {
     await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
     fireEvent.press(await screen.findByRole("button", { name: "Sign Out" }));
     await waitFor(() => expect(session.identity.getCurrentUser()).toBeNull());
-    await waitFor(() => expect(screen.queryByText("boom")).toBeNull());
+    await waitFor(() => expect(screen.queryByText("boom")).not.toBeOnTheScreen());
   });
 
   it("also covers a failed account query", async () => {

@@ -5,7 +5,7 @@ import { container } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
 import { memoryLiveBroker as broker } from "@/core/live/memoryBroker";
 import { testPlatformState } from "@/core/platform";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 import { AuthProvider } from "@/identity/components/AuthProvider";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
@@ -16,14 +16,16 @@ const deviceChecks = () => session.gateway.calls.filter((c) => c.method === "Ver
 const signedInUid = () => session.identity.getCurrentUser()?.uid ?? null;
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 50)));
 
-/** Publishes through the gateway, as the back end does. */
-async function publish(channel: string, event: string, data: unknown) {
-  const response = await fetch(`${session.gateway.url}/dev/live/publish`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify({ channel, event, data: typeof data === "string" ? data : JSON.stringify(data) }),
+/** Publishes through the gateway, as the back end does; the app handles the event inside act. */
+function publish(channel: string, event: string, data: unknown) {
+  return act(async () => {
+    const response = await fetch(`${session.gateway.url}/dev/live/publish`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ channel, event, data: typeof data === "string" ? data : JSON.stringify(data) }),
+    });
+    return ((await response.json()) as { delivered: number }).delivered;
   });
-  return ((await response.json()) as { delivered: number }).delivered;
 }
 
 const contactLogout = (inner: unknown) => ({ data: JSON.stringify(inner) });

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { config } from "@/core/config";
 import { container } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
-import { renderWithProviders } from "@/core/testing/render";
+import { renderWithProviders } from "@/app/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
 import { IdentityLoadError } from "../../services/identity/LazyIdentityClient";

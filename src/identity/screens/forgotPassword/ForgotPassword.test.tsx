@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { GrpcError } from "../../../../dev/grpc";
 import { transport } from "@/core/transport";
 import { useAppGateway } from "@/identity/testing/appGateway";
-import { currentRoute, renderApp } from "@/identity/testing/renderApp";
+import { currentRoute, renderApp } from "@/app/testing/renderApp";
 
 async function openAndSend(email: string, alsoAtOnce?: () => void) {
   renderApp();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { testPlatformState } from "@/core/platform";
 import { useAppGateway } from "@/identity/testing/appGateway";
-import { currentRoute, renderApp, signInButton, waitForRoot } from "@/identity/testing/renderApp";
+import { currentRoute, renderApp, signInButton, waitForRoot } from "@/app/testing/renderApp";
 
 async function typeCredentials(email: string, password: string) {
   fireEvent.changeText(await screen.findByLabelText("Enter user email"), email);
@@ -28,6 +28,8 @@ describe("e-mail and password sign-in", () => {
     expect(method.request).toMatchObject({ email: "anna@nuvex.test" });
     // The calls that serve signing in go without a token.
     expect([account, method].every((c) => c.metadata.jwt === undefined)).toBe(true);
+    // Home checks the device; the test ends once that has gone out, not in the next test's log.
+    await waitFor(() => expect(methods()).toContain("VerifyMobileAPPDevice"));
   });
 
   // The identity service's password sign-in, reached only once both back-end checks passed.

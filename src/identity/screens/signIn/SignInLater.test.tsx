@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
 import { setLaterClientLoader } from "@/core/transport";
 import { useAppGateway } from "@/identity/testing/appGateway";
-import { renderApp, signInButton, waitForRoot } from "@/identity/testing/renderApp";
+import { renderApp, signInButton, waitForRoot } from "@/app/testing/renderApp";
 import { registerIdentityRequests } from "@/identity/services/requests/load";
 import { identityRequests } from "@/identity/services/requests/requests";
 

@@ -7,7 +7,7 @@ import { ERIK_TOTP_SECRET } from "../../../../dev/seed";
 import { config } from "@/core/config";
 import { testPlatformState } from "@/core/platform";
 import { useAppGateway } from "@/identity/testing/appGateway";
-import { currentRoute, renderApp, signInButton, waitForRoot } from "@/identity/testing/renderApp";
+import { currentRoute, renderApp, signInButton, waitForRoot } from "@/app/testing/renderApp";
 
 import { nextFocus } from "./SignInMFA";
 

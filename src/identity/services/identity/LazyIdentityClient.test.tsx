@@ -5,7 +5,7 @@ import { config } from "@/core/config";
 import { createMemorySecureStorage } from "@/core/platform/secureStorage";
 import { NOT_AUTHORIZED_MESSAGE } from "@/core/transport";
 import { useAppGateway } from "@/identity/testing/appGateway";
-import { currentRoute, renderApp, signInButton, waitForRoot } from "@/identity/testing/renderApp";
+import { currentRoute, renderApp, signInButton, waitForRoot } from "@/app/testing/renderApp";
 
 import { FirebaseIdentityClient } from "./FirebaseIdentityClient";
 import type { IdentityClient, IdentityUser } from "./IdentityClient";

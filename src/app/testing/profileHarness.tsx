@@ -4,18 +4,17 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import type { Gateway } from "../../../dev/gateway";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { testPlatformState } from "@/core/platform";
-import { renderWithProviders } from "@/core/testing/render";
-import { HomeStack } from "@/app/home";
 import { FlashMessageProvider } from "@/ui/flash";
 import { AuthProvider, NavigationRoot } from "@/identity";
 import { getIdentityClient } from "@/identity/testing/appGateway";
-import { currentRoute, waitForRoot } from "@/identity/testing/renderApp";
 import { PortalHost } from "@/ui/sheets";
 import { GqlClientProvider } from "@/workplaces";
 
-import { PersonalCalendarIntegrationController } from "../PersonalCalendarIntegrationController";
+import { PersonalCalendarIntegrationController } from "@/profile";
 
-// Every step crosses HTTP to the local gateway: give a loaded machine room before failing.
+import { HomeStack } from "../home";
+import { renderWithProviders } from "./render";
+import { currentRoute, waitForRoot } from "./renderApp";
 
 export const ANNA = { email: "anna@nuvex.test", password: "anna-demo-pass", id: "acc-anna" };
 

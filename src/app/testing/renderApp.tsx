@@ -4,10 +4,10 @@ import type { ReactNode } from "react";
 
 import { navigationRef } from "@/core/navigation";
 import { FlashMessageProvider } from "@/ui/flash";
-import { renderWithProviders, type ProviderOptions } from "@/core/testing/render";
-import { HomeStack } from "@/app/home";
-import { AuthProvider } from "@/identity/components/AuthProvider";
-import { NavigationRoot } from "@/identity/screens/NavigationRoot";
+import { AuthProvider, NavigationRoot } from "@/identity";
+
+import { HomeStack } from "../home";
+import { renderWithProviders, type ProviderOptions } from "./render";
 
 /** Renders `AuthProvider` around `NavigationRoot` (and `extra`, e.g. a sign-out button). */
 export function renderApp(options: ProviderOptions & { extra?: ReactNode } = {}) {
@@ -30,7 +30,7 @@ export function rootRoute(): string | undefined {
 }
 
 export async function waitForRoot(name: "auth" | "home"): Promise<void> {
-  await waitFor(() => expect(rootRoute()).toBe(name), { timeout: 5000 });
+  await waitFor(() => expect(rootRoute()).toBe(name));
 }
 
 /** The current route's name, deepest navigator first. */

@@ -4,10 +4,10 @@ import { render, type RenderOptions } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 
 import { createQueryClient, QueryCacheProvider } from "@/core/query";
-import { StoreProvider } from "@/app/StoreProvider";
+import { StoreProvider } from "../StoreProvider";
 import { navigationRef } from "@/core/navigation";
 import { LocalizationProvider } from "@/core/localization/LocalizationProvider";
-import { store } from "@/app/store";
+import { store } from "../store";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
 import { GqlClientProvider } from "@/workplaces";
 
@@ -64,4 +64,21 @@ export function renderWithProviders(ui: ReactElement, options: ProviderOptions &
     );
   }
   return { store, queryClient, ...render(ui, { wrapper: Wrapper, ...renderOptions }) };
+}
+
+/** The test providers without navigation by default, for hooks and screens outside a navigator. */
+export function WorkplaceTestProviders({
+  children,
+  queryClient,
+  withNavigation = false,
+}: {
+  children?: ReactNode;
+  queryClient: QueryClient;
+  withNavigation?: boolean;
+}) {
+  return (
+    <TestProviders queryClient={queryClient} withNavigation={withNavigation}>
+      {children}
+    </TestProviders>
+  );
 }
