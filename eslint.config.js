@@ -3,6 +3,9 @@ const expoConfig = require("eslint-config-expo/flat");
 const prettier = require("eslint-plugin-prettier/recommended");
 const query = require("@tanstack/eslint-plugin-query");
 
+// "#fff", "#aabbcc", "#rrggbbaa", "rgb(", "rgba(", "hsl(", "hsla(" anywhere in a string.
+const colourLiteral = String.raw`/#(?:[0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})(?![\w-])|\b(?:rgb|hsl)a?\(/i`;
+
 module.exports = defineConfig([
   expoConfig,
   // Query keys that hold every input a query reads, a stable client, no rest destructuring.
@@ -75,6 +78,28 @@ module.exports = defineConfig([
       "src/reservations/queries.ts",
     ],
     rules: { "@tanstack/query/exhaustive-deps": "off", "@tanstack/query/no-rest-destructuring": "off" },
+  },
+  {
+    // Colours come from the theme (`@/ui/theme`): a literal elsewhere drifts from it unseen. The
+    // theme defines them, the icon drawings (brand marks, flags, mask fills) keep their own.
+    files: ["src/**/*.ts", "src/**/*.tsx"],
+    ignores: [
+      "src/ui/theme/**",
+      "src/ui/icons/**",
+      "src/wire/**",
+      "**/*.test.ts",
+      "**/*.test.tsx",
+      "**/testing/**",
+    ],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: `Literal[value=${colourLiteral}], TemplateElement[value.raw=${colourLiteral}]`,
+          message: "Take colours from the theme: theme.colors or theme.palette of @/ui/theme.",
+        },
+      ],
+    },
   },
   {
     files: ["babel.config.js"],

@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     flexDirection: "row",
     alignItems: "center",
     justifyContent: "center",
-    backgroundColor: "rgba(255, 255, 255, 0.39)",
+    backgroundColor: theme.colors.tabBar,
     borderRadius: scale(40),
   },
   tab: {

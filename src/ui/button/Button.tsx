@@ -68,7 +68,7 @@ function KitPressable({ style, ...props }: ButtonPressableProps) {
   return (
     <Pressable
       {...(props as PressableProps)}
-      android_ripple={{ color: "rgba(255,255,255,0.3)", borderless: false }}
+      android_ripple={{ color: theme.palette.white[30], borderless: false }}
       style={({ pressed }) => [style, pressed && { opacity: pressedOpacity }]}
     />
   );

@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   box: {
     borderWidth: 1,
-    borderColor: "rgba(0, 0, 0, 0.1)",
+    borderColor: theme.colors.choiceBorder,
     borderRadius: scale(3),
     alignItems: "center",
     justifyContent: "center",

@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: "rgba(0, 0, 0, 0.1)",
+    borderColor: theme.colors.choiceBorder,
     alignItems: "center",
     justifyContent: "center",
   },

@@ -58,7 +58,7 @@ export function Modal({
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, justifyContent: "center", backgroundColor: "rgba(0, 0, 0, 0.8)" },
+  veil: { flex: 1, justifyContent: "center", backgroundColor: theme.colors.dialogVeil },
   card: {
     marginHorizontal: scale(22),
     backgroundColor: theme.colors.white,

@@ -30,7 +30,7 @@ function LocationLabelView({
         isLoading={isLoading}
         variant="dots"
         size={8}
-        color="rgba(255,255,255,0.5)"
+        color={theme.palette.white[50]}
         style={style?.text as StyleProp<ViewStyle>}
       >
         <Typography

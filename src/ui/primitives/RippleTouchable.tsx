@@ -1,6 +1,8 @@
 import type { ReactNode } from "react";
 import { Platform, Pressable, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 
+import { theme } from "@/ui/theme";
+
 export interface RippleTouchableProps extends Omit<PressableProps, "style" | "children"> {
   onPress?: () => void;
   style?: StyleProp<ViewStyle>;
@@ -12,7 +14,7 @@ export interface RippleTouchableProps extends Omit<PressableProps, "style" | "ch
 export function RippleTouchable({
   onPress,
   style,
-  rippleColor = "rgba(0, 119, 131, 0.15)",
+  rippleColor = theme.colors.ripple,
   accessibilityRole = "button",
   children,
   ...rest

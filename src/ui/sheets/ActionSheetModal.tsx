@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
     borderBottomWidth: 1,
-    borderBottomColor: "rgba(255, 255, 255, 0.1)",
+    borderBottomColor: theme.colors.sheetDivider,
   },
   inactive: { opacity: 0.5 },
   pressed: { opacity: 0.8 },

@@ -103,6 +103,15 @@ export const theme = {
     info: "#0078D4",
     /** Microsoft's sign-in button. */
     microsoft: "#2F2F2F",
+    /** Google's sign-in button: its label and its frame. */
+    googleLabel: "rgba(0,0,0,.55)",
+    googleBorder: "rgba(0,0,0,.5)",
+    /** The press ripple of a touchable row on a light ground: the main colour, faint. */
+    ripple: "rgba(0, 119, 131, 0.15)",
+    /** The frame of a check box or radio button. */
+    choiceBorder: "rgba(0, 0, 0, 0.1)",
+    /** The home screen's tab bar over the gradient. */
+    tabBar: "rgba(255, 255, 255, 0.39)",
     skeleton: "#E1E9EE",
     skeletonHighlight: "#F2F8FC",
     gradientStart,
@@ -123,6 +132,8 @@ export const theme = {
     photoStrip: "rgba(0, 0, 0, 0.4)",
     /** Lines between the rows of a sheet on the main colour. */
     sheetDivider: "rgba(255, 255, 255, 0.1)",
+    /** The dark veil behind a dialog. */
+    dialogVeil: "rgba(0, 0, 0, 0.8)",
     /** The shine over the profile's placeholder. */
     profileSkeletonHighlight: "rgba(0, 119, 131, 0.3)",
     /** The chosen option of the language list. */

@@ -66,8 +66,8 @@ export function SocialSignInButtons() {
 }
 
 const styles = StyleSheet.create({
-  google: { borderWidth: 1, borderColor: "rgba(0,0,0,.5)" },
-  googleLabel: { fontSize: scale(17), color: "rgba(0,0,0,.55)", marginLeft: scale(24) - scale(10) },
+  google: { borderWidth: 1, borderColor: theme.colors.googleBorder },
+  googleLabel: { fontSize: scale(17), color: theme.colors.googleLabel, marginLeft: scale(24) - scale(10) },
   microsoft: { backgroundColor: theme.colors.microsoft, marginTop: scale(14) },
   microsoftLabel: { fontSize: scale(17), marginLeft: scale(12) - scale(10) },
 });
