@@ -5,7 +5,7 @@ import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
-import { submitSignIn } from "./journeys";
+import { signIn, submitSignIn, visible } from "./journeys";
 
 const app = appForThisFile();
 
@@ -131,6 +131,39 @@ describe("floor map in the browser", () => {
       0,
       "the forged tap opened a preview",
     );
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe("screens pushed on the floor map", () => {
+  it("leave the tab bar hidden, and it comes back once the map is left", async () => {
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
+    const tabs = page.getByRole("tablist");
+    const size = page.viewportSize()!;
+    // The bar slides out of the window rather than going away.
+    const barShown = async () => {
+      const box = await tabs.boundingBox();
+      return !!box && box.y < size.height && (await tabs.isVisible());
+    };
+    await assertEventually(barShown);
+    await page.getByRole("button", { name: "Map", exact: true }).click();
+    await assertEventually(async () => !(await barShown()));
+    for (const [open, title] of [
+      [() => page.getByRole("button", { name: "Search People", exact: true }).click(), "Find people"],
+      [() => page.getByRole("link", { name: /Nuvex Demo/ }).click(), "Select floor"],
+    ] as const) {
+      await open();
+      await visible(page, title);
+      await page.waitForTimeout(400); // what would slide back in has had its time
+      assert.equal(await barShown(), false, `the tab bar is back over ${title}`);
+      await screenshot(page, `floormap-04-over-map-${title.replace(" ", "-").toLowerCase()}`);
+      await page.getByRole("button", { name: "Go back" }).first().click();
+      await page.getByRole("button", { name: "Markers scaling factor" }).waitFor({ timeout: TIMEOUT });
+      assert.equal(await barShown(), false, "the tab bar is back over the map");
+    }
+    await page.getByRole("button", { name: "Go back" }).first().click();
+    await visible(page, "Hey, how can we help you?");
+    await assertEventually(barShown);
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -11,7 +11,9 @@ import { container } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { AuthApiService, useMe } from "@/identity";
+import { store } from "@/app/store";
 import { config } from "@/core/config";
+import { setLanguage } from "@/core/localization";
 
 import { useDefaultLocationQuery, useDefaultLocationSave, useRootWorkplacesQuery } from "./queries";
 import { WorkplaceTestProviders } from "@/app/testing/render";
@@ -156,6 +158,23 @@ describe("the workplace tree", () => {
       await signInAnna();
       await waitFor(() => expect(showError).toHaveBeenCalledTimes(1));
       expect(showError).toHaveBeenCalledWith(text);
+    });
+
+    it("speaks the user's language", async () => {
+      answer = plain(502, "Bad Gateway");
+      act(() => {
+        store.dispatch(setLanguage("sv"));
+      });
+      try {
+        renderHook(() => useTree(), { wrapper });
+        await signInAnna();
+        await waitFor(() => expect(showError).toHaveBeenCalledTimes(1));
+        expect(showError).toHaveBeenCalledWith("Servern är inte tillgänglig. Försök igen senare.");
+      } finally {
+        act(() => {
+          store.dispatch(setLanguage("en"));
+        });
+      }
     });
   });
 });
