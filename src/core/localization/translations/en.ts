@@ -347,6 +347,8 @@ export const en = {
   "errors.booking.desk_time_slot_is_busy": "Could not book, the desk is already booked at that time",
   "errors.booking.unknown": "Unknown api error, try again later",
   "errors.booking.room_unavailable": "Can't book this room. Try again later.",
+  "errors.booking.not_available": "Not available",
+  "errors.booking.preview_failed": "Something went wrong. Try again later.",
 
   // Matching rooms, room booking and the search location
   "screens.matching_rooms.booked_in_room_calendar": "Booked in the room's calendar",

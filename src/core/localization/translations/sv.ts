@@ -345,6 +345,8 @@ export const sv: Record<TranslationKey, string> = {
   "errors.booking.desk_time_slot_is_busy": "Kunde inte boka, skrivbordet är redan bokat den tiden",
   "errors.booking.unknown": "Okänt fel, försök igen senare",
   "errors.booking.room_unavailable": "Det går inte att boka rummet. Försök igen senare.",
+  "errors.booking.not_available": "Inte tillgängligt",
+  "errors.booking.preview_failed": "Något gick fel. Försök igen senare.",
 
   // Matching rooms, room booking and the search location
   "screens.matching_rooms.booked_in_room_calendar": "Bokat i rummets kalender",
