@@ -39,6 +39,7 @@ export const PLANNER_TEXTS = {
 export const ENVIRONMENT_LABEL = "Environment";
 
 // Fixed English on other screens, kept where they are drawn: "Load more", "Markers scaling factor"
-// and its "1x"…"0.5x", "Add people", the previews' "Cancel" and "Select", the sign-in screen's
-// "Or", "Sign in with Google", "Sign in with Microsoft", "Continue", "Ok", the dialogs' "Yes" and
-// "No", and the example address "name@example.com".
+// and its "1x"…"0.5x", "Add people", the previews' "Cancel" and "Select", the by-id room screen's
+// "When do you need your room?", the add-e-mail dialog's "Cancel" and "Add", the parking screen
+// (behind its flag), the sign-in screen's "Or", "Sign in with Google", "Sign in with Microsoft",
+// "Continue", "Ok", the dialogs' "Yes" and "No", and the example address "name@example.com".
