@@ -161,7 +161,7 @@ describe("the floor map's screens", () => {
 
   it.each([
     ["no floor is chosen", undefined, "floor-not-selected", "No floor selected"],
-    ["the floor has no map", "wp-floor-4", "floor-map-not-found", "Sorry, we couldn't find any map"],
+    ["the floor has no map", "wp-floor-annex-1", "floor-map-not-found", "Sorry, we couldn't find any map"],
   ])("fades its box in when %s", async (_name, floorId, testID, text) => {
     // Without a default location, nothing chooses a floor for the user.
     session.gateway.state.defaultLocations = [];
