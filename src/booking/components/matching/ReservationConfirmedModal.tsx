@@ -80,3 +80,32 @@ const styles = StyleSheet.create({
   actions: { marginTop: scale(50), alignItems: "center" },
   button: { width: "49%" },
 });
+
+/** A booking's display data as the confirmation reads it. */
+type ConfirmedEvent = Pick<
+  ReservationConfirmedModalProps,
+  "date" | "title" | "isAllDay" | "fromTime" | "untilTime"
+>;
+
+/**
+ * The confirmation of a finished booking, open while its event is there; "Confirm" and a close
+ * both leave.
+ */
+export function BookingConfirmation({
+  event,
+  onLeave,
+  ...props
+}: Pick<ReservationConfirmedModalProps, "reservationType" | "entityName" | "userNames" | "locationId"> & {
+  event?: { title: string; date: Date; startTime: string; endTime: string; allDay: boolean };
+  onLeave: () => void;
+}) {
+  if (!event) return null;
+  const shown: ConfirmedEvent = {
+    date: event.date,
+    title: event.title,
+    isAllDay: event.allDay,
+    fromTime: event.startTime,
+    untilTime: event.endTime,
+  };
+  return <ReservationConfirmedModal isOpen {...props} {...shown} onSubmit={onLeave} onClose={onLeave} />;
+}

@@ -5,7 +5,11 @@ export {
   type MatchingItem,
   type MatchingReservationContentProps,
 } from "./MatchingReservationContent";
-export { ReservationConfirmedModal, type ReservationConfirmedModalProps } from "./ReservationConfirmedModal";
+export {
+  BookingConfirmation,
+  ReservationConfirmedModal,
+  type ReservationConfirmedModalProps,
+} from "./ReservationConfirmedModal";
 export { ReservationSelectCard, type ReservationSelectCardProps } from "./ReservationSelectCard";
 export { AvailableReservationsListSkeleton, ReservationLocationSkeleton } from "./skeletons";
 export { MatchingResultsScreen, type MatchingResultsScreenProps } from "./MatchingResultsScreen";

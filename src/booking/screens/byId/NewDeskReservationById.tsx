@@ -9,7 +9,7 @@ import { useMe } from "@/identity";
 import { EventDataService } from "@/reservations";
 
 import { useDeskInfoRequest, useIsOwnTenant } from "../../byId/requests";
-import { ReservationConfirmedModal } from "../../components/matching";
+import { BookingConfirmation } from "../../components/matching";
 import {
   type BookingFormHandle,
   type DeskFormTimeConfig,
@@ -81,20 +81,14 @@ export function NewDeskReservationById() {
       title={t("screens.new_desk_reservation_form.title")}
       form={form}
       overlay={
-        confirmation && reply ? (
-          <ReservationConfirmedModal
-            isOpen
+        reply ? (
+          <BookingConfirmation
             reservationType="desk"
-            entityName={confirmation.entityName}
+            event={confirmation}
+            entityName={confirmation?.entityName ?? ""}
             userNames={me.isAccountReady ? [me.displayName] : []}
-            date={confirmation.date}
-            fromTime={confirmation.startTime}
-            untilTime={confirmation.endTime}
-            title={confirmation.title}
             locationId={reply.locationID}
-            isAllDay={confirmation.allDay}
-            onSubmit={leave}
-            onClose={leave}
+            onLeave={leave}
           />
         ) : undefined
       }

@@ -9,7 +9,7 @@ import { EventDataService } from "@/reservations";
 import { FlashMessageService } from "@/ui/flash";
 
 import { useIsOwnTenant, useRoomInfoRequest } from "../../byId/requests";
-import { ReservationConfirmedModal } from "../../components/matching";
+import { BookingConfirmation } from "../../components/matching";
 import type { BookingFormHandle } from "../../components/NewReservationDeskForm";
 import { NewReservationRoomForm, type RoomFormSubmitPayload } from "../../components/NewReservationRoomForm";
 import { FLOOR_MAP_DATA_CACHE_KEY } from "../../floormap/queries";
@@ -116,20 +116,14 @@ export function NewRoomReservationById() {
       scrollViewRef={scrollViewRef}
       hasKeyboardInput
       overlay={
-        confirmation && reply ? (
-          <ReservationConfirmedModal
-            isOpen
+        reply ? (
+          <BookingConfirmation
             reservationType="room"
-            title={confirmation.title}
+            event={confirmation}
             entityName={reply.roomName}
-            date={confirmation.date}
-            fromTime={confirmation.startTime}
-            untilTime={confirmation.endTime}
-            userNames={confirmation.attendees}
+            userNames={confirmation?.attendees ?? []}
             locationId={reply.locationID}
-            isAllDay={confirmation.allDay}
-            onSubmit={leave}
-            onClose={leave}
+            onLeave={leave}
           />
         ) : undefined
       }

@@ -9,7 +9,7 @@ import { navigationRef } from "@/app/navigation";
 import { store } from "@/app/store";
 import { container } from "@/core/di";
 import { createQueryClient } from "@/core/query";
-import { CLEAR_STORE } from "@/core/store";
+import { CLEAR_STORE, setClockTime } from "@/core/store";
 import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { FlashMessageService } from "@/ui/flash";
@@ -127,6 +127,35 @@ describe("booking by id against the local gateway", () => {
     expect(selectNewDeskReservationTags(state())).toEqual(["monitor"]);
     // A desk booking leaves the floor map's data alone.
     expect(queryClient.getQueryState(FLOOR_MAP_KEY)?.isInvalidated).toBe(false);
+  });
+
+  it("books a desk whose From still reads Now after a minute change from the present minute", async () => {
+    const opened = new Date();
+    opened.setHours(10, 0, 40, 0);
+    jest.setSystemTime(opened);
+    act(() => {
+      store.dispatch(setClockTime(opened.getTime()));
+    });
+    await openOn("new-desk-reservation");
+    act(() => {
+      store.dispatch(setDeskDataToNewDeskReservationById({ deskId: "desk302", customerId: DEMO_TENANT_ID }));
+    });
+    const sheet = within(await screen.findByTestId("bottom-sheet"));
+    await sheet.findByText("Desk 3.02");
+    fireEvent.press(sheet.getByRole("button", { name: "Select" }));
+    await waitFor(() => expect(currentRoute()).toBe("new-desk-reservation-by-id"));
+
+    const later = new Date(opened);
+    later.setHours(10, 2, 20, 0);
+    act(() => {
+      jest.setSystemTime(later);
+      store.dispatch(setClockTime(new Date(later).setSeconds(0)));
+    });
+    expect(screen.getByText("Now")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Reserve" }));
+    await waitFor(() => expect(requests("CreateDeskBooking")).toHaveLength(1));
+    const [booking] = requests<CreateDeskBookingRequest>("CreateDeskBooking");
+    expect(booking.event?.startTime).toBe(new Date(new Date(later).setSeconds(0)).toISOString());
   });
 
   it("books a desk all day up to the local midnight that starts the following day", async () => {

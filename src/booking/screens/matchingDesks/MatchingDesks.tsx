@@ -15,7 +15,7 @@ import { Button } from "@/ui/button";
 import type { MapMarker, MatchingDesk, MatchingDeskRequest } from "@/wire/deskbooking/deskbooking";
 import { WorkplaceResourceType } from "@/wire/workplaces/workplaces";
 
-import { MatchingResultsScreen, ReservationConfirmedModal } from "../../components/matching";
+import { BookingConfirmation, MatchingResultsScreen } from "../../components/matching";
 import {
   removeNearDeskIdToNewDeskReservation,
   removeNearUserToNewDeskReservation,
@@ -200,20 +200,14 @@ export function MatchingDesks() {
         onReserve: () => book(selectedId),
       }}
       confirmation={
-        confirmation && reply ? (
-          <ReservationConfirmedModal
-            isOpen
+        reply ? (
+          <BookingConfirmation
             reservationType="desk"
-            entityName={confirmation.entityName}
+            event={confirmation}
+            entityName={confirmation?.entityName ?? ""}
             userNames={me.isAccountReady ? [me.displayName] : []}
-            date={confirmation.date}
-            fromTime={confirmation.startTime}
-            untilTime={confirmation.endTime}
-            title={confirmation.title}
             locationId={reply.locationID}
-            isAllDay={confirmation.allDay}
-            onSubmit={leave}
-            onClose={leave}
+            onLeave={leave}
           />
         ) : undefined
       }

@@ -15,7 +15,7 @@ import type { BookMeetingResponse } from "@/wire/booking/booking";
 import { WorkplaceResourceType } from "@/wire/workplaces/workplaces";
 import { useOpenOnMap, useWorkplacePath } from "@/workplaces";
 
-import { MatchingResultsScreen, ReservationConfirmedModal } from "../../components/matching";
+import { BookingConfirmation, MatchingResultsScreen } from "../../components/matching";
 import { locationSaveRegistry } from "../../locationSaveRegistry";
 import { useListAvailableRoomsQuery } from "../../queries";
 import { useRoomBookingCreateMutation } from "../../roomBooking";
@@ -184,20 +184,14 @@ export function MatchingRooms() {
         onReserve: book,
       }}
       confirmation={
-        confirmation && booked ? (
-          <ReservationConfirmedModal
-            isOpen
+        booked ? (
+          <BookingConfirmation
             reservationType="room"
+            event={confirmation}
             entityName={booked.roomName}
-            userNames={confirmation.attendees}
-            date={confirmation.date}
-            fromTime={confirmation.startTime}
-            untilTime={confirmation.endTime}
-            title={confirmation.title}
+            userNames={confirmation?.attendees ?? []}
             locationId={booked.locationID}
-            isAllDay={confirmation.allDay}
-            onSubmit={leave}
-            onClose={leave}
+            onLeave={leave}
           />
         ) : undefined
       }
