@@ -14,7 +14,7 @@ import { RESERVATION_LIST_CACHE_KEY } from "../queries";
 import { DeskApiService } from "../services/DeskApiService";
 import { RoomApiService } from "../services/RoomApiService";
 
-import { ReservationActionError } from "./errors";
+import { ReservationActionError } from "../errors";
 import { extendedEnd } from "./format";
 
 /** Reloads every reservation list. */

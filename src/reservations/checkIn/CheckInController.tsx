@@ -14,7 +14,7 @@ import { QRCodeRequiredStatus } from "@/wire/event/v2/nxevent";
 import { EventDataService } from "../EventDataService";
 import { DESK_EVENT_ID, type Reservation } from "../model";
 import { RESERVATION_LIST_CACHE_KEY } from "../queries";
-import { reservationActionErrorText } from "../actions/errors";
+import { ReservationActionError, reservationActionErrorText } from "../errors";
 import { checkInClearData, selectCheckInReservationData } from "../reservationSlice";
 import { SCAN_QR_CODE_TO_CHECK_IN_ROUTE } from "../scanToCheckIn/route";
 import type { ReservationInfo } from "../statusSheet";
@@ -91,7 +91,7 @@ export function CheckInController() {
     if (bookingError) abandon(bookingError);
   }, [bookingError, abandon]);
   useEffect(() => {
-    if (isForeign) abandon(new Error(t("modals.check_in.not_own_booking")));
+    if (isForeign) abandon(new ReservationActionError(t("modals.check_in.not_own_booking")));
   }, [isForeign, abandon, t]);
 
   const checkIn = useDeskCheckInMutation({

@@ -8,7 +8,7 @@ import { selectIs24format, useAppDispatch, useAppSelector } from "@/core/store";
 import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { usePersonalCalendarQuery } from "@/identity/signedIn";
 
-import { reservationActionErrorText } from "../actions/errors";
+import { ReservationActionError, reservationActionErrorText } from "../errors";
 import { RESERVATION_LIST_CACHE_KEY } from "../queries";
 import { checkOutClearData, selectCheckOutData } from "../reservationSlice";
 
@@ -58,7 +58,8 @@ export function CheckOutController() {
     mutationFn: async () => {
       if (!model || !reservation) throw new Error(NO_VALID_CHECKOUT_SERVICE);
       // Only a reservation under way can end early; an ended one is never moved.
-      if (!isReservationRunning(reservation)) throw new Error(t("modals.check_out.not_running"));
+      if (!isReservationRunning(reservation))
+        throw new ReservationActionError(t("modals.check_out.not_running"));
       await model.checkOut();
     },
     onSuccess: () => {

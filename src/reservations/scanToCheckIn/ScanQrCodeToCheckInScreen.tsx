@@ -12,6 +12,7 @@ import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 
 import { deskEventIdOf } from "../checkIn/CheckInController";
 import { useDeskCheckInMutation } from "../checkIn/queries";
+import { reservationActionErrorText } from "../errors";
 import { DeskQrCodeService, readOwnQrCode } from "../qr";
 import { RESERVATION_LIST_CACHE_KEY } from "../queries";
 import { checkInClearData, selectCheckInReservationData } from "../reservationSlice";
@@ -43,7 +44,7 @@ export function ScanQrCodeToCheckInScreen({
       onSuccess?.();
       navigation.goBack();
     },
-    onError: (error) => flash.showError(error.message || t("modals.check_in_out.error")),
+    onError: (error) => flash.showError(reservationActionErrorText(t, error)),
   });
 
   useEffect(

@@ -265,7 +265,6 @@ export const en = {
   "modals.check_in.confirmed_title": "Check-in confirmed!",
   "modals.check_in.scan_question": "scan qr to check in",
   "modals.check_in.not_own_booking": "This booking belongs to someone else, so it cannot be checked in here",
-  "modals.check_in.refused": "The check-in was refused",
   "modals.check_in.not_open": "Check-in is not open yet",
   "modals.check_in.closed": "Check-in has closed",
   "modals.check_in.ok_close": "Ok, close",

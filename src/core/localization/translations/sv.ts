@@ -263,7 +263,6 @@ export const sv: Record<TranslationKey, string> = {
   "modals.check_in.confirmed_title": "Incheckningen är bekräftad!",
   "modals.check_in.scan_question": "skanna qr-koden för att checka in",
   "modals.check_in.not_own_booking": "Bokningen tillhör någon annan och kan inte checkas in här",
-  "modals.check_in.refused": "Incheckningen nekades",
   "modals.check_in.not_open": "Incheckningen har inte öppnat än",
   "modals.check_in.closed": "Incheckningen har stängt",
   "modals.check_in.ok_close": "Ok, stäng",
