@@ -67,6 +67,7 @@ export { useDeskCheckInMutation, useDeskBookingByIdQuery, useDesksInfoByIdsQuery
 
 // Push notifications: the subscription hook of the new-reservation main screen.
 export { PushNotificationApiService } from "./push/PushNotificationApiService";
+export { useAccountPushSubscription } from "./push/useAccountPushSubscription";
 export {
   useGetPushNotificationsAuthTokenMutation,
   usePushNotificationsSubscribe,
