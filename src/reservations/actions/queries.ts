@@ -76,7 +76,7 @@ export function useReservationUpdateMutation() {
   const timeZone = useService(TimeZoneService);
   return useMutation({
     mutationFn: async ({ reservation, length }: ReservationExtension): Promise<void> => {
-      if (!me.isAccountReady) throw new ReservationActionError(t("modals.reservation_actions.no_account"));
+      if (!me.isAccountReady) throw new ReservationActionError(t("modals.reservation_edit.no_account"));
       const changes = {
         endTime: extendedEnd(reservation.event.endTime, length),
         eventTimeZone: timeZone.getCurrentTimeZone(),

@@ -225,6 +225,7 @@ export const en = {
 
   "modals.reservation_edit.title": "Modify reservation",
   "modals.reservation_edit.extend_time_field_label": "Extend for",
+  "modals.reservation_edit.no_account": "Account data is not found",
 
   "modals.find_nearby_user_modal.find_btn_name": "Find nearby desk",
   "modals.find_nearby_user_modal.free_nearby": "Free nearby",

@@ -223,6 +223,7 @@ export const sv: Record<TranslationKey, string> = {
 
   "modals.reservation_edit.title": "Ändra bokning",
   "modals.reservation_edit.extend_time_field_label": "Förläng med",
+  "modals.reservation_edit.no_account": "Kontodata finns inte",
 
   "modals.find_nearby_user_modal.find_btn_name": "Hitta skrivbord i närheten",
   "modals.find_nearby_user_modal.free_nearby": "Lediga i närheten",
