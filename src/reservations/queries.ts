@@ -2,6 +2,7 @@ import { useQuery, useQueryClient, type UseQueryOptions, type UseQueryResult } f
 import { useCallback } from "react";
 
 import { useService } from "@/core/di";
+import { transportFailureOf } from "@/core/errors";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
 import { useMe, type Me } from "@/identity";
 import {
@@ -13,6 +14,7 @@ import { Interval, ListMeetingsRequest } from "@/wire/booking/booking";
 import { ListDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { SearchAccountDesksRequest, type SearchDesk } from "@/wire/workplaces/workplaces";
 
+import { ReservationCallDeadline, withDeadline } from "./services/deadline";
 import { DeskApiService } from "./services/DeskApiService";
 import {
   mapDeskReservationsApiResponseToReservationArr,
@@ -44,15 +46,22 @@ export type AssignedDesksQueryOptions = Omit<
 export function useAssignedDesksQuery(options?: AssignedDesksQueryOptions): UseQueryResult<SearchDesk[]> {
   const me = useMe();
   const deskApi = useService(DeskApiService);
+  const deadline = useService(ReservationCallDeadline);
   const accountId = me.isAccountReady ? me.accountId : undefined;
   const customerId = me.isAccountReady ? me.customerId : undefined;
   return useQuery({
     queryKey: [ASSIGNED_DESKS_CACHE_KEY, accountId, customerId] as const,
     queryFn: () =>
-      deskApi.getAssignedDesks(
-        SearchAccountDesksRequest.create({ customerID: customerId ?? "", accountID: accountId ?? "" }),
+      withDeadline(deadline.ms, (call) =>
+        deskApi.getAssignedDesks(
+          SearchAccountDesksRequest.create({ customerID: customerId ?? "", accountID: accountId ?? "" }),
+          call,
+        ),
       ),
     enabled: me.isAccountReady,
+    // A failure with no answer of the back end's own is shown at once, with its retry, rather
+    // than after three more tries behind the skeleton.
+    retry: (failures, error) => transportFailureOf(error) === undefined && failures < 3,
     ...options,
   });
 }
@@ -65,13 +74,14 @@ export interface ReservationListServices {
   deskApi: DeskApiService;
   roomApi: RoomApiService;
   timeZone: TimeZoneService;
+  deadline: ReservationCallDeadline;
 }
 
 /** Desk bookings, then (with a valid linked calendar) the meetings; a failed source is recorded, not thrown. */
 export async function fetchReservationList(
   me: Me,
   source: CalendarSource,
-  { deskApi, roomApi, timeZone }: ReservationListServices,
+  { deskApi, roomApi, timeZone, deadline }: ReservationListServices,
 ): Promise<ReservationListResult> {
   if (!me.isAccountReady) throw new Error(ACCOUNT_NOT_READY);
   const errors: ReservationListErrors = {};
@@ -79,8 +89,11 @@ export async function fetchReservationList(
   let roomsLimitReached = false;
 
   try {
-    const reply = await deskApi.getListDeskBooking(
-      ListDeskBookingRequest.create({ accountID: me.accountId, customerID: me.customerId }),
+    const reply = await withDeadline(deadline.ms, (call) =>
+      deskApi.getListDeskBooking(
+        ListDeskBookingRequest.create({ accountID: me.accountId, customerID: me.customerId }),
+        call,
+      ),
     );
     list.push(...mapDeskReservationsApiResponseToReservationArr(reply));
   } catch (error) {
@@ -92,19 +105,18 @@ export async function fetchReservationList(
     errors.rooms = source.error;
   } else if (source.calendar?.authenticationValid) {
     try {
-      const meetings = await roomApi.getListRoomBookings(
-        ListMeetingsRequest.create({
-          customerId: me.customerId,
-          calendarproviderId: source.calendar.id,
-          calendarId: "",
-          limit: MEETINGS_LIMIT,
-          interval: Interval.SEVENDAYS,
-          week: 1,
-          timeZone: timeZone.getCurrentTimeZone(),
-          isPersonal: true,
-          personalEmail: source.calendar.email,
-        }),
-      );
+      const request = ListMeetingsRequest.create({
+        customerId: me.customerId,
+        calendarproviderId: source.calendar.id,
+        calendarId: "",
+        limit: MEETINGS_LIMIT,
+        interval: Interval.SEVENDAYS,
+        week: 1,
+        timeZone: timeZone.getCurrentTimeZone(),
+        isPersonal: true,
+        personalEmail: source.calendar.email,
+      });
+      const meetings = await withDeadline(deadline.ms, (call) => roomApi.getListRoomBookings(request, call));
       roomsLimitReached = meetings.length >= MEETINGS_LIMIT;
       list.push(...mapRoomReservationsApiResponseToReservationArr(meetings));
     } catch (error) {
@@ -155,6 +167,7 @@ function useReservationListServices(): ReservationListServices {
     deskApi: useService(DeskApiService),
     roomApi: useService(RoomApiService),
     timeZone: useService(TimeZoneService),
+    deadline: useService(ReservationCallDeadline),
   };
 }
 
@@ -182,7 +195,7 @@ export function useRefreshReservations(): () => Promise<void> {
   const queryClient = useQueryClient();
   const me = useMe();
   const services = useReservationListServices();
-  const { deskApi, roomApi, timeZone } = services;
+  const { deskApi, roomApi, timeZone, deadline } = services;
   return useCallback(async () => {
     // A fetch already under way is awaited, not restarted (a pull and a focus may overlap).
     const keep = { cancelRefetch: false };
@@ -193,8 +206,8 @@ export function useRefreshReservations(): () => Promise<void> {
     const calendar = queryClient.getQueryState<PersonalCalendar | null>([PERSONAL_CALENDAR_CACHE_KEY]);
     if (me.isAccountReady && calendar && calendar.status !== "pending")
       await queryClient
-        .fetchQuery(reservationListQuery(me, calendar, { deskApi, roomApi, timeZone }))
+        .fetchQuery(reservationListQuery(me, calendar, { deskApi, roomApi, timeZone, deadline }))
         .catch(() => undefined);
     await queryClient.invalidateQueries({ queryKey: [ASSIGNED_DESKS_CACHE_KEY] }, keep);
-  }, [queryClient, me, deskApi, roomApi, timeZone]);
+  }, [queryClient, me, deskApi, roomApi, timeZone, deadline]);
 }

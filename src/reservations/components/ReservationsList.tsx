@@ -4,6 +4,7 @@ import { StyleSheet, View } from "react-native";
 import { formatReservationDate, sortDatesISOString } from "@/core/date";
 import { useLocalization } from "@/core/localization";
 import { useAppDispatch } from "@/core/store";
+import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
 import { radius } from "@/ui/primitives";
 import { paletteColor, scale, theme } from "@/ui/theme";
@@ -11,18 +12,19 @@ import { Typography } from "@/ui/typography";
 
 import { groupReservationsByDay } from "../groupReservationsByDay";
 import type { Reservation, ReservationListResult } from "../model";
-import { MEETINGS_LIMIT, useAssignedDesksQuery, useReservationListQuery } from "../queries";
+import { reservationListErrorText } from "../errors";
+import {
+  MEETINGS_LIMIT,
+  useAssignedDesksQuery,
+  useRefreshReservations,
+  useReservationListQuery,
+} from "../queries";
 import { showReservationActionSheet } from "../reservationSlice";
 
 import { Hint } from "./Hint";
 import { Placeholder } from "./Placeholder";
 import { ReservationCard } from "./ReservationCard";
 import { ReservationsListSkeleton } from "./ReservationsListSkeleton";
-
-const messageOf = (error: unknown): string =>
-  error && typeof error === "object" && "message" in error && typeof error.message === "string"
-    ? error.message
-    : "";
 
 /** No source could be read: an empty list would claim that there is nothing. */
 export function nothingLoaded(result: ReservationListResult | undefined, assignedCount: number): boolean {
@@ -51,13 +53,23 @@ function ReservationItem({ reservation }: { reservation: Reservation }) {
   );
 }
 
-function ErrorRow({ text }: { text: string }) {
+function ErrorRow({ text, onRetry, isRetrying }: { text: string; onRetry: () => void; isRetrying: boolean }) {
+  const { t } = useLocalization();
   return (
-    <View style={styles.errorRow} accessibilityRole="alert">
-      <Icon name="closeContainedOutlined" width={scale(32)} height={scale(32)} color={theme.colors.error} />
-      <Typography color={theme.colors.error} style={styles.errorText}>
-        {text}
-      </Typography>
+    <View style={styles.errorBlock}>
+      <View style={styles.errorRow} accessibilityRole="alert">
+        <Icon name="closeContainedOutlined" width={scale(32)} height={scale(32)} color={theme.colors.error} />
+        <Typography color={theme.colors.error} style={styles.errorText}>
+          {text}
+        </Typography>
+      </View>
+      <Button
+        variant="primary"
+        size="small"
+        text={t("screens.my_reservations.retry_btn")}
+        isLoading={isRetrying}
+        onPress={onRetry}
+      />
     </View>
   );
 }
@@ -67,6 +79,7 @@ export function ReservationsList() {
   const { t, lang } = useLocalization();
   const list = useReservationListQuery();
   const assigned = useAssignedDesksQuery();
+  const refresh = useRefreshReservations();
 
   const groups = useMemo(() => {
     if (!list.data) return [];
@@ -78,12 +91,20 @@ export function ReservationsList() {
     (list.data === undefined && !list.isError) || (assigned.data === undefined && !assigned.isError);
   const desks = assigned.data ?? [];
   const queryError = list.error ?? assigned.error;
+  const sourceErrors = list.data?.errors;
+  const errorRow = (error: unknown) => (
+    <ErrorRow
+      text={reservationListErrorText(t, error)}
+      onRetry={() => void refresh()}
+      isRetrying={list.isFetching || assigned.isFetching}
+    />
+  );
 
   let content;
   if (queryError) {
-    content = <ErrorRow text={messageOf(queryError) || t("errors.be.undefined")} />;
+    content = errorRow(queryError);
   } else if (nothingLoaded(list.data, desks.length)) {
-    content = <ErrorRow text={t("errors.be.unexpected_request_reservations")} />;
+    content = errorRow(sourceErrors?.desks ?? sourceErrors?.rooms);
   } else if (list.data?.list.length === 0 && desks.length === 0) {
     content = (
       <Typography style={styles.empty} color={theme.colors.gray}>
@@ -164,6 +185,7 @@ const styles = StyleSheet.create({
   dayHeader: { textAlign: "center", marginTop: scale(4) },
   cardGap: { marginTop: scale(12) },
   empty: { textAlign: "center", paddingVertical: scale(16) },
+  errorBlock: { gap: scale(12), alignItems: "center" },
   errorRow: { flexDirection: "row", alignItems: "center", gap: scale(12), paddingVertical: scale(8) },
   errorText: { flex: 1 },
   limit: { textAlign: "center", marginTop: scale(12) },

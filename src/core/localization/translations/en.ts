@@ -88,6 +88,7 @@ export const en = {
   "screens.main.map_btn_name": "Map",
 
   "screens.my_reservations.title": "My reservations",
+  "screens.my_reservations.retry_btn": "Retry",
   "screens.my_reservations.assigned_desk_title": "Assigned",
   "screens.my_reservations.assigned_desk_tooltip_description":
     "You can’t reserve or check in to your assigned desk. It’s blocked for others to reserve or use.",

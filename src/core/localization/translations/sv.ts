@@ -86,6 +86,7 @@ export const sv: Record<TranslationKey, string> = {
   "screens.main.map_btn_name": "Karta",
 
   "screens.my_reservations.title": "Mina bokningar",
+  "screens.my_reservations.retry_btn": "Försök igen",
   "screens.my_reservations.assigned_desk_title": "Tilldelat",
   "screens.my_reservations.assigned_desk_tooltip_description":
     "Du kan inte boka eller checka in på ditt tilldelade skrivbord. Det är spärrat så att andra inte kan boka eller använda det.",
