@@ -83,3 +83,99 @@ describe("reservations tab in the browser", () => {
     await screenshot(page, "reservations-03-empty-sv");
   });
 });
+
+/** Where a screen with a back arrow is opened from the signed-in home, and what shows after Back. */
+interface BackArrowCase {
+  screen: string;
+  open(page: Page): Promise<void>;
+  /** A text only the screen below shows. */
+  below: string | RegExp;
+}
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name }).click();
+const press = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).click();
+
+const BACK_ARROW_CASES: BackArrowCase[] = [
+  { screen: "scan-qrcode", open: (page) => press(page, "Scan"), below: "Make a reservation" },
+  {
+    screen: "new-desk-reservation",
+    open: async (page) => {
+      await press(page, "Desk");
+      await press(page, "Yes");
+    },
+    below: "Make a reservation",
+  },
+  { screen: "new-room-reservation", open: (page) => press(page, "Room"), below: "Make a reservation" },
+  { screen: "map-view", open: (page) => press(page, "Map"), below: "Make a reservation" },
+  {
+    screen: "account-settings",
+    open: async (page) => {
+      await tab(page, "Profile");
+      await page.getByRole("link", { name: "Account", exact: true }).click();
+    },
+    below: "Settings",
+  },
+  {
+    screen: "app-settings",
+    open: async (page) => {
+      await tab(page, "Profile");
+      await page.getByRole("link", { name: "Settings", exact: true }).click();
+    },
+    below: "Account",
+  },
+];
+
+/**
+ * The back arrow shown on the screen, and whether the element at its centre is the arrow itself
+ * (or a part of it), so that a press there reaches it.
+ */
+async function backArrowAtItsCentre(page: Page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="button"][aria-label="Go Back"]')].some((b) => {
+        const r = b.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.top >= 0 && r.left >= 0 && r.left < innerWidth;
+      }),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('[role="button"][aria-label="Go Back"]')].filter((b) => {
+      const r = b.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.top >= 0 && r.left >= 0 && r.left < innerWidth;
+    });
+    const arrow = shown[shown.length - 1]!;
+    const r = arrow.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return { x, y, isArrow: hit !== null && arrow.contains(hit), hit: hit?.outerHTML.slice(0, 120) ?? "" };
+  });
+}
+
+describe("back arrows in the browser", () => {
+  for (const { screen, open, below } of BACK_ARROW_CASES) {
+    it(`${screen}: the arrow is on top at its centre, and pressing there goes back`, async () => {
+      const { page, pageErrors } = await signInAsAnna();
+      await page.getByText("Make a reservation").waitFor({ state: "visible", timeout: TIMEOUT });
+      await open(page);
+      const arrow = await backArrowAtItsCentre(page);
+      await page.waitForTimeout(400); // the screen slides in
+      await screenshot(page, `back-arrow-${screen}`);
+      assert.ok(arrow.isArrow, `at the arrow's centre of ${screen}: ${arrow.hit}`);
+      await page.mouse.click(arrow.x, arrow.y);
+      // Back at the tab's first screen, which has no arrow.
+      await page.waitForFunction(
+        () =>
+          ![...document.querySelectorAll('[role="button"][aria-label="Go Back"]')].some((b) => {
+            const r = b.getBoundingClientRect();
+            return r.width > 0 && r.height > 0 && r.top >= 0 && r.left >= 0 && r.left < innerWidth;
+          }),
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      await page.getByText(below, { exact: true }).first().waitFor({ state: "visible", timeout: TIMEOUT });
+      assert.deepEqual(pageErrors, []);
+    });
+  }
+});
