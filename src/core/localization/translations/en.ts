@@ -21,6 +21,7 @@ export const en = {
   "common.entities.people": "People",
 
   "common.list.empty_list_message": "List is empty",
+  "common.list.refreshing": "Refreshing",
   "common.list.entity_list_empty": "{entity} list empty",
   "common.list.no_results": "No results",
 

@@ -22,6 +22,7 @@ export const sv: Record<TranslationKey, string> = {
   "common.entities.people": "Personer",
 
   "common.list.empty_list_message": "Listan är tom",
+  "common.list.refreshing": "Uppdaterar",
   "common.list.entity_list_empty": "Lista för {entity} är tom",
   "common.list.no_results": "Inga resultat",
 
