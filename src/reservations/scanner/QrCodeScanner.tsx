@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
     position: "absolute",
     left: 0,
     right: 0,
-    backgroundColor: theme.colors.grayDark,
+    backgroundColor: theme.colors.scannerBackdrop,
     paddingHorizontal: scale(24),
   },
   top: {

@@ -110,6 +110,10 @@ export const theme = {
     external: "#6b32d5",
     /** The QR scanner's lamp while the torch is on. */
     torchOn: "#FFD23F",
+    /** The QR scanner's bands over the camera picture. */
+    scannerBackdrop: "rgba(0, 0, 0, 0.5)",
+    /** A reservation's event title in its summary on the coloured sheets. */
+    summaryTitle: "#c4c4c4",
   },
   palette,
   gradients: {
