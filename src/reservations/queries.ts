@@ -32,6 +32,20 @@ export const EMPTY_CALENDAR_EMAIL = "empty_calendar_email";
 // The calendar record could not be read: the list loads without meetings under a key of its own.
 export const UNKNOWN_CALENDAR_ID = "unknown_calendar_id";
 
+/** The assigned desks' keys: one per account and customer. */
+export const assignedDesksKeys = {
+  all: [ASSIGNED_DESKS_CACHE_KEY] as const,
+  account: (accountId: string | undefined, customerId: string | undefined) =>
+    [...assignedDesksKeys.all, accountId, customerId] as const,
+};
+
+/** The reservation list's keys: one per account, customer and linked calendar (id and e-mail). */
+export const reservationListKeys = {
+  all: [RESERVATION_LIST_CACHE_KEY] as const,
+  list: (accountId: string, customerId: string, calendarId: string, calendarEmail: string) =>
+    [...reservationListKeys.all, accountId, customerId, calendarId, calendarEmail] as const,
+};
+
 /** How many meetings one list asks for. */
 export const MEETINGS_LIMIT = 30;
 
@@ -50,7 +64,7 @@ export function useAssignedDesksQuery(options?: AssignedDesksQueryOptions): UseQ
   const accountId = me.isAccountReady ? me.accountId : undefined;
   const customerId = me.isAccountReady ? me.customerId : undefined;
   return useQuery({
-    queryKey: [ASSIGNED_DESKS_CACHE_KEY, accountId, customerId] as const,
+    queryKey: assignedDesksKeys.account(accountId, customerId),
     queryFn: () =>
       withDeadline(deadline.ms, (call) =>
         deskApi.getAssignedDesks(
@@ -151,13 +165,12 @@ function reservationListQuery(me: Me, calendar: CalendarQueryState, services: Re
   const source = sourceOf(calendar);
   const linked = source.state === "loaded" ? source.calendar : null;
   return {
-    queryKey: [
-      RESERVATION_LIST_CACHE_KEY,
+    queryKey: reservationListKeys.list(
       me.isAccountReady ? me.accountId : "",
       me.isAccountReady ? me.customerId : "",
       source.state === "failed" ? UNKNOWN_CALENDAR_ID : (linked?.id ?? EMPTY_CALENDAR_ID),
       linked?.email ?? EMPTY_CALENDAR_EMAIL,
-    ] as const satisfies ReservationListKey,
+    ) satisfies ReservationListKey,
     queryFn: () => fetchReservationList(me, source, services),
   };
 }
@@ -202,12 +215,12 @@ export function useRefreshReservations(): () => Promise<void> {
     await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] }, keep);
     // The list's own observer still has the calendar's fetching state of the last render, so
     // the list is fetched here with the record just read.
-    await queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] }, keep);
+    await queryClient.invalidateQueries({ queryKey: reservationListKeys.all }, keep);
     const calendar = queryClient.getQueryState<PersonalCalendar | null>([PERSONAL_CALENDAR_CACHE_KEY]);
     if (me.isAccountReady && calendar && calendar.status !== "pending")
       await queryClient
         .fetchQuery(reservationListQuery(me, calendar, { deskApi, roomApi, timeZone, deadline }))
         .catch(() => undefined);
-    await queryClient.invalidateQueries({ queryKey: [ASSIGNED_DESKS_CACHE_KEY] }, keep);
+    await queryClient.invalidateQueries({ queryKey: assignedDesksKeys.all }, keep);
   }, [queryClient, me, deskApi, roomApi, timeZone, deadline]);
 }

@@ -10,7 +10,7 @@ import { DeleteDeskBookingRequest, UpdateDeskBookingRequest } from "@/wire/deskb
 import { CheckInRequiredStatus } from "@/wire/event/nxevent";
 
 import { DESK_EVENT_ID, type Reservation } from "../model";
-import { RESERVATION_LIST_CACHE_KEY } from "../queries";
+import { reservationListKeys } from "../queries";
 import { DeskApiService } from "../services/DeskApiService";
 import { RoomApiService } from "../services/RoomApiService";
 
@@ -20,7 +20,7 @@ import { extendedEnd } from "./format";
 /** Reloads every reservation list. */
 export function useInvalidateReservationList() {
   const queryClient = useQueryClient();
-  return () => queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] });
+  return () => queryClient.invalidateQueries({ queryKey: reservationListKeys.all });
 }
 
 /** Deletes a desk booking or, in the linked calendar, a room meeting. */

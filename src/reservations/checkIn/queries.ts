@@ -17,6 +17,21 @@ import { DeskApiService } from "../services/DeskApiService";
 export const DESK_BOOKING_BY_ID_CACHE_KEY = "DESK_BOOKING_BY_ID";
 export const DESKS_INFO_BY_IDS_CACHE_KEY = "DESKS_INFO_BY_IDS";
 
+type DeskBookingByIdRequest = Pick<RetrieveDeskBookingRequest, "accountID" | "eventID">;
+type DesksInfoByIdsRequest = Pick<DesksInfoRequest, "id" | "customerID" | "timeZone">;
+
+/** One booking by its event id, for its account. */
+export const deskBookingByIdKeys = {
+  all: [DESK_BOOKING_BY_ID_CACHE_KEY] as const,
+  byId: (request: DeskBookingByIdRequest) => [...deskBookingByIdKeys.all, request] as const,
+};
+
+/** Desks by their ids, for a customer and time zone. */
+export const desksInfoByIdsKeys = {
+  all: [DESKS_INFO_BY_IDS_CACHE_KEY] as const,
+  byIds: (request: DesksInfoByIdsRequest) => [...desksInfoByIdsKeys.all, request] as const,
+};
+
 /** The back end answered, but did not check the booking in. */
 export class CheckInRefusedError extends ReservationActionError {
   constructor(
@@ -57,24 +72,24 @@ export function useDeskCheckInMutation(
 }
 
 export function useDeskBookingByIdQuery(
-  request: Pick<RetrieveDeskBookingRequest, "accountID" | "eventID">,
+  request: DeskBookingByIdRequest,
   options?: Pick<UseQueryOptions<DeskBookingEvent>, "enabled">,
 ) {
   const deskApi = useService(DeskApiService);
   return useQuery({
-    queryKey: [DESK_BOOKING_BY_ID_CACHE_KEY, request],
+    queryKey: deskBookingByIdKeys.byId(request),
     queryFn: () => deskApi.getDeskBookingById(request),
     ...options,
   });
 }
 
 export function useDesksInfoByIdsQuery(
-  request: Pick<DesksInfoRequest, "id" | "customerID" | "timeZone">,
+  request: DesksInfoByIdsRequest,
   options?: Pick<UseQueryOptions<DesksListResponse>, "enabled">,
 ) {
   const deskApi = useService(DeskApiService);
   return useQuery({
-    queryKey: [DESKS_INFO_BY_IDS_CACHE_KEY, request],
+    queryKey: desksInfoByIdsKeys.byIds(request),
     queryFn: () => deskApi.getDesksInfoByIds(request),
     ...options,
   });

@@ -57,10 +57,16 @@ export function statusIconOf({
 }
 
 function StatusIconView({ icon }: { icon: StatusIcon }) {
+  const { t } = useLocalization();
   switch (icon) {
     case "declined":
       return (
-        <Icon name="closeContained" width={scale(20)} height={scale(20)} accessibilityLabel="Declined" />
+        <Icon
+          name="closeContained"
+          width={scale(20)}
+          height={scale(20)}
+          accessibilityLabel={t("screens.my_reservations.status_declined")}
+        />
       );
     case "awaiting":
       return (
@@ -72,7 +78,7 @@ function StatusIconView({ icon }: { icon: StatusIcon }) {
           name="checkContainedOpacity"
           width={scale(20)}
           height={scale(20)}
-          accessibilityLabel="Checked in"
+          accessibilityLabel={t("screens.my_reservations.status_checked_in")}
         />
       );
     case "checkInDue":
@@ -82,7 +88,7 @@ function StatusIconView({ icon }: { icon: StatusIcon }) {
           width={scale(20)}
           height={scale(20)}
           color={CHECK_DUE_COLOR}
-          accessibilityLabel="Check-in due"
+          accessibilityLabel={t("screens.my_reservations.status_check_in_due")}
         />
       );
     default:

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from "react-native";
 
+import { useLocalization } from "@/core/localization";
 import { useMe } from "@/identity";
 import { ShimmerSkeleton } from "@/ui/primitives";
 import { Spinner } from "@/ui/spinner";
@@ -28,8 +29,9 @@ export function ReservationLocationRow({ locationId }: { locationId: string }) {
 }
 
 function LocationPlaceholder() {
+  const { t } = useLocalization();
   return (
-    <View style={styles.placeholder} accessibilityLabel="Loading location">
+    <View style={styles.placeholder} accessibilityLabel={t("screens.my_reservations.loading_location")}>
       <ShimmerSkeleton
         backgroundColor={theme.colors.secondary}
         highlightColor={theme.colors.main}

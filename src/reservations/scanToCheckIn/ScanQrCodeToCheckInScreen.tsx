@@ -14,7 +14,7 @@ import { deskEventIdOf } from "../checkIn/CheckInController";
 import { useDeskCheckInMutation } from "../checkIn/queries";
 import { reservationActionErrorText } from "../errors";
 import { DeskQrCodeService, readOwnQrCode } from "../qr";
-import { RESERVATION_LIST_CACHE_KEY } from "../queries";
+import { reservationListKeys } from "../queries";
 import { checkInClearData, selectCheckInReservationData } from "../reservationSlice";
 import { QrCodeScanner, type QrReadResult } from "../scanner";
 
@@ -40,7 +40,7 @@ export function ScanQrCodeToCheckInScreen({
   const checkIn = useDeskCheckInMutation({
     onSuccess: () => {
       succeeded.current = true;
-      void queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] });
+      void queryClient.invalidateQueries({ queryKey: reservationListKeys.all });
       onSuccess?.();
       navigation.goBack();
     },

@@ -90,6 +90,10 @@ export const en = {
 
   "screens.my_reservations.title": "My reservations",
   "screens.my_reservations.retry_btn": "Retry",
+  "screens.my_reservations.status_declined": "Declined",
+  "screens.my_reservations.status_checked_in": "Checked in",
+  "screens.my_reservations.status_check_in_due": "Check-in due",
+  "screens.my_reservations.loading_location": "Loading location",
   "screens.my_reservations.assigned_desk_title": "Assigned",
   "screens.my_reservations.assigned_desk_tooltip_description":
     "You can’t reserve or check in to your assigned desk. It’s blocked for others to reserve or use.",

@@ -88,6 +88,10 @@ export const sv: Record<TranslationKey, string> = {
 
   "screens.my_reservations.title": "Mina bokningar",
   "screens.my_reservations.retry_btn": "Försök igen",
+  "screens.my_reservations.status_declined": "Avböjd",
+  "screens.my_reservations.status_checked_in": "Incheckad",
+  "screens.my_reservations.status_check_in_due": "Incheckning väntar",
+  "screens.my_reservations.loading_location": "Läser in plats",
   "screens.my_reservations.assigned_desk_title": "Tilldelat",
   "screens.my_reservations.assigned_desk_tooltip_description":
     "Du kan inte boka eller checka in på ditt tilldelade skrivbord. Det är spärrat så att andra inte kan boka eller använda det.",
