@@ -7,8 +7,8 @@ import { en, isTranslationKey, sv, type TranslationKey } from ".";
 const placeholders = (message: string) => [...message.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe("translation tables", () => {
-  it("hold the same 232 keys in the same order", () => {
-    expect(Object.keys(en)).toHaveLength(232);
+  it("hold the same 238 keys in the same order", () => {
+    expect(Object.keys(en)).toHaveLength(238);
     expect(Object.keys(sv)).toEqual(Object.keys(en));
   });
 
