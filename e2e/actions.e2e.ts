@@ -65,6 +65,27 @@ describe("reservation actions in the browser", () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it("keeps Confirm in the window while the Extend for list is open", async () => {
+    const { page } = await signInAsAnna();
+    await openActions(page, weekCardName());
+    await page.getByRole("button", { name: "Show/Extend", exact: true }).click();
+    await page.getByText("Modify reservation").waitFor({ state: "visible", timeout: TIMEOUT });
+    await page.getByRole("button", { name: "0h 0m", exact: true }).click();
+    await page.getByRole("button", { name: "Hour 01", exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(800); // the sheet follows its content
+    await screenshot(page, "actions-02b-extend-list-open");
+    const confirm = await page.getByRole("button", { name: "Confirm", exact: true }).boundingBox();
+    const height = page.viewportSize()!.height;
+    assert.ok(
+      confirm && confirm.y >= 0 && confirm.y + confirm.height <= height,
+      `Confirm at ${JSON.stringify(confirm)}`,
+    );
+    // Still reachable with the list open: choosing and confirming extends.
+    await page.getByRole("button", { name: "Hour 01", exact: true }).click();
+    await page.getByRole("button", { name: "Confirm", exact: true }).click();
+    await page.getByText("Modify reservation").waitFor({ state: "hidden", timeout: TIMEOUT });
+  });
+
   it("deletes a seeded desk booking from its action sheet and the list drops it", async () => {
     const { page, pageErrors } = await signInAsAnna();
     const name = weekCardName();

@@ -5,6 +5,8 @@ import { describe, it } from "node:test";
 import { addDays, format } from "date-fns";
 import type { Page } from "playwright-core";
 
+import { DEMO_TENANT_ID } from "../dev/seed";
+
 import { appForThisFile, screenshot, TIMEOUT } from "./harness";
 import { linkAnnasCalendar, signIn } from "./journeys";
 
@@ -82,4 +84,186 @@ describe("reservations tab in the browser", () => {
     await page.waitForTimeout(500);
     await screenshot(page, "reservations-03-empty-sv");
   });
+});
+
+describe("a long reservations list in the browser", () => {
+  it("draws the first screenful and the rest as it scrolls, not every card at once", async () => {
+    const desks = app.gateway.state.workplaces.desks.filter(
+      (d) => d.customerId === DEMO_TENANT_ID && !d.isBlocked,
+    );
+    const count = 300;
+    for (let i = 0; i < count; i++) {
+      const start = addDays(new Date(), 40 + Math.floor(i / 10));
+      start.setHours(8 + (i % 10), 0, 0, 0);
+      desks[i % desks.length]!.busySlots.push({
+        eventId: `desk-ev-anna-long-${i}`,
+        startTime: start.toISOString(),
+        endTime: new Date(start.getTime() + 3_600_000).toISOString(),
+        organizerId: "acc-anna",
+        isAllDay: false,
+        checkInStatus: 0,
+      });
+    }
+    const { page, pageErrors } = await signInAsAnna();
+    await page.getByRole("tab", { name: "Reservations" }).click();
+    await card(page, /^Desk \d\.\d\d, /).waitFor({ state: "visible", timeout: TIMEOUT });
+    const drawn = () =>
+      page.getByRole("button", { name: /^(Desk \d\.\d\d|Aurora|Cupola|Borealis), / }).count();
+    assert.ok((await drawn()) < 100, `cards drawn at first: ${await drawn()}`);
+
+    // The last day comes in as the list scrolls to its end.
+    const lastDay = format(addDays(new Date(), 40 + Math.floor((count - 1) / 10)), "EEEE, MMM dd");
+    const heading = page.getByRole("heading", { name: lastDay });
+    await page.mouse.move(200, 500);
+    for (let step = 0; step < 200 && !(await heading.isVisible()); step++) await page.mouse.wheel(0, 2000);
+    await heading.waitFor({ state: "visible", timeout: TIMEOUT });
+    assert.ok((await drawn()) < 200, `cards drawn at the end: ${await drawn()}`);
+    await screenshot(page, "reservations-05-long-list-end");
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe("pull-to-refresh in the browser", () => {
+  it("reloads the list when a touch pulls it down at its top", async () => {
+    // Earlier tests of this file leave Anna's bookings as they like: she gets one of her own.
+    const desk = app.gateway.state.workplaces.desks.find((d) => d.id === "desk304")!;
+    const start = addDays(new Date(), 3);
+    start.setHours(9, 0, 0, 0);
+    desk.busySlots.push({
+      eventId: "desk-ev-anna-pull",
+      startTime: start.toISOString(),
+      endTime: new Date(start.getTime() + 3_600_000).toISOString(),
+      organizerId: "acc-anna",
+      isAllDay: false,
+      checkInStatus: 0,
+    });
+    const { page, pageErrors } = await signInAsAnna();
+    await page.getByRole("tab", { name: "Reservations" }).click();
+    const first = card(page, /^Desk 3\.04, 09:00/);
+    await first.waitFor({ state: "visible", timeout: TIMEOUT });
+    const lists = () => app.gateway.calls.filter((c) => c.method === "ListDeskBooking").length;
+    const before = lists();
+
+    const box = (await first.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
+      });
+    await touch("touchStart", 0);
+    for (let dy = 20; dy <= 160; dy += 20) await touch("touchMove", dy);
+    await screenshot(page, "reservations-04-pulled");
+    await touch("touchEnd", 160);
+
+    const deadline = Date.now() + TIMEOUT;
+    // Waits for the request the gateway sees.
+    while (lists() === before && Date.now() < deadline) await page.waitForTimeout(50);
+    assert.equal(lists(), before + 1, "one list request after the pull");
+    await first.waitFor({ state: "visible", timeout: TIMEOUT });
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+/** Where a screen with a back arrow is opened from the signed-in home, and what shows after Back. */
+interface BackArrowCase {
+  screen: string;
+  open(page: Page): Promise<void>;
+  /** A text only the screen below shows. */
+  below: string | RegExp;
+}
+
+const tab = (page: Page, name: string) => page.getByRole("tab", { name }).click();
+const press = (page: Page, name: string) => page.getByRole("button", { name, exact: true }).click();
+
+const BACK_ARROW_CASES: BackArrowCase[] = [
+  { screen: "scan-qrcode", open: (page) => press(page, "Scan"), below: "Make a reservation" },
+  {
+    screen: "new-desk-reservation",
+    open: async (page) => {
+      await press(page, "Desk");
+      // A user with an assigned desk is asked first.
+      const asked = page.getByRole("button", { name: "Yes", exact: true });
+      const form = page.getByText("When do you need your desk?", { exact: true }).first();
+      await asked.or(form).first().waitFor({ state: "visible", timeout: TIMEOUT });
+      if (await asked.isVisible()) await asked.click();
+    },
+    below: "Make a reservation",
+  },
+  { screen: "new-room-reservation", open: (page) => press(page, "Room"), below: "Make a reservation" },
+  { screen: "map-view", open: (page) => press(page, "Map"), below: "Make a reservation" },
+  {
+    screen: "account-settings",
+    open: async (page) => {
+      await tab(page, "Profile");
+      await page.getByRole("link", { name: "Account", exact: true }).click();
+    },
+    below: "Settings",
+  },
+  {
+    screen: "app-settings",
+    open: async (page) => {
+      await tab(page, "Profile");
+      await page.getByRole("link", { name: "Settings", exact: true }).click();
+    },
+    below: "Account",
+  },
+];
+
+/**
+ * The back arrow shown on the screen, and whether the element at its centre is the arrow itself
+ * (or a part of it), so that a press there reaches it.
+ */
+async function backArrowAtItsCentre(page: Page) {
+  await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[role="button"][aria-label="Go Back"]')].some((b) => {
+        const r = b.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && r.top >= 0 && r.left >= 0 && r.left < innerWidth;
+      }),
+    undefined,
+    { timeout: TIMEOUT },
+  );
+  return page.evaluate(() => {
+    const shown = [...document.querySelectorAll('[role="button"][aria-label="Go Back"]')].filter((b) => {
+      const r = b.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.top >= 0 && r.left >= 0 && r.left < innerWidth;
+    });
+    const arrow = shown[shown.length - 1]!;
+    const r = arrow.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return { x, y, isArrow: hit !== null && arrow.contains(hit), hit: hit?.outerHTML.slice(0, 120) ?? "" };
+  });
+}
+
+describe("back arrows in the browser", () => {
+  for (const { screen, open, below } of BACK_ARROW_CASES) {
+    it(`${screen}: the arrow is on top at its centre, and pressing there goes back`, async () => {
+      const { page, pageErrors } = await signInAsAnna();
+      await page.getByText("Make a reservation").waitFor({ state: "visible", timeout: TIMEOUT });
+      await open(page);
+      const arrow = await backArrowAtItsCentre(page);
+      await page.waitForTimeout(400); // the screen slides in
+      await screenshot(page, `back-arrow-${screen}`);
+      assert.ok(arrow.isArrow, `at the arrow's centre of ${screen}: ${arrow.hit}`);
+      await page.mouse.click(arrow.x, arrow.y);
+      // Back at the tab's first screen, which has no arrow.
+      await page.waitForFunction(
+        () =>
+          ![...document.querySelectorAll('[role="button"][aria-label="Go Back"]')].some((b) => {
+            const r = b.getBoundingClientRect();
+            return r.width > 0 && r.height > 0 && r.top >= 0 && r.left >= 0 && r.left < innerWidth;
+          }),
+        undefined,
+        { timeout: TIMEOUT },
+      );
+      await page.getByText(below, { exact: true }).first().waitFor({ state: "visible", timeout: TIMEOUT });
+      assert.deepEqual(pageErrors, []);
+    });
+  }
 });

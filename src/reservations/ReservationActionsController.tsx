@@ -2,7 +2,7 @@ import { useEffect, useMemo, type ReactNode } from "react";
 
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
-import { useAppDispatch, useAppSelector } from "@/core/store";
+import { selectClockTime, useAppDispatch, useAppSelector } from "@/core/store";
 import { ActionSheet, useModal, type ActionSheetAction, type ActionSheetHandle } from "@/ui/sheets";
 import { useOpenOnMap } from "@/workplaces";
 import { WorkplaceResourceType } from "@/wire/workplaces/workplaces";
@@ -28,6 +28,8 @@ export function ReservationActionsController({ children }: { children?: ReactNod
   const dispatch = useAppDispatch();
   const reservation = useAppSelector(selectActionSheetReservation);
   const actionsService = useService(ReservationActionsService);
+  // Now is the store's minute clock: an open sheet is rebuilt at every tick.
+  const clock = useAppSelector(selectClockTime);
   const { ref: sheetRef, open: openSheet, close: closeSheet } = useModal<ActionSheetHandle>();
   const map = useOpenOnMap({
     entityId: reservation?.entityId,
@@ -71,8 +73,8 @@ export function ReservationActionsController({ children }: { children?: ReactNod
         onPress: then(() => dispatch(addReservationToRemove(reservation))),
       },
     };
-    return actionsService.getReservationActions(reservation).map((key) => entries[key]);
-  }, [reservation, t, dispatch, map, actionsService, closeSheet]);
+    return actionsService.getReservationActions(reservation, clock).map((key) => entries[key]);
+  }, [reservation, t, dispatch, map, actionsService, closeSheet, clock]);
 
   return (
     <>

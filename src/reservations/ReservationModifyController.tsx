@@ -5,7 +5,7 @@ import { useLocalization } from "@/core/localization";
 import { useAppDispatch, useAppSelector } from "@/core/store";
 import { FlashMessageService } from "@/ui/flash";
 
-import { reservationActionErrorText } from "./actions/errors";
+import { reservationActionErrorText } from "./errors";
 import { useInvalidateReservationList, useReservationUpdateMutation } from "./actions/queries";
 import { ReservationEditModal } from "./actions/ReservationEditModal";
 import type { Reservation } from "./model";

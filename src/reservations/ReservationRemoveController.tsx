@@ -5,7 +5,7 @@ import { useLocalization } from "@/core/localization";
 import { useAppDispatch, useAppSelector } from "@/core/store";
 import { FlashMessageService } from "@/ui/flash";
 
-import { reservationActionErrorText } from "./actions/errors";
+import { reservationActionErrorText } from "./errors";
 import { useInvalidateReservationList, useReservationDeleteMutation } from "./actions/queries";
 import { ReservationDeleteModal } from "./actions/ReservationDeleteModal";
 import type { Reservation } from "./model";

@@ -1,6 +1,17 @@
 // What the app and other features may use of the reservations feature.
 
-export * from "./model";
+export {
+  DESK_EVENT_ID,
+  type CheckInStatus,
+  type DeskReservation,
+  type EventData,
+  type Reservation,
+  type ReservationEntity,
+  type ReservationEvent,
+  type ReservationListErrors,
+  type ReservationListResult,
+  type RoomReservation,
+} from "./model";
 export { DeskApiService } from "./services/DeskApiService";
 export { RoomApiService } from "./services/RoomApiService";
 export {
@@ -11,6 +22,8 @@ export { EventDataService } from "./EventDataService";
 export {
   ASSIGNED_DESKS_CACHE_KEY,
   RESERVATION_LIST_CACHE_KEY,
+  assignedDesksKeys,
+  reservationListKeys,
   useAssignedDesksQuery,
   useReservationListQuery,
   type AssignedDesksQueryOptions,
@@ -52,7 +65,20 @@ export {
   type ReservationInfo,
 } from "./components/ReservationInfoGroup";
 // QR code format and scanner (used by booking by id and the QR providers).
-export * from "./qr";
+export {
+  DESK_URL_REGEX,
+  DeskQrCodeService,
+  QR_CODE_NOT_VALID,
+  ROOM_URL_REGEX,
+  RoomQrCodeService,
+  makeQrCodeUrl,
+  matchQrCode,
+  readOwnQrCode,
+  type DeskBookingByIdData,
+  type OwnQrCodeRefusal,
+  type QrCodeKind,
+  type RoomBookingByIdData,
+} from "./qr";
 
 // Check-in and check-out: the home frame's layout with their sheets, the check-in scanner screen.
 export { HomeLayout } from "./layout/HomeLayout";
@@ -67,6 +93,7 @@ export { useDeskCheckInMutation, useDeskBookingByIdQuery, useDesksInfoByIdsQuery
 
 // Push notifications: the subscription hook of the new-reservation main screen.
 export { PushNotificationApiService } from "./push/PushNotificationApiService";
+export { useAccountPushSubscription } from "./push/useAccountPushSubscription";
 export {
   useGetPushNotificationsAuthTokenMutation,
   usePushNotificationsSubscribe,

@@ -2,6 +2,7 @@ import { useQuery, useQueryClient, type UseQueryOptions, type UseQueryResult } f
 import { useCallback } from "react";
 
 import { useService } from "@/core/di";
+import { transportFailureOf } from "@/core/errors";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
 import { useMe, type Me } from "@/identity";
 import {
@@ -13,6 +14,7 @@ import { Interval, ListMeetingsRequest } from "@/wire/booking/booking";
 import { ListDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { SearchAccountDesksRequest, type SearchDesk } from "@/wire/workplaces/workplaces";
 
+import { ReservationCallDeadline, withDeadline } from "./services/deadline";
 import { DeskApiService } from "./services/DeskApiService";
 import {
   mapDeskReservationsApiResponseToReservationArr,
@@ -30,6 +32,20 @@ export const EMPTY_CALENDAR_EMAIL = "empty_calendar_email";
 // The calendar record could not be read: the list loads without meetings under a key of its own.
 export const UNKNOWN_CALENDAR_ID = "unknown_calendar_id";
 
+/** The assigned desks' keys: one per account and customer. */
+export const assignedDesksKeys = {
+  all: [ASSIGNED_DESKS_CACHE_KEY] as const,
+  account: (accountId: string | undefined, customerId: string | undefined) =>
+    [...assignedDesksKeys.all, accountId, customerId] as const,
+};
+
+/** The reservation list's keys: one per account, customer and linked calendar (id and e-mail). */
+export const reservationListKeys = {
+  all: [RESERVATION_LIST_CACHE_KEY] as const,
+  list: (accountId: string, customerId: string, calendarId: string, calendarEmail: string) =>
+    [...reservationListKeys.all, accountId, customerId, calendarId, calendarEmail] as const,
+};
+
 /** How many meetings one list asks for. */
 export const MEETINGS_LIMIT = 30;
 
@@ -44,15 +60,22 @@ export type AssignedDesksQueryOptions = Omit<
 export function useAssignedDesksQuery(options?: AssignedDesksQueryOptions): UseQueryResult<SearchDesk[]> {
   const me = useMe();
   const deskApi = useService(DeskApiService);
+  const deadline = useService(ReservationCallDeadline);
   const accountId = me.isAccountReady ? me.accountId : undefined;
   const customerId = me.isAccountReady ? me.customerId : undefined;
   return useQuery({
-    queryKey: [ASSIGNED_DESKS_CACHE_KEY, accountId, customerId] as const,
+    queryKey: assignedDesksKeys.account(accountId, customerId),
     queryFn: () =>
-      deskApi.getAssignedDesks(
-        SearchAccountDesksRequest.create({ customerID: customerId ?? "", accountID: accountId ?? "" }),
+      withDeadline(deadline.ms, (call) =>
+        deskApi.getAssignedDesks(
+          SearchAccountDesksRequest.create({ customerID: customerId ?? "", accountID: accountId ?? "" }),
+          call,
+        ),
       ),
     enabled: me.isAccountReady,
+    // A failure with no answer of the back end's own is shown at once, with its retry, rather
+    // than after three more tries behind the skeleton.
+    retry: (failures, error) => transportFailureOf(error) === undefined && failures < 3,
     ...options,
   });
 }
@@ -65,13 +88,14 @@ export interface ReservationListServices {
   deskApi: DeskApiService;
   roomApi: RoomApiService;
   timeZone: TimeZoneService;
+  deadline: ReservationCallDeadline;
 }
 
 /** Desk bookings, then (with a valid linked calendar) the meetings; a failed source is recorded, not thrown. */
 export async function fetchReservationList(
   me: Me,
   source: CalendarSource,
-  { deskApi, roomApi, timeZone }: ReservationListServices,
+  { deskApi, roomApi, timeZone, deadline }: ReservationListServices,
 ): Promise<ReservationListResult> {
   if (!me.isAccountReady) throw new Error(ACCOUNT_NOT_READY);
   const errors: ReservationListErrors = {};
@@ -79,8 +103,11 @@ export async function fetchReservationList(
   let roomsLimitReached = false;
 
   try {
-    const reply = await deskApi.getListDeskBooking(
-      ListDeskBookingRequest.create({ accountID: me.accountId, customerID: me.customerId }),
+    const reply = await withDeadline(deadline.ms, (call) =>
+      deskApi.getListDeskBooking(
+        ListDeskBookingRequest.create({ accountID: me.accountId, customerID: me.customerId }),
+        call,
+      ),
     );
     list.push(...mapDeskReservationsApiResponseToReservationArr(reply));
   } catch (error) {
@@ -92,19 +119,18 @@ export async function fetchReservationList(
     errors.rooms = source.error;
   } else if (source.calendar?.authenticationValid) {
     try {
-      const meetings = await roomApi.getListRoomBookings(
-        ListMeetingsRequest.create({
-          customerId: me.customerId,
-          calendarproviderId: source.calendar.id,
-          calendarId: "",
-          limit: MEETINGS_LIMIT,
-          interval: Interval.SEVENDAYS,
-          week: 1,
-          timeZone: timeZone.getCurrentTimeZone(),
-          isPersonal: true,
-          personalEmail: source.calendar.email,
-        }),
-      );
+      const request = ListMeetingsRequest.create({
+        customerId: me.customerId,
+        calendarproviderId: source.calendar.id,
+        calendarId: "",
+        limit: MEETINGS_LIMIT,
+        interval: Interval.SEVENDAYS,
+        week: 1,
+        timeZone: timeZone.getCurrentTimeZone(),
+        isPersonal: true,
+        personalEmail: source.calendar.email,
+      });
+      const meetings = await withDeadline(deadline.ms, (call) => roomApi.getListRoomBookings(request, call));
       roomsLimitReached = meetings.length >= MEETINGS_LIMIT;
       list.push(...mapRoomReservationsApiResponseToReservationArr(meetings));
     } catch (error) {
@@ -139,13 +165,12 @@ function reservationListQuery(me: Me, calendar: CalendarQueryState, services: Re
   const source = sourceOf(calendar);
   const linked = source.state === "loaded" ? source.calendar : null;
   return {
-    queryKey: [
-      RESERVATION_LIST_CACHE_KEY,
+    queryKey: reservationListKeys.list(
       me.isAccountReady ? me.accountId : "",
       me.isAccountReady ? me.customerId : "",
       source.state === "failed" ? UNKNOWN_CALENDAR_ID : (linked?.id ?? EMPTY_CALENDAR_ID),
       linked?.email ?? EMPTY_CALENDAR_EMAIL,
-    ] as const satisfies ReservationListKey,
+    ) satisfies ReservationListKey,
     queryFn: () => fetchReservationList(me, source, services),
   };
 }
@@ -155,6 +180,7 @@ function useReservationListServices(): ReservationListServices {
     deskApi: useService(DeskApiService),
     roomApi: useService(RoomApiService),
     timeZone: useService(TimeZoneService),
+    deadline: useService(ReservationCallDeadline),
   };
 }
 
@@ -182,19 +208,19 @@ export function useRefreshReservations(): () => Promise<void> {
   const queryClient = useQueryClient();
   const me = useMe();
   const services = useReservationListServices();
-  const { deskApi, roomApi, timeZone } = services;
+  const { deskApi, roomApi, timeZone, deadline } = services;
   return useCallback(async () => {
     // A fetch already under way is awaited, not restarted (a pull and a focus may overlap).
     const keep = { cancelRefetch: false };
     await queryClient.invalidateQueries({ queryKey: [PERSONAL_CALENDAR_CACHE_KEY] }, keep);
     // The list's own observer still has the calendar's fetching state of the last render, so
     // the list is fetched here with the record just read.
-    await queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] }, keep);
+    await queryClient.invalidateQueries({ queryKey: reservationListKeys.all }, keep);
     const calendar = queryClient.getQueryState<PersonalCalendar | null>([PERSONAL_CALENDAR_CACHE_KEY]);
     if (me.isAccountReady && calendar && calendar.status !== "pending")
       await queryClient
-        .fetchQuery(reservationListQuery(me, calendar, { deskApi, roomApi, timeZone }))
+        .fetchQuery(reservationListQuery(me, calendar, { deskApi, roomApi, timeZone, deadline }))
         .catch(() => undefined);
-    await queryClient.invalidateQueries({ queryKey: [ASSIGNED_DESKS_CACHE_KEY] }, keep);
-  }, [queryClient, me, deskApi, roomApi, timeZone]);
+    await queryClient.invalidateQueries({ queryKey: assignedDesksKeys.all }, keep);
+  }, [queryClient, me, deskApi, roomApi, timeZone, deadline]);
 }

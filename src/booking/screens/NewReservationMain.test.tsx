@@ -1,9 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
 
 import type { QueryClient } from "@tanstack/react-query";
+import { Text } from "react-native";
 
 import { navigationRef } from "@/app/navigation";
 import { createQueryClient } from "@/core/query";
+import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { WorkplaceTestProviders } from "@/app/testing/render";
 import { GRAPHQL_PATH, startWorkplaceSession } from "@/workplaces/testing/harness";
@@ -49,6 +51,15 @@ async function renderSignedIn(queryClient: QueryClient = createQueryClient()) {
   );
   await screen.findByText("Hey, how can we help you?");
   return { queryClient };
+}
+
+const subscriptions = () => session.gateway.calls.filter((c) => c.method === "PushNotificationsSubscribe");
+const accountLoads = () => session.gateway.calls.filter((c) => c.method === "GetAccount").length;
+
+/** Reads the account as the signed-in frame does before its lazily loaded screens mount. */
+function AccountProbe() {
+  const { data } = useCurrentUserAccountQueryDeprecated();
+  return data ? <Text>account {data.id}</Text> : null;
 }
 
 const graphqlOperations = () =>
@@ -188,16 +199,38 @@ describe("new-reservation main screen", () => {
     expect(session.gateway.state.pushTokens.get("acc-anna")).toBeTruthy();
   });
 
-  it("subscribes again on a new load of the account, not on a write to its cache", async () => {
+  it("subscribes once per sign-in: not again at a refetch of the account or a write to its cache", async () => {
     const { queryClient } = await renderSignedIn();
-    const subscriptions = () =>
-      session.gateway.calls.filter((c) => c.method === "PushNotificationsSubscribe");
     await waitFor(() => expect(subscriptions()).toHaveLength(1));
     const [accountQuery] = queryClient.getQueryCache().findAll({ queryKey: ["ACCOUNT"], type: "active" });
     act(() => queryClient.setQueryData(accountQuery.queryKey, { ...(accountQuery.state.data as object) }));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    for (let lap = 1; lap <= 2; lap++) {
+      const loads = accountLoads();
+      await act(() => queryClient.invalidateQueries({ queryKey: ["ACCOUNT"] }));
+      await waitFor(() => expect(accountLoads()).toBe(loads + 1));
+      await waitFor(() => expect(accountQuery.state.fetchStatus).toBe("idle"));
+    }
     expect(subscriptions()).toHaveLength(1);
-    await act(() => queryClient.invalidateQueries({ queryKey: ["ACCOUNT"] }));
-    await waitFor(() => expect(subscriptions()).toHaveLength(2));
+  });
+
+  it("subscribes an account that loaded before the screen mounted", async () => {
+    await session.signIn("anna@nuvex.test", "anna-demo-pass");
+    const queryClient = createQueryClient();
+    clients.push(queryClient);
+    const view = render(
+      <WorkplaceTestProviders queryClient={queryClient} withNavigation>
+        <AccountProbe />
+      </WorkplaceTestProviders>,
+    );
+    await screen.findByText("account acc-anna");
+    view.rerender(
+      <WorkplaceTestProviders queryClient={queryClient} withNavigation>
+        <AccountProbe />
+        <NewReservationStack />
+      </WorkplaceTestProviders>,
+    );
+    await screen.findByText("Hey, how can we help you?");
+    await waitFor(() => expect(subscriptions()).toHaveLength(1));
+    expect(subscriptions()[0].request).toMatchObject({ accountID: "acc-anna" });
   });
 });

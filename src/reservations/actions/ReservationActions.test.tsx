@@ -7,6 +7,7 @@ import { GrpcError } from "../../../dev/grpc";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { store } from "@/app/store";
 import { container } from "@/core/di";
+import { setClockTime } from "@/core/store";
 import { createQueryClient } from "@/core/query";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { FlashMessageService } from "@/ui/flash";
@@ -25,6 +26,7 @@ import {
   clearReservationToRemove,
   closeReservationActionSheet,
   selectActionSheetReservation,
+  showReservationActionSheet,
 } from "../reservationSlice";
 import { deskReservation, roomReservation } from "../testing/fixtures";
 
@@ -94,6 +96,25 @@ describe("Reservation action sheet", () => {
     fireEvent.press(button("Cancel"));
     await waitFor(() => expect(selectActionSheetReservation(store.getState())).toBeNull());
     expect(screen.queryByRole("button", { name: "Show/Extend" })).toBeNull();
+  });
+  it("takes Check out away from an open sheet once the minute clock passes the end", async () => {
+    await renderList();
+    const now = Date.now();
+    const ending = deskReservation({
+      startTime: new Date(now - 3_600_000).toISOString(),
+      endTime: new Date(now + 60_000).toISOString(),
+    });
+    act(() => {
+      store.dispatch(setClockTime(now));
+      store.dispatch(showReservationActionSheet(ending));
+    });
+    expect(await screen.findByRole("button", { name: "Check out" })).toBeOnTheScreen();
+    // The next tick falls after the end.
+    act(() => {
+      store.dispatch(setClockTime(now + 61_000));
+    });
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Check out" })).toBeNull());
+    expect(button("Show/Extend")).toBeOnTheScreen();
   });
 });
 

@@ -7,7 +7,9 @@ import { ReservationActionsService, UNKNOWN_RESERVATION_TYPE } from "./Reservati
 
 const service = new ReservationActionsService();
 const START = Date.parse("2026-03-10T08:00:00.000Z");
+const END = Date.parse("2026-03-10T16:00:00.000Z");
 const ROOM_START = Date.parse("2026-03-10T09:00:00.000Z");
+const ROOM_END = Date.parse("2026-03-10T10:00:00.000Z");
 const { CHECK_IN_REQUIRED, CHECK_IN_NOT_REQUIRED } = CheckInRequiredStatus;
 const { CHECK_IN_OPEN, CHECK_IN_ACTIVATED, CHECK_IN_NOT_OPEN } = EventCheckInStatus;
 
@@ -41,10 +43,22 @@ describe("ReservationActionsService", () => {
       ["checkOut", "modify", "openOnMap"],
     ],
     [
+      "desk without check-in, a minute before its end",
+      desk(CHECK_IN_NOT_REQUIRED, CHECK_IN_NOT_OPEN),
+      END - 60_000,
+      ["checkOut", "modify", "openOnMap"],
+    ],
+    [
+      "desk without check-in, at its end",
+      desk(CHECK_IN_NOT_REQUIRED, CHECK_IN_NOT_OPEN),
+      END,
+      ["modify", "openOnMap"],
+    ],
+    [
       "desk without check-in, ended",
       desk(CHECK_IN_NOT_REQUIRED, CHECK_IN_NOT_OPEN),
       START + 86_400_000,
-      ["checkOut", "modify", "openOnMap"],
+      ["modify", "openOnMap"],
     ],
     [
       "desk without check-in, open, after start",
@@ -80,11 +94,12 @@ describe("ReservationActionsService", () => {
       "desk with check-in, checked in, ended",
       desk(CHECK_IN_REQUIRED, CHECK_IN_ACTIVATED),
       START + 86_400_000,
-      ["checkOut", "modify", "openOnMap"],
+      ["modify", "openOnMap"],
     ],
     ["confirmed room before start", room("Confirmed"), ROOM_START - 1, ["modify", "openOnMap", "remove"]],
     ["confirmed room at the start instant", room("Confirmed"), ROOM_START, ["modify", "openOnMap"]],
     ["confirmed room after start", room("Confirmed"), ROOM_START + 1, ["checkOut", "modify", "openOnMap"]],
+    ["confirmed room at its end", room("Confirmed"), ROOM_END, ["modify", "openOnMap"]],
     ["confirmed all-day room after start", room("Confirmed", true), ROOM_START + 1, ["modify", "openOnMap"]],
     ["declined room after start", room("Declined"), ROOM_START + 1, ["modify", "openOnMap", "remove"]],
     ["maybe room before start", room("Maybe"), ROOM_START - 1, ["modify", "openOnMap", "remove"]],

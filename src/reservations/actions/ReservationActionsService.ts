@@ -14,6 +14,9 @@ const CHECK_IN_ACTIVATED: number = EventCheckInStatus.CHECK_IN_ACTIVATED;
 const CHECK_IN_REQUIRED: number = CheckInRequiredStatus.CHECK_IN_REQUIRED;
 
 const hasStarted = (reservation: Reservation, now: number) => now > Date.parse(reservation.event.startTime);
+// Only a reservation under way can be checked out: an ended one has nothing left to end.
+const isUnderWay = (reservation: Reservation, now: number) =>
+  hasStarted(reservation, now) && now < Date.parse(reservation.event.endTime);
 const isConfirmed = (reservation: Reservation) => reservation.event.locations[0]?.status === "Confirmed";
 const needsCheckIn = (reservation: Reservation) =>
   (reservation.event.checkInRequiredStatus as number) === CHECK_IN_REQUIRED;
@@ -25,7 +28,7 @@ function unknownKind(reservation: never): never {
   throw new Error(UNKNOWN_RESERVATION_TYPE);
 }
 
-/** Which actions a reservation offers, from its kind, its check-in state and its start. */
+/** Which actions a reservation offers, from its kind, its check-in state and its times. */
 @singleton()
 export class ReservationActionsService {
   getReservationActions(reservation: Reservation, now = Date.now()): ReservationActionKey[] {
@@ -44,10 +47,10 @@ export class ReservationActionsService {
   isCheckOutActive(reservation: Reservation, now = Date.now()): boolean {
     switch (reservation.entity) {
       case "room":
-        return !reservation.event.allDay && hasStarted(reservation, now);
+        return !reservation.event.allDay && isUnderWay(reservation, now);
       case "desk":
-        if (!needsCheckIn(reservation)) return hasStarted(reservation, now);
-        return isCheckedIn(reservation) && hasStarted(reservation, now);
+        if (!needsCheckIn(reservation)) return isUnderWay(reservation, now);
+        return isCheckedIn(reservation) && isUnderWay(reservation, now);
       default:
         return unknownKind(reservation);
     }

@@ -45,6 +45,21 @@ export function ReservationEditModal({
       onClose={onClose}
       style={dialogStyles.sheet}
       sheetProps={{ enableDynamicSizing: true }}
+      footer={
+        <ActionsGrid>
+          <Button variant="primary" size="large" text={t("common.btn.cancel")} onPress={onClose} />
+          <Button
+            variant="light"
+            size="large"
+            text={t("common.btn.confirm")}
+            isLoading={isSaveLoading}
+            disabled={!canSave}
+            onPress={() => {
+              if (canSave && !isSaveLoading) onSave(reservation, length);
+            }}
+          />
+        </ActionsGrid>
+      }
     >
       <Typography
         variant="title"
@@ -69,21 +84,8 @@ export function ReservationEditModal({
           />
         </FormField>
       </View>
-      <ActionsGrid>
-        <Button variant="primary" size="large" text={t("common.btn.cancel")} onPress={onClose} />
-        <Button
-          variant="light"
-          size="large"
-          text={t("common.btn.confirm")}
-          isLoading={isSaveLoading}
-          disabled={!canSave}
-          onPress={() => {
-            if (canSave && !isSaveLoading) onSave(reservation, length);
-          }}
-        />
-      </ActionsGrid>
     </ModalBottom>
   );
 }
 
-const styles = StyleSheet.create({ field: { marginBottom: scale(24) } });
+const styles = StyleSheet.create({ field: { marginBottom: scale(12) } });

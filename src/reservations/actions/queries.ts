@@ -10,17 +10,17 @@ import { DeleteDeskBookingRequest, UpdateDeskBookingRequest } from "@/wire/deskb
 import { CheckInRequiredStatus } from "@/wire/event/nxevent";
 
 import { DESK_EVENT_ID, type Reservation } from "../model";
-import { RESERVATION_LIST_CACHE_KEY } from "../queries";
+import { reservationListKeys } from "../queries";
 import { DeskApiService } from "../services/DeskApiService";
 import { RoomApiService } from "../services/RoomApiService";
 
-import { ReservationActionError } from "./errors";
+import { ReservationActionError } from "../errors";
 import { extendedEnd } from "./format";
 
 /** Reloads every reservation list. */
 export function useInvalidateReservationList() {
   const queryClient = useQueryClient();
-  return () => queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] });
+  return () => queryClient.invalidateQueries({ queryKey: reservationListKeys.all });
 }
 
 /** Deletes a desk booking or, in the linked calendar, a room meeting. */
@@ -76,7 +76,7 @@ export function useReservationUpdateMutation() {
   const timeZone = useService(TimeZoneService);
   return useMutation({
     mutationFn: async ({ reservation, length }: ReservationExtension): Promise<void> => {
-      if (!me.isAccountReady) throw new ReservationActionError(t("modals.reservation_actions.no_account"));
+      if (!me.isAccountReady) throw new ReservationActionError(t("modals.reservation_edit.no_account"));
       const changes = {
         endTime: extendedEnd(reservation.event.endTime, length),
         eventTimeZone: timeZone.getCurrentTimeZone(),

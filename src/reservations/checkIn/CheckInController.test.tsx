@@ -248,6 +248,42 @@ describe("Check-in flow", () => {
     expect(checkInCalls()).toHaveLength(0);
   });
 
+  it("confirms an answer that leaves the status at its default", async () => {
+    await renderHome();
+    session.gateway.override("DeskBooking", "DeskCheckIn", () => ({}));
+    startCheckIn(booking(CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID));
+    await confirm();
+    expect(await screen.findByText("Check-in confirmed!")).toBeOnTheScreen();
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it("shows a failed check-in with one translated text from the sheet and from the scanner", async () => {
+    await renderHome();
+    session.gateway.override("DeskBooking", "DeskCheckIn", () => {
+      throw new GrpcError("INTERNAL", "pq: deadlock detected");
+    });
+    const text = "Something went wrong. Try again later";
+
+    startCheckIn(booking(CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID));
+    await confirm();
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(text));
+    await waitFor(() => expect(entry().reservation).toBeNull());
+
+    showError.mockClear();
+    startCheckIn(booking(CHECK_IN_QR_DESK_ID, CHECK_IN_QR_EVENT_ID));
+    await confirm();
+    fireEvent.press(await screen.findByRole("button", { name: "Yes" }));
+    await screen.findByText("Scan QR");
+    act(() => {
+      testQrReader.show(`nuvex://desk.${DEMO_TENANT_ID}.${CHECK_IN_QR_DESK_ID}`);
+    });
+    await waitFor(() => expect(showError).toHaveBeenCalledWith(text));
+    expect(showError).toHaveBeenCalledTimes(1);
+    // The scanner stays for another try.
+    expect(navigationRef.getCurrentRoute()?.name).toBe("scan-qr-code-to-check-in");
+    expect(checkInCalls()).toHaveLength(2);
+  });
+
   it("shows a refused check-in as refused", async () => {
     await renderHome();
     slotOf(CHECK_IN_DESK_ID, CHECK_IN_EVENT_ID).checkInStatus = EventCheckInStatus.CHECK_IN_CLOSED;

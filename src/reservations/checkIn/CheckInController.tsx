@@ -13,15 +13,15 @@ import { QRCodeRequiredStatus } from "@/wire/event/v2/nxevent";
 
 import { EventDataService } from "../EventDataService";
 import { DESK_EVENT_ID, type Reservation } from "../model";
-import { RESERVATION_LIST_CACHE_KEY } from "../queries";
-import { reservationActionErrorText } from "../actions/errors";
+import { reservationListKeys } from "../queries";
+import { ReservationActionError, reservationActionErrorText } from "../errors";
 import { checkInClearData, selectCheckInReservationData } from "../reservationSlice";
 import { SCAN_QR_CODE_TO_CHECK_IN_ROUTE } from "../scanToCheckIn/route";
 import type { ReservationInfo } from "../statusSheet";
 
 import { CheckInModal } from "./CheckInModal";
 import {
-  DESK_BOOKING_BY_ID_CACHE_KEY,
+  deskBookingByIdKeys,
   useDeskBookingByIdQuery,
   useDeskCheckInMutation,
   useDesksInfoByIdsQuery,
@@ -80,7 +80,7 @@ export function CheckInController() {
   const abandon = useCallback(
     (error: unknown) => {
       dispatch(checkInClearData());
-      queryClient.removeQueries({ queryKey: [DESK_BOOKING_BY_ID_CACHE_KEY] });
+      queryClient.removeQueries({ queryKey: deskBookingByIdKeys.all });
       showFailure(error);
     },
     [dispatch, queryClient, showFailure],
@@ -91,13 +91,13 @@ export function CheckInController() {
     if (bookingError) abandon(bookingError);
   }, [bookingError, abandon]);
   useEffect(() => {
-    if (isForeign) abandon(new Error(t("modals.check_in.not_own_booking")));
+    if (isForeign) abandon(new ReservationActionError(t("modals.check_in.not_own_booking")));
   }, [isForeign, abandon, t]);
 
   const checkIn = useDeskCheckInMutation({
     onSuccess: () => {
       setStep("confirmed");
-      void queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] });
+      void queryClient.invalidateQueries({ queryKey: reservationListKeys.all });
     },
     onError: (error) => {
       clear();

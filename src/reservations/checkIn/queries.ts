@@ -1,7 +1,7 @@
 import { useMutation, useQuery, type UseMutationOptions, type UseQueryOptions } from "@tanstack/react-query";
 
 import { useService } from "@/core/di";
-import { useLocalization, type Translate } from "@/core/localization";
+import { useLocalization, type Translate, type TranslationKey } from "@/core/localization";
 import {
   DeskCheckInResponseStatus,
   type DeskBookingEvent,
@@ -11,13 +11,29 @@ import {
 } from "@/wire/deskbooking/deskbooking";
 import type { DesksInfoRequest, DesksListResponse } from "@/wire/workplaces/workplaces";
 
+import { ReservationActionError } from "../errors";
 import { DeskApiService } from "../services/DeskApiService";
 
 export const DESK_BOOKING_BY_ID_CACHE_KEY = "DESK_BOOKING_BY_ID";
 export const DESKS_INFO_BY_IDS_CACHE_KEY = "DESKS_INFO_BY_IDS";
 
+type DeskBookingByIdRequest = Pick<RetrieveDeskBookingRequest, "accountID" | "eventID">;
+type DesksInfoByIdsRequest = Pick<DesksInfoRequest, "id" | "customerID" | "timeZone">;
+
+/** One booking by its event id, for its account. */
+export const deskBookingByIdKeys = {
+  all: [DESK_BOOKING_BY_ID_CACHE_KEY] as const,
+  byId: (request: DeskBookingByIdRequest) => [...deskBookingByIdKeys.all, request] as const,
+};
+
+/** Desks by their ids, for a customer and time zone. */
+export const desksInfoByIdsKeys = {
+  all: [DESKS_INFO_BY_IDS_CACHE_KEY] as const,
+  byIds: (request: DesksInfoByIdsRequest) => [...desksInfoByIdsKeys.all, request] as const,
+};
+
 /** The back end answered, but did not check the booking in. */
-export class CheckInRefusedError extends Error {
+export class CheckInRefusedError extends ReservationActionError {
   constructor(
     readonly status: DeskCheckInResponseStatus,
     message: string,
@@ -27,21 +43,19 @@ export class CheckInRefusedError extends Error {
   }
 }
 
-function refusalText(status: DeskCheckInResponseStatus, t: Translate): string {
-  switch (status) {
-    case DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_NOT_OPENED:
-      return t("modals.check_in.not_open");
-    case DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_CLOSED:
-      return t("modals.check_in.closed");
-    default:
-      return t("modals.check_in.refused");
-  }
-}
+/** The two answers that say the booking was not checked in; every other status goes on as done. */
+const REFUSALS: Partial<Record<DeskCheckInResponseStatus, TranslationKey>> = {
+  [DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_NOT_OPENED]: "modals.check_in.not_open",
+  [DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_CLOSED]: "modals.check_in.closed",
+};
 
-/** Resolves only for a check-in the back end reports as done; any other status is a refusal. */
+/**
+ * Resolves unless the back end says check-in is not open yet or has closed. A back end that
+ * leaves the status at its default (NONE) or says none was needed still checked the booking in.
+ */
 export function readCheckInResponse(response: DeskCheckInResponse, t: Translate): DeskCheckInResponse {
-  if (response.status !== DeskCheckInResponseStatus.DESK_CHECKIN_RESPONSE_SUCCESS)
-    throw new CheckInRefusedError(response.status, refusalText(response.status, t));
+  const refusal = REFUSALS[response.status];
+  if (refusal) throw new CheckInRefusedError(response.status, t(refusal));
   return response;
 }
 
@@ -58,24 +72,24 @@ export function useDeskCheckInMutation(
 }
 
 export function useDeskBookingByIdQuery(
-  request: Pick<RetrieveDeskBookingRequest, "accountID" | "eventID">,
+  request: DeskBookingByIdRequest,
   options?: Pick<UseQueryOptions<DeskBookingEvent>, "enabled">,
 ) {
   const deskApi = useService(DeskApiService);
   return useQuery({
-    queryKey: [DESK_BOOKING_BY_ID_CACHE_KEY, request],
+    queryKey: deskBookingByIdKeys.byId(request),
     queryFn: () => deskApi.getDeskBookingById(request),
     ...options,
   });
 }
 
 export function useDesksInfoByIdsQuery(
-  request: Pick<DesksInfoRequest, "id" | "customerID" | "timeZone">,
+  request: DesksInfoByIdsRequest,
   options?: Pick<UseQueryOptions<DesksListResponse>, "enabled">,
 ) {
   const deskApi = useService(DeskApiService);
   return useQuery({
-    queryKey: [DESKS_INFO_BY_IDS_CACHE_KEY, request],
+    queryKey: desksInfoByIdsKeys.byIds(request),
     queryFn: () => deskApi.getDesksInfoByIds(request),
     ...options,
   });

@@ -8,14 +8,13 @@ import { selectIs24format, useAppDispatch, useAppSelector } from "@/core/store";
 import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 import { usePersonalCalendarQuery } from "@/identity/signedIn";
 
-import { reservationActionErrorText } from "../actions/errors";
-import { RESERVATION_LIST_CACHE_KEY } from "../queries";
+import { ReservationActionError, reservationActionErrorText } from "../errors";
+import { reservationListKeys } from "../queries";
 import { checkOutClearData, selectCheckOutData } from "../reservationSlice";
 
 import { CheckOutModal } from "./CheckOutModal";
+import { checkOutKeys } from "./queries";
 import { NO_VALID_CHECKOUT_SERVICE, isReservationRunning, makeCheckOutService } from "./CheckOutService";
-
-export const CHECK_OUT_RESERVATION_DATA_CACHE_KEY = "CHECK_OUT_RESERVATION_DATA";
 
 /** Shows the check-out sheet for the reservation of the check-out entry and ends it. */
 export function CheckOutController() {
@@ -36,7 +35,7 @@ export function CheckOutController() {
   );
 
   const summary = useQuery({
-    queryKey: [CHECK_OUT_RESERVATION_DATA_CACHE_KEY, reservation],
+    queryKey: checkOutKeys.summary(reservation),
     queryFn: () => {
       if (!model) throw new Error(NO_VALID_CHECKOUT_SERVICE);
       return model.getReservationData(is24format);
@@ -58,12 +57,13 @@ export function CheckOutController() {
     mutationFn: async () => {
       if (!model || !reservation) throw new Error(NO_VALID_CHECKOUT_SERVICE);
       // Only a reservation under way can end early; an ended one is never moved.
-      if (!isReservationRunning(reservation)) throw new Error(t("modals.check_out.not_running"));
+      if (!isReservationRunning(reservation))
+        throw new ReservationActionError(t("modals.check_out.not_running"));
       await model.checkOut();
     },
     onSuccess: () => {
       setIsConfirmed(true);
-      void queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] });
+      void queryClient.invalidateQueries({ queryKey: reservationListKeys.all });
     },
     onError: fail,
   });

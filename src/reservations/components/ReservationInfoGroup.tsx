@@ -28,7 +28,7 @@ export interface ReservationInfo {
 }
 
 const WHITE = paletteColor("white");
-const TITLE_COLOR = paletteColor("dark", 30);
+const TITLE_COLOR = theme.colors.summaryTitle;
 
 function ReservationInfoGroupBase({
   reservationType,

@@ -1,28 +1,36 @@
-import { useMemo } from "react";
-import { StyleSheet, View } from "react-native";
+import { memo, useMemo, type ReactElement } from "react";
+import {
+  SectionList,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type SectionListRenderItemInfo,
+} from "react-native";
 
 import { formatReservationDate, sortDatesISOString } from "@/core/date";
 import { useLocalization } from "@/core/localization";
 import { useAppDispatch } from "@/core/store";
+import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
 import { radius } from "@/ui/primitives";
 import { paletteColor, scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
+import type { SearchDesk } from "@/wire/workplaces/workplaces";
 
 import { groupReservationsByDay } from "../groupReservationsByDay";
 import type { Reservation, ReservationListResult } from "../model";
-import { MEETINGS_LIMIT, useAssignedDesksQuery, useReservationListQuery } from "../queries";
+import { reservationListErrorText } from "../errors";
+import {
+  MEETINGS_LIMIT,
+  useAssignedDesksQuery,
+  useRefreshReservations,
+  useReservationListQuery,
+} from "../queries";
 import { showReservationActionSheet } from "../reservationSlice";
 
 import { Hint } from "./Hint";
-import { Placeholder } from "./Placeholder";
 import { ReservationCard } from "./ReservationCard";
 import { ReservationsListSkeleton } from "./ReservationsListSkeleton";
-
-const messageOf = (error: unknown): string =>
-  error && typeof error === "object" && "message" in error && typeof error.message === "string"
-    ? error.message
-    : "";
 
 /** No source could be read: an empty list would claim that there is nothing. */
 export function nothingLoaded(result: ReservationListResult | undefined, assignedCount: number): boolean {
@@ -51,119 +59,207 @@ function ReservationItem({ reservation }: { reservation: Reservation }) {
   );
 }
 
-function ErrorRow({ text }: { text: string }) {
+function ErrorRow({ text, onRetry, isRetrying }: { text: string; onRetry: () => void; isRetrying: boolean }) {
+  const { t } = useLocalization();
   return (
-    <View style={styles.errorRow} accessibilityRole="alert">
-      <Icon name="closeContainedOutlined" width={scale(32)} height={scale(32)} color={theme.colors.error} />
-      <Typography color={theme.colors.error} style={styles.errorText}>
-        {text}
-      </Typography>
+    <View style={styles.errorBlock}>
+      <View style={styles.errorRow} accessibilityRole="alert">
+        <Icon name="closeContainedOutlined" width={scale(32)} height={scale(32)} color={theme.colors.error} />
+        <Typography color={theme.colors.error} style={styles.errorText}>
+          {text}
+        </Typography>
+      </View>
+      <Button
+        variant="primary"
+        size="small"
+        text={t("screens.my_reservations.retry_btn")}
+        isLoading={isRetrying}
+        onPress={onRetry}
+      />
     </View>
   );
 }
 
-/** The assigned desks, then the reservations by local day, on one white card. */
-export function ReservationsList() {
+type ListSection =
+  | { key: "assigned"; kind: "assigned"; data: SearchDesk[] }
+  | { key: string; kind: "day"; day: string; data: Reservation[] };
+
+type ListItem = SearchDesk | Reservation;
+
+const isReservation = (item: ListItem): item is Reservation => "event" in item;
+
+function AssignedDeskItem({ desk }: { desk: SearchDesk }) {
+  return (
+    <ReservationCard
+      entity="desk"
+      name={desk.name}
+      isEveryDay
+      adornmentIcons={[
+        <Icon
+          key="pin"
+          name="pinCircleContained"
+          width={scale(20)}
+          height={scale(20)}
+          color={theme.colors.main}
+        />,
+      ]}
+    />
+  );
+}
+
+function AssignedHeader() {
+  const { t } = useLocalization();
+  return (
+    <View style={styles.assignedHeader}>
+      <Typography variant="title" style={styles.assignedTitle}>
+        {t("screens.my_reservations.assigned_desk_title")}
+      </Typography>
+      <Hint text={t("screens.my_reservations.assigned_desk_tooltip_description")} />
+    </View>
+  );
+}
+
+function DayHeader({ day }: { day: string }) {
   const { t, lang } = useLocalization();
+  return (
+    <Typography variant="title" style={styles.dayHeader} textProps={{ accessibilityRole: "header" }}>
+      {formatReservationDate(new Date(day), t, lang)}
+    </Typography>
+  );
+}
+
+const keyOfItem = (item: ListItem, index: number) =>
+  isReservation(item)
+    ? `${item.entity}-${item.entityId}-${item.event.startTime}-${index}`
+    : `assigned-${item.id}`;
+
+// The list draws its rows anew whenever its window moves; a row whose item is the same is skipped.
+const ListRow = memo(function ListRow({ item }: { item: ListItem }) {
+  return (
+    <View style={styles.cardGap}>
+      {isReservation(item) ? <ReservationItem reservation={item} /> : <AssignedDeskItem desk={item} />}
+    </View>
+  );
+});
+
+const renderItem = ({ item }: SectionListRenderItemInfo<ListItem, ListSection>) => <ListRow item={item} />;
+
+const renderSectionHeader = ({ section }: { section: ListSection }) =>
+  section.kind === "assigned" ? <AssignedHeader /> : <DayHeader day={section.day} />;
+
+const renderSectionFooter = () => <View style={styles.sectionEnd} />;
+
+export interface ReservationsListProps {
+  /** The list's pull-to-refresh control. */
+  refreshControl?: ReactElement<RefreshControlProps>;
+}
+
+/**
+ * The assigned desks, then the reservations by local day, on one white card. The list is
+ * virtualised: days are its sections, and only the rows near the window are drawn, the first
+ * screenful first.
+ */
+export function ReservationsList({ refreshControl }: ReservationsListProps) {
+  const { t } = useLocalization();
   const list = useReservationListQuery();
   const assigned = useAssignedDesksQuery();
+  const refresh = useRefreshReservations();
 
-  const groups = useMemo(() => {
+  const days = useMemo(() => {
     if (!list.data) return [];
     const byDay = groupReservationsByDay(list.data.list);
-    return sortDatesISOString(Object.keys(byDay)).map((day) => ({ day, reservations: byDay[day] }));
+    return sortDatesISOString(Object.keys(byDay)).map((day): ListSection => ({
+      key: day,
+      kind: "day",
+      day,
+      data: byDay[day]!,
+    }));
   }, [list.data]);
 
   const waiting =
     (list.data === undefined && !list.isError) || (assigned.data === undefined && !assigned.isError);
   const desks = assigned.data ?? [];
   const queryError = list.error ?? assigned.error;
+  const sourceErrors = list.data?.errors;
+  const errorRow = (error: unknown) => (
+    <ErrorRow
+      text={reservationListErrorText(t, error)}
+      onRetry={() => void refresh()}
+      isRetrying={list.isFetching || assigned.isFetching}
+    />
+  );
 
-  let content;
-  if (queryError) {
-    content = <ErrorRow text={messageOf(queryError) || t("errors.be.undefined")} />;
-  } else if (nothingLoaded(list.data, desks.length)) {
-    content = <ErrorRow text={t("errors.be.unexpected_request_reservations")} />;
-  } else if (list.data?.list.length === 0 && desks.length === 0) {
-    content = (
+  // Anything but the cards is one block at the card's top.
+  let block: ReactElement | null = null;
+  if (waiting) block = <ReservationsListSkeleton />;
+  else if (queryError) block = errorRow(queryError);
+  else if (nothingLoaded(list.data, desks.length))
+    block = errorRow(sourceErrors?.desks ?? sourceErrors?.rooms);
+  else if (list.data?.list.length === 0 && desks.length === 0)
+    block = (
       <Typography style={styles.empty} color={theme.colors.gray}>
         {t("common.list.empty_list_message")}
       </Typography>
     );
-  } else {
-    content = (
-      <>
-        {desks.length > 0 ? (
-          <View style={styles.section}>
-            <View style={styles.assignedHeader}>
-              <Typography variant="title" style={styles.assignedTitle}>
-                {t("screens.my_reservations.assigned_desk_title")}
-              </Typography>
-              <Hint text={t("screens.my_reservations.assigned_desk_tooltip_description")} />
-            </View>
-            {desks.map((desk) => (
-              <View key={desk.id} style={styles.cardGap}>
-                <ReservationCard
-                  entity="desk"
-                  name={desk.name}
-                  isEveryDay
-                  adornmentIcons={[
-                    <Icon
-                      key="pin"
-                      name="pinCircleContained"
-                      width={scale(20)}
-                      height={scale(20)}
-                      color={theme.colors.main}
-                    />,
-                  ]}
-                />
-              </View>
-            ))}
-          </View>
-        ) : null}
-        {groups.map(({ day, reservations }) => (
-          <View key={day} style={styles.section}>
-            <Typography variant="title" style={styles.dayHeader} textProps={{ accessibilityRole: "header" }}>
-              {formatReservationDate(new Date(day), t, lang)}
-            </Typography>
-            {reservations.map((reservation, index) => (
-              <View key={`${reservation.entity}-${reservation.entityId}-${index}`} style={styles.cardGap}>
-                <ReservationItem reservation={reservation} />
-              </View>
-            ))}
-          </View>
-        ))}
-        {list.data?.roomsLimitReached ? (
+
+  const showCards = block === null;
+  const assignedDesks = assigned.data;
+  const sections = useMemo((): ListSection[] => {
+    if (!showCards) return [];
+    return assignedDesks?.length
+      ? [{ key: "assigned", kind: "assigned", data: assignedDesks }, ...days]
+      : days;
+  }, [showCards, assignedDesks, days]);
+
+  return (
+    <SectionList<ListItem, ListSection>
+      style={styles.list}
+      contentContainerStyle={styles.card}
+      sections={sections}
+      keyExtractor={keyOfItem}
+      renderItem={renderItem}
+      renderSectionHeader={renderSectionHeader}
+      renderSectionFooter={renderSectionFooter}
+      stickySectionHeadersEnabled={false}
+      ListHeaderComponent={block}
+      ListFooterComponent={
+        showCards && list.data?.roomsLimitReached ? (
           <Typography variant="small" color={theme.colors.gray} style={styles.limit}>
             {t("screens.my_reservations.meetings_limit_reached", { count: String(MEETINGS_LIMIT) })}
           </Typography>
-        ) : null}
-      </>
-    );
-  }
-
-  return (
-    <View style={styles.card}>
-      <Placeholder enabled={waiting} placeholder={<ReservationsListSkeleton />}>
-        {content}
-      </Placeholder>
-    </View>
+        ) : null
+      }
+      initialNumToRender={INITIAL_ROWS}
+      maxToRenderPerBatch={BATCH_ROWS}
+      windowSize={11}
+      refreshControl={refreshControl}
+    />
   );
 }
 
+// A tall phone's first screenful of cards with their day headers, and a little more.
+const INITIAL_ROWS = 30;
+// Rows drawn per step while scrolling, in a window of 11 screens: small steps keep each frame short.
+const BATCH_ROWS = 2;
+
 const styles = StyleSheet.create({
+  // Only as tall as its content (up to the area), so what follows it sits right below.
+  list: { flexGrow: 0 },
   card: {
     backgroundColor: paletteColor("white"),
     borderRadius: radius("large"),
     padding: scale(16),
+    marginHorizontal: scale(22),
+    marginBottom: scale(27),
     ...theme.elevation.default,
   },
-  section: { marginBottom: scale(8) },
+  sectionEnd: { height: scale(8) },
   assignedHeader: { flexDirection: "row", justifyContent: "center", alignItems: "center", gap: scale(8) },
   assignedTitle: { textAlign: "center" },
   dayHeader: { textAlign: "center", marginTop: scale(4) },
   cardGap: { marginTop: scale(12) },
   empty: { textAlign: "center", paddingVertical: scale(16) },
+  errorBlock: { gap: scale(12), alignItems: "center" },
   errorRow: { flexDirection: "row", alignItems: "center", gap: scale(12), paddingVertical: scale(8) },
   errorText: { flex: 1 },
   limit: { textAlign: "center", marginTop: scale(12) },

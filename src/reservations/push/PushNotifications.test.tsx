@@ -31,6 +31,7 @@ let queryClient: QueryClient;
 
 const calls = (method: string) => session.gateway.calls.filter((c) => c.method === method);
 const checkInEntry = () => selectCheckInReservationData(store.getState()).reservation;
+const OPEN = { status: "CHECK_IN_OPEN", eventID: "ev-1" };
 const openPayload = (eventID: string) => ({ data: { status: "CHECK_IN_OPEN", eventID } });
 
 /** The main screen's part: subscribe once the account has loaded. */
@@ -141,9 +142,29 @@ describe("Push notifications", () => {
     expect(checkInEntry()).toBeNull();
   });
 
-  it("reads the iOS payload under aps.alert", () => {
-    const payload = { status: "CHECK_IN_OPEN", eventID: "ev-1" };
-    expect(readPushPayload({ aps: { alert: { payload } } })).toEqual(payload);
+  it.each`
+    delivery     | data                                     | read
+    ${"ios"}     | ${{ aps: { alert: { payload: OPEN } } }} | ${OPEN}
+    ${"ios"}     | ${OPEN}                                  | ${null}
+    ${"ios"}     | ${{ aps: { alert: {} } }}                | ${null}
+    ${"android"} | ${OPEN}                                  | ${OPEN}
+    ${"android"} | ${{ aps: { alert: { payload: OPEN } } }} | ${null}
+  `("reads the payload where $delivery puts it: $data → $read", ({ delivery, data, read }) => {
+    expect(readPushPayload(data, delivery)).toEqual(read);
+  });
+
+  it("on iOS passes a foreground notification straight on, without a card", async () => {
+    const showNotification = jest.spyOn(flash, "showNotification").mockImplementation(() => undefined);
+    try {
+      platform.delivery = "ios";
+      await renderSignedIn();
+      const payload = { status: "CHECK_IN_OPEN", eventID: CHECK_IN_EVENT_ID };
+      act(() => platform.receive({ title: "Check-in open", data: { aps: { alert: { payload } } } }));
+      await waitFor(() => expect(checkInEntry()).not.toBeNull());
+      expect(showNotification).not.toHaveBeenCalled();
+    } finally {
+      showNotification.mockRestore();
+    }
   });
 
   it("shows a foreground notification as a card whose press starts the check-in", async () => {

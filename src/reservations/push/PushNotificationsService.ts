@@ -7,7 +7,7 @@ import { FlashMessageService } from "@/ui/flash";
 import type { PushNotificationsSubscribeRequest } from "@/wire/account/account";
 
 import { PushNotificationApiService } from "./PushNotificationApiService";
-import { pushPlatform, type PushMessage, type PushPlatform } from "./platform";
+import { pushPlatform, type PushDelivery, type PushMessage, type PushPlatform } from "./platform";
 
 export type PushNotificationType = "check-in-open" | "check-in-closed";
 
@@ -34,11 +34,19 @@ const TYPES: Record<PushNotificationPayload["status"], PushNotificationType> = {
   CHECK_IN_CLOSED: "check-in-closed",
 };
 
-/** The payload of a notification's data: under `aps.alert.payload` from iOS, the data itself else. */
-export function readPushPayload(data: Record<string, unknown>): PushNotificationPayload | null {
+/** The payload of a notification's data: under `aps.alert.payload` on iOS, the data itself else. */
+export function readPushPayload(
+  data: Record<string, unknown>,
+  delivery: PushDelivery,
+): PushNotificationPayload | null {
   const { payload, aps: apsSchema } = schemas();
-  const aps = apsSchema.safeParse(data);
-  const parsed = payload.safeParse(aps.success ? aps.data.aps.alert.payload : data);
+  let source: unknown = data;
+  if (delivery === "ios") {
+    const aps = apsSchema.safeParse(data);
+    if (!aps.success) return null;
+    source = aps.data.aps.alert.payload;
+  }
+  const parsed = payload.safeParse(source);
   return parsed.success ? parsed.data : null;
 }
 
@@ -90,12 +98,19 @@ export class PushNotificationsService {
   }
 
   handleNotification(message: PushMessage): void {
-    const payload = readPushPayload(message.data);
+    const payload = readPushPayload(message.data, this.platform.delivery);
     if (payload) this.callListeners(this.getTypeOfNotification(payload), payload);
   }
 
-  /** A notification that arrives in the foreground shows a card; pressing it acts on it. */
+  /**
+   * A notification that arrives in the foreground: on iOS its payload goes on at once; elsewhere
+   * it shows a card (only with a title) and pressing the card acts on it.
+   */
   private handleForegroundNotification(message: PushMessage): void {
+    if (this.platform.delivery === "ios") {
+      this.handleNotification(message);
+      return;
+    }
     if (!message.title) return;
     this.flash.showNotification(message.title, message.body ?? "", {
       onPress: () => this.handleNotification(message),

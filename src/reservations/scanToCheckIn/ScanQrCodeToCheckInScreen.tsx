@@ -12,8 +12,9 @@ import { useCurrentUserAccountQueryDeprecated } from "@/identity";
 
 import { deskEventIdOf } from "../checkIn/CheckInController";
 import { useDeskCheckInMutation } from "../checkIn/queries";
+import { reservationActionErrorText } from "../errors";
 import { DeskQrCodeService, readOwnQrCode } from "../qr";
-import { RESERVATION_LIST_CACHE_KEY } from "../queries";
+import { reservationListKeys } from "../queries";
 import { checkInClearData, selectCheckInReservationData } from "../reservationSlice";
 import { QrCodeScanner, type QrReadResult } from "../scanner";
 
@@ -39,11 +40,11 @@ export function ScanQrCodeToCheckInScreen({
   const checkIn = useDeskCheckInMutation({
     onSuccess: () => {
       succeeded.current = true;
-      void queryClient.invalidateQueries({ queryKey: [RESERVATION_LIST_CACHE_KEY] });
+      void queryClient.invalidateQueries({ queryKey: reservationListKeys.all });
       onSuccess?.();
       navigation.goBack();
     },
-    onError: (error) => flash.showError(error.message || t("modals.check_in_out.error")),
+    onError: (error) => flash.showError(reservationActionErrorText(t, error)),
   });
 
   useEffect(

@@ -18,6 +18,8 @@ import { qrReader, type QrReadResult, type QrReaderHandle } from "./qrReader";
 /** The pause after a read before the reader takes the next code. */
 export const QR_REREAD_DELAY_MS = 3000;
 
+const ARROW = scale(28);
+
 export interface QrCodeScannerProps {
   onRead(result: QrReadResult): void;
   isLoading?: boolean;
@@ -93,13 +95,16 @@ export function QrCodeScanner({ onRead, isLoading = false }: QrCodeScannerProps)
           accessibilityLabel={t("common.btn.go_back")}
           hitSlop={getHitSlopRect()}
           onPress={() => navigation.goBack()}
-          style={styles.back}
         >
-          <Icon name="arrowLeft" color={paletteColor("white")} width={scale(28)} height={scale(28)} />
+          <Icon name="arrowLeft" color={paletteColor("white")} width={ARROW} height={ARROW} />
         </Pressable>
-        <Typography variant="subtitle" weight="bold" color="white" style={styles.title}>
-          {t("screens.scan_qr_code.title")}
-        </Typography>
+        {/* The title sits between the arrow and a spacer as wide, so it is centred and never over the arrow. */}
+        <View style={styles.titleBox}>
+          <Typography variant="subtitle" weight="bold" color="white" style={styles.title}>
+            {t("screens.scan_qr_code.title")}
+          </Typography>
+        </View>
+        <View style={styles.spacer} />
       </View>
       <View style={[styles.overlay, styles.bottom]}>
         <View style={styles.lightRow}>
@@ -145,7 +150,7 @@ const styles = StyleSheet.create({
     position: "absolute",
     left: 0,
     right: 0,
-    backgroundColor: theme.colors.grayDark,
+    backgroundColor: theme.colors.scannerBackdrop,
     paddingHorizontal: scale(24),
   },
   top: {
@@ -155,8 +160,9 @@ const styles = StyleSheet.create({
     alignItems: "flex-end",
     paddingBottom: scale(28),
   },
-  back: { position: "absolute", left: scale(24), bottom: scale(28) },
-  title: { flex: 1, textAlign: "center", textTransform: "uppercase" },
+  titleBox: { flex: 1, pointerEvents: "none" },
+  title: { textAlign: "center", textTransform: "uppercase" },
+  spacer: { width: ARROW },
   bottom: { bottom: 0, height: scale(190), justifyContent: "center" },
   lightRow: { flexDirection: "row", alignItems: "center", justifyContent: "space-between", gap: scale(12) },
   lightText: { flexShrink: 1 },

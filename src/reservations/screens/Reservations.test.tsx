@@ -5,6 +5,9 @@ import { addDays } from "date-fns/addDays";
 import { format } from "date-fns/format";
 import { RefreshControl, Text } from "react-native";
 
+import { createServer, request as httpRequest, type ServerResponse } from "node:http";
+import type { AddressInfo } from "node:net";
+
 import { GrpcError } from "../../../dev/grpc";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { createQueryClient } from "@/core/query";
@@ -12,10 +15,13 @@ import { navigationRef } from "@/core/navigation";
 import { container } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
 import { store } from "@/app/store";
+import { setLanguage, sv } from "@/core/localization";
+import { transport } from "@/core/transport";
 import { renderWithProviders } from "@/app/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
 import { selectActionSheetReservation } from "../reservationSlice";
+import { ReservationCallDeadline } from "../services/deadline";
 
 import { ReservationsStack } from "./ReservationsStack";
 
@@ -64,6 +70,50 @@ function clearAnna() {
     place.busySlots = place.busySlots.filter((s) => s.organizerId !== "acc-anna");
     if ("assignedTo" in place && place.assignedTo === "acc-anna") place.assignedTo = undefined;
   }
+}
+
+type ProxyMode = "pass" | "502" | "garbage" | "reset" | "hang";
+
+/**
+ * Stands between the app and the gateway: passes every call on, except the named methods, which
+ * it answers as a broken back end would while its mode says so.
+ */
+async function startFailingProxy(target: string, methods: string[]) {
+  const hung = new Set<ServerResponse>();
+  const proxy = { mode: "pass" as ProxyMode, url: "", close: async () => undefined as void };
+  const server = createServer((req, res) => {
+    const failing = proxy.mode !== "pass" && methods.some((m) => req.url?.endsWith(`/${m}`));
+    if (!failing) {
+      const upstream = httpRequest(
+        `${target}${req.url}`,
+        { method: req.method, headers: req.headers },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      req.pipe(upstream);
+      return;
+    }
+    req.resume();
+    if (proxy.mode === "502") res.writeHead(502, { "content-type": "text/plain" }).end("Bad Gateway");
+    else if (proxy.mode === "garbage")
+      res
+        .writeHead(200, { "content-type": "application/grpc-web+proto" })
+        .end(Buffer.from([0, 0, 0, 0, 9, 1, 2]));
+    else if (proxy.mode === "reset") req.socket.destroy();
+    else hung.add(res);
+  });
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  proxy.url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  transport.setBaseUrl(proxy.url);
+  proxy.close = async () => {
+    transport.setBaseUrl(target);
+    for (const res of hung) res.destroy();
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  };
+  return proxy;
 }
 
 let showError: jest.SpyInstance;
@@ -133,10 +183,44 @@ describe("Reservations screen", () => {
   it("replaces the whole card by the error row when the assigned desks cannot be loaded", async () => {
     session.gateway.override("Workplaces", "SearchAccountDesks", fail("desks unknown"));
     await renderTab();
-    expect(await screen.findByText("desks unknown")).toBeOnTheScreen();
+    expect(
+      await screen.findByText("Sorry, an unexpected issue occurred when loading your reservations"),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText("desks unknown")).toBeNull();
     expect(screen.queryByText("Assigned")).toBeNull();
     expect(screen.queryByRole("button", { name: /^Desk 3.01/ })).toBeNull();
   });
+
+  it.each`
+    mode         | language | text
+    ${"502"}     | ${"en"}  | ${"The server is unavailable. Try again later."}
+    ${"garbage"} | ${"en"}  | ${"Unexpected answer from the server. Try again later."}
+    ${"reset"}   | ${"en"}  | ${"No connection. Check your network and try again."}
+    ${"hang"}    | ${"en"}  | ${"The server is unavailable. Try again later."}
+    ${"hang"}    | ${"sv"}  | ${sv["errors.transport.server_unavailable"]}
+  `(
+    "shows a translated error row with Retry when the back end's answer is $mode ($language)",
+    async ({ mode, language, text }) => {
+      const proxy = await startFailingProxy(session.gateway.url, ["ListDeskBooking", "SearchAccountDesks"]);
+      container.resolve(ReservationCallDeadline).ms = 500;
+      try {
+        store.dispatch(setLanguage(language));
+        proxy.mode = mode;
+        await renderTab();
+        expect(await screen.findByText(text)).toBeOnTheScreen();
+        expect(screen.queryByText(/Bad Gateway|Failed to fetch|illegal|fetch failed|500 ms/)).toBeNull();
+
+        proxy.mode = "pass";
+        fireEvent.press(screen.getByRole("button", { name: language === "en" ? "Retry" : "Försök igen" }));
+        expect(await screen.findByRole("button", { name: /Desk 3.03/ })).toBeOnTheScreen();
+        expect(screen.queryByText(text)).toBeNull();
+      } finally {
+        store.dispatch(setLanguage("en"));
+        container.resolve(ReservationCallDeadline).ms = 15_000;
+        await proxy.close();
+      }
+    },
+  );
 
   it("says at the end of the list when the meetings answer is full", async () => {
     linkAnnasCalendar();

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { RefreshControl, StyleSheet, View } from "react-native";
+import { StyleSheet, View } from "react-native";
 import Animated, { FadeIn } from "react-native-reanimated";
 
 import { useService } from "@/core/di";
@@ -9,7 +9,8 @@ import { useLocalization } from "@/core/localization";
 import { usePersonalCalendarQuery } from "@/identity/signedIn";
 import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
-import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
+import { ScreenContentStatic, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
+import { ListRefreshControl } from "@/ui/refresh";
 import { paletteColor, scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
@@ -74,19 +75,19 @@ export function Reservations() {
   return (
     <ScreenLayout>
       <ScreenPaperTop title={t("screens.my_reservations.title")} />
-      <ScreenContentScrolled
+      <ScreenContentStatic
         topShift={theme.position.screenContentShift.default}
-        scrollViewProps={{
-          refreshControl: (
-            <RefreshControl
+        viewProps={{ style: styles.area }}
+      >
+        <ReservationsList
+          refreshControl={
+            <ListRefreshControl
               refreshing={list.isRefetching || assigned.isRefetching}
               onRefresh={() => void refresh()}
               tintColor={paletteColor("white")}
             />
-          ),
-        }}
-      >
-        <ReservationsList />
+          }
+        />
         {showCallToAction ? (
           <Animated.View entering={FadeIn} style={styles.callToAction}>
             <View style={styles.callToActionText}>
@@ -103,13 +104,22 @@ export function Reservations() {
             />
           </Animated.View>
         ) : null}
-      </ScreenContentScrolled>
+      </ScreenContentStatic>
     </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
-  callToAction: { flexGrow: 1, justifyContent: "space-between", marginTop: scale(32), gap: scale(24) },
+  // The list draws its own side and bottom margins, so that its scroll bar sits at the edge.
+  area: { paddingHorizontal: 0, paddingBottom: 0 },
+  callToAction: {
+    flexGrow: 1,
+    justifyContent: "space-between",
+    marginTop: scale(5),
+    marginHorizontal: scale(22),
+    marginBottom: scale(27),
+    gap: scale(24),
+  },
   callToActionText: { alignItems: "center", gap: scale(16) },
   centred: { textAlign: "center" },
 });

@@ -1,3 +1,5 @@
+import type { RpcOptions } from "@protobuf-ts/runtime-rpc";
+
 import { singleton } from "@/core/di";
 import { deskBookingClient, workplaceClient } from "@/core/transport";
 import type {
@@ -50,8 +52,11 @@ export class DeskApiService {
     return deskBookingClient.searchMatchedDesks(request).response;
   }
 
-  async getListDeskBooking(request: ListDeskBookingRequest): Promise<ListDesksResponse> {
-    return deskBookingClient.listDeskBooking(request).response;
+  async getListDeskBooking(
+    request: ListDeskBookingRequest,
+    options?: RpcOptions,
+  ): Promise<ListDesksResponse> {
+    return deskBookingClient.listDeskBooking(request, options).response;
   }
 
   async getPersonListDeskBooking(request: PersonBookingRequest): Promise<ListDesksResponse> {
@@ -78,7 +83,7 @@ export class DeskApiService {
     await deskBookingClient.deskCheckOut(request).response;
   }
 
-  async getAssignedDesks(request: SearchAccountDesksRequest): Promise<SearchDesk[]> {
-    return (await workplaceClient.searchAccountDesks(request).response).desks;
+  async getAssignedDesks(request: SearchAccountDesksRequest, options?: RpcOptions): Promise<SearchDesk[]> {
+    return (await workplaceClient.searchAccountDesks(request, options).response).desks;
   }
 }

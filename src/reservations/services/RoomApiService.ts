@@ -1,3 +1,5 @@
+import type { RpcOptions } from "@protobuf-ts/runtime-rpc";
+
 import { singleton } from "@/core/di";
 import { bookingClient, workplaceClient } from "@/core/transport";
 import type {
@@ -36,8 +38,8 @@ export class RoomApiService {
     await bookingClient.deleteMeeting(request).response;
   }
 
-  async getListRoomBookings(request: ListMeetingsRequest): Promise<Event[]> {
-    return (await bookingClient.listMeetings(request).response).meetings;
+  async getListRoomBookings(request: ListMeetingsRequest, options?: RpcOptions): Promise<Event[]> {
+    return (await bookingClient.listMeetings(request, options).response).meetings;
   }
 
   async getRoomInfo(request: GetRoomRequest): Promise<GetRoomResponse> {

@@ -13,6 +13,11 @@ export interface ModalBottomProps {
   /** Over the sheet's own style (its background). */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /**
+   * Kept at the sheet's bottom and always in view (a dialog's actions): a sheet that grows to the
+   * window's height scrolls its content above it.
+   */
+  footer?: ReactNode;
   /** Settings of the sheet, applied after the kit's own. */
   sheetProps?: Partial<Omit<BottomSheetModalProps, "children">>;
 }

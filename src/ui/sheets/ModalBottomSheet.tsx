@@ -1,6 +1,11 @@
-import { BottomSheetModal, BottomSheetScrollView } from "@gorhom/bottom-sheet";
+import {
+  BottomSheetFooter,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  type BottomSheetFooterProps,
+} from "@gorhom/bottom-sheet";
 import { useCallback, useRef, useState } from "react";
-import { StyleSheet, View } from "react-native";
+import { StyleSheet, View, type ViewStyle } from "react-native";
 
 import { scale } from "@/ui/theme";
 
@@ -13,7 +18,15 @@ import { useSheetReconciliation } from "./useSheetReconciliation";
 const DEFAULT_SNAP_POINTS = ["60%"];
 
 /** The sheet behind `ModalBottom`, drawn in the sheets' layer. */
-export function ModalBottomSheet({ isOpen, onOpen, onClose, style, children, sheetProps }: ModalBottomProps) {
+export function ModalBottomSheet({
+  isOpen,
+  onOpen,
+  onClose,
+  style,
+  children,
+  footer,
+  sheetProps,
+}: ModalBottomProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const [isShown, setIsShown] = useState(false);
 
@@ -36,6 +49,17 @@ export function ModalBottomSheet({ isOpen, onOpen, onClose, style, children, she
   useSheetBackHandler(isShown, dismiss);
 
   const fitsContent = sheetProps?.enableDynamicSizing === true;
+  const hasFooter = footer !== undefined;
+  // The footer lies over the scrolled content, so it takes the sheet's own background.
+  const footerBackground = StyleSheet.flatten<ViewStyle>([styles.background, style]).backgroundColor;
+  const renderFooter = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <BottomSheetFooter {...props}>
+        <View style={[styles.footer, { backgroundColor: footerBackground }]}>{footer}</View>
+      </BottomSheetFooter>
+    ),
+    [footer, footerBackground],
+  );
 
   return (
     <BottomSheetModal
@@ -50,10 +74,14 @@ export function ModalBottomSheet({ isOpen, onOpen, onClose, style, children, she
         if (index >= 0) handleOpened();
       }}
       onDismiss={handleClosed}
+      footerComponent={hasFooter ? renderFooter : undefined}
       {...sheetProps}
     >
-      <BottomSheetScrollView contentContainerStyle={styles.scrollContent}>
-        <View style={styles.content}>{children}</View>
+      <BottomSheetScrollView
+        contentContainerStyle={styles.scrollContent}
+        enableFooterMarginAdjustment={hasFooter}
+      >
+        <View style={[styles.content, hasFooter && styles.contentAboveFooter]}>{children}</View>
       </BottomSheetScrollView>
     </BottomSheetModal>
   );
@@ -72,4 +100,6 @@ const styles = StyleSheet.create({
     paddingBottom: scale(40),
     paddingLeft: scale(22),
   },
+  contentAboveFooter: { paddingBottom: 0 },
+  footer: { paddingTop: scale(12), paddingHorizontal: scale(22), paddingBottom: scale(40) },
 });

@@ -138,6 +138,10 @@ export const theme = {
     profileSkeletonHighlight: "rgba(0, 119, 131, 0.3)",
     /** The chosen option of the language list. */
     chosenOption: "rgba(0, 119, 131, 0.2)",
+    /** The QR scanner's bands over the camera picture. */
+    scannerBackdrop: "rgba(0, 0, 0, 0.5)",
+    /** A reservation's event title in its summary on the coloured sheets. */
+    summaryTitle: "#c4c4c4",
   },
   palette,
   gradients: {

@@ -24,6 +24,7 @@ export const en = {
   "common.entities.people": "People",
 
   "common.list.empty_list_message": "List is empty",
+  "common.list.refreshing": "Refreshing",
   "common.list.entity_list_empty": "{entity} list empty",
   "common.list.no_results": "No results",
 
@@ -91,6 +92,7 @@ export const en = {
   "screens.main.map_btn_name": "Map",
 
   "screens.my_reservations.title": "My reservations",
+  "screens.my_reservations.retry_btn": "Retry",
   "screens.my_reservations.assigned_desk_title": "Assigned",
   "screens.my_reservations.assigned_desk_tooltip_description":
     "You can’t reserve or check in to your assigned desk. It’s blocked for others to reserve or use.",
@@ -228,6 +230,7 @@ export const en = {
 
   "modals.reservation_edit.title": "Modify reservation",
   "modals.reservation_edit.extend_time_field_label": "Extend for",
+  "modals.reservation_edit.no_account": "Account data is not found",
 
   "modals.find_nearby_user_modal.find_btn_name": "Find nearby desk",
   "modals.find_nearby_user_modal.free_nearby": "Free nearby",
@@ -273,7 +276,6 @@ export const en = {
   "modals.check_in.confirmed_title": "Check-in confirmed!",
   "modals.check_in.scan_question": "scan qr to check in",
   "modals.check_in.not_own_booking": "This booking belongs to someone else, so it cannot be checked in here",
-  "modals.check_in.refused": "The check-in was refused",
   "modals.check_in.not_open": "Check-in is not open yet",
   "modals.check_in.closed": "Check-in has closed",
   "modals.check_in.ok_close": "Ok, close",

@@ -25,6 +25,7 @@ export const sv: Record<TranslationKey, string> = {
   "common.entities.people": "Personer",
 
   "common.list.empty_list_message": "Listan är tom",
+  "common.list.refreshing": "Uppdaterar",
   "common.list.entity_list_empty": "Lista för {entity} är tom",
   "common.list.no_results": "Inga resultat",
 
@@ -89,6 +90,7 @@ export const sv: Record<TranslationKey, string> = {
   "screens.main.map_btn_name": "Karta",
 
   "screens.my_reservations.title": "Mina bokningar",
+  "screens.my_reservations.retry_btn": "Försök igen",
   "screens.my_reservations.assigned_desk_title": "Tilldelat",
   "screens.my_reservations.assigned_desk_tooltip_description":
     "Du kan inte boka eller checka in på ditt tilldelade skrivbord. Det är spärrat så att andra inte kan boka eller använda det.",
@@ -226,6 +228,7 @@ export const sv: Record<TranslationKey, string> = {
 
   "modals.reservation_edit.title": "Ändra bokning",
   "modals.reservation_edit.extend_time_field_label": "Förläng med",
+  "modals.reservation_edit.no_account": "Kontodata finns inte",
 
   "modals.find_nearby_user_modal.find_btn_name": "Hitta skrivbord i närheten",
   "modals.find_nearby_user_modal.free_nearby": "Lediga i närheten",
@@ -271,7 +274,6 @@ export const sv: Record<TranslationKey, string> = {
   "modals.check_in.confirmed_title": "Incheckningen är bekräftad!",
   "modals.check_in.scan_question": "skanna qr-koden för att checka in",
   "modals.check_in.not_own_booking": "Bokningen tillhör någon annan och kan inte checkas in här",
-  "modals.check_in.refused": "Incheckningen nekades",
   "modals.check_in.not_open": "Incheckningen har inte öppnat än",
   "modals.check_in.closed": "Incheckningen har stängt",
   "modals.check_in.ok_close": "Ok, stäng",

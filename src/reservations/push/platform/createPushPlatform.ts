@@ -1,4 +1,5 @@
 import * as Notifications from "expo-notifications";
+import { Platform } from "react-native";
 
 import type { PushMessage, PushPlatform } from "./types";
 
@@ -47,6 +48,7 @@ export function createPushPlatform(): PushPlatform {
       }));
 
   return {
+    delivery: Platform.OS === "ios" ? "ios" : "android",
     setInstanceId: () => undefined,
     onRegistered(handler) {
       registeredHandler = handler;

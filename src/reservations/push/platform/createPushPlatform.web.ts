@@ -28,6 +28,7 @@ export function createPushPlatform(): PushPlatform {
       : Promise.resolve(false));
 
   return {
+    delivery: "android",
     setInstanceId(instanceId) {
       if (!isSupported() || instanceId === "" || client?.instanceId === instanceId) return;
       client = new Client({ instanceId });

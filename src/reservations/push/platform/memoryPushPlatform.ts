@@ -1,7 +1,8 @@
-import type { PushMessage, PushMessageListener, PushPlatform } from "./types";
+import type { PushDelivery, PushMessage, PushMessageListener, PushPlatform } from "./types";
 
 /** The push platform under Jest; tests drive it. */
 export class MemoryPushPlatform implements PushPlatform {
+  delivery: PushDelivery = "android";
   instanceId = "";
   registered = false;
   /** The account this device is bound to, with the token it was bound with. */
@@ -64,7 +65,14 @@ export class MemoryPushPlatform implements PushPlatform {
   }
 
   reset(): void {
-    Object.assign(this, { instanceId: "", registered: false, boundUser: null, clearCount: 0, initial: null });
+    Object.assign(this, {
+      delivery: "android",
+      instanceId: "",
+      registered: false,
+      boundUser: null,
+      clearCount: 0,
+      initial: null,
+    });
     this.registeredHandler = null;
   }
 }

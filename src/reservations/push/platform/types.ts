@@ -8,8 +8,17 @@ export interface PushMessage {
 
 export type PushMessageListener = (message: PushMessage) => void;
 
+/**
+ * How a platform hands notifications over. "ios": the payload is under `aps.alert.payload`, and
+ * one received in the foreground goes straight to the listeners, without a card. "android" (the
+ * web too): the payload is the data itself, and one received in the foreground shows a card that
+ * acts on it when pressed.
+ */
+export type PushDelivery = "ios" | "android";
+
 /** What the app needs of the push service and the system's notification module. */
 export interface PushPlatform {
+  readonly delivery: PushDelivery;
   setInstanceId(instanceId: string): void;
   /**
    * The one handler for the device's registration with the push service (null removes it). It is

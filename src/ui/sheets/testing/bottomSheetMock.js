@@ -78,9 +78,10 @@ class BottomSheetModal extends React.Component {
 
   render() {
     if (!this.state.presented) return null;
-    const { children: Content } = this.props;
+    const { children: Content, footerComponent: Footer } = this.props;
     const content = typeof Content === "function" ? React.createElement(Content, {}) : Content;
-    return React.createElement(ReactNative.View, { testID: "bottom-sheet" }, content);
+    const footer = Footer ? React.createElement(Footer, { animatedFooterPosition: { value: 0 } }) : null;
+    return React.createElement(ReactNative.View, { testID: "bottom-sheet" }, content, footer);
   }
 }
 
@@ -90,5 +91,6 @@ module.exports = {
   BottomSheetModal,
   BottomSheetBackdrop: () => null,
   BottomSheetHandle: () => null,
+  BottomSheetFooter: ({ children }) => React.createElement(ReactNative.View, null, children),
   bottomSheetControl,
 };

@@ -1,0 +1,2 @@
+export { ListRefreshControl } from "./ListRefreshControl";
+export type { ListRefreshControlProps } from "./types";
