@@ -1,0 +1,139 @@
+// Addresses and the browser's Back in the real web build: a reload or a new tab reopens the
+// screen it was on where the screen can be rebuilt, else its own tab's first screen.
+import assert from "node:assert/strict";
+import { describe, it } from "node:test";
+
+import type { Page } from "playwright-core";
+
+import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
+import { signIn } from "./journeys";
+
+const app = appForThisFile();
+
+/** What each address opens: the screen's heading (or another sign of it) and the address it settles on. */
+const ADDRESSES: { path: string; shows: (page: Page) => ReturnType<Page["getByRole"]>; settlesOn: string }[] =
+  [
+    {
+      path: "/profile",
+      shows: (p) => p.getByRole("link", { name: "Settings", exact: true }),
+      settlesOn: "/profile",
+    },
+    {
+      path: "/profile/account-settings",
+      shows: (p) => p.getByRole("heading", { name: "Account" }),
+      settlesOn: "/profile/account-settings",
+    },
+    {
+      path: "/profile/app-settings",
+      shows: (p) => p.getByRole("heading", { name: "Settings" }),
+      settlesOn: "/profile/app-settings",
+    },
+    {
+      path: "/profile/calendars-linking",
+      shows: (p) => p.getByRole("heading", { name: "Linked Calendar" }),
+      settlesOn: "/profile/calendars-linking",
+    },
+    {
+      path: "/profile/calendars-linking-details/%3Cimg%3E",
+      shows: (p) => p.getByRole("link", { name: "Settings", exact: true }),
+      settlesOn: "/profile",
+    },
+    {
+      path: "/new-reservation/new-desk-reservation",
+      shows: (p) => p.getByRole("heading", { name: "When do you need your desk?" }),
+      settlesOn: "/new-reservation/new-desk-reservation",
+    },
+    {
+      path: "/new-reservation/new-room-reservation",
+      shows: (p) => p.getByRole("heading", { name: "When do you need your room?" }),
+      settlesOn: "/new-reservation/new-room-reservation",
+    },
+    {
+      path: "/new-reservation/matching-desks",
+      shows: (p) => p.getByRole("heading", { name: "Matching desks" }),
+      settlesOn: "/new-reservation/matching-desks",
+    },
+    {
+      path: "/new-reservation/matching-rooms",
+      shows: (p) => p.getByRole("heading", { name: "Matching rooms" }),
+      settlesOn: "/new-reservation/matching-rooms",
+    },
+    {
+      path: "/new-reservation/map-view",
+      shows: (p) => p.getByRole("button", { name: "Zoom in" }),
+      settlesOn: "/new-reservation/map-view",
+    },
+    {
+      path: "/new-reservation/edit-location-of-reservation",
+      shows: (p) => p.getByRole("heading", { name: "Hey, how can we help you?" }),
+      settlesOn: "/new-reservation",
+    },
+    {
+      path: "/new-reservation/new-desk-reservation-by-id",
+      shows: (p) => p.getByRole("heading", { name: "Hey, how can we help you?" }),
+      settlesOn: "/new-reservation",
+    },
+    {
+      path: "/reservations",
+      shows: (p) => p.getByRole("heading", { name: "My reservations" }),
+      settlesOn: "/reservations",
+    },
+    {
+      path: "/reservations/scan-qr-code-to-check-in",
+      shows: (p) => p.getByRole("heading", { name: "My reservations" }),
+      settlesOn: "/reservations",
+    },
+  ];
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function settlesOn(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: TIMEOUT });
+}
+
+describe("web addresses", () => {
+  it("opens every stack's screens in a new tab where they were, or at their own tab's first screen", async () => {
+    const { page } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
+    const context = page.context();
+    const wrong: string[] = [];
+    for (const { path, shows, settlesOn: expected } of ADDRESSES) {
+      const tab = await context.newPage();
+      await tab.goto(new URL(path, app.gateway.url).href);
+      try {
+        await shows(tab).first().waitFor({ state: "visible", timeout: TIMEOUT });
+        await settlesOn(tab, expected);
+      } catch {
+        wrong.push(`${path} showed ${pathOf(tab)}`);
+        await screenshot(tab, `navigation-01-new-tab${path.replaceAll("/", "-")}`);
+      }
+      await tab.close();
+    }
+    assert.deepEqual(wrong, []);
+  });
+
+  it("reloads a sub-screen where it was, and Back then walks down its stack", async () => {
+    const { page } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
+    await page.getByRole("button", { name: "Desk", exact: true }).click();
+    // Anna has an assigned desk and books another one.
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await page.getByRole("heading", { name: "When do you need your desk?" }).waitFor({ timeout: TIMEOUT });
+    await settlesOn(page, "/new-reservation/new-desk-reservation");
+    await page.reload();
+    await page.getByRole("heading", { name: "When do you need your desk?" }).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, "navigation-02-desk-form-reloaded");
+    await expectAccessible(page, "desk form, reloaded");
+    assert.equal(pathOf(page), "/new-reservation/new-desk-reservation");
+    await page.goBack();
+    await page.getByRole("heading", { name: "Hey, how can we help you?" }).waitFor({ timeout: TIMEOUT });
+    await settlesOn(page, "/new-reservation");
+
+    await page.getByRole("tab", { name: "Profile" }).click();
+    await page.getByRole("link", { name: "Account", exact: true }).click();
+    await page.getByRole("heading", { name: "Account" }).waitFor({ timeout: TIMEOUT });
+    await page.reload();
+    await page.getByRole("heading", { name: "Account" }).waitFor({ timeout: TIMEOUT });
+    assert.equal(pathOf(page), "/profile/account-settings");
+    await screenshot(page, "navigation-03-account-reloaded");
+    await expectAccessible(page, "account, reloaded");
+  });
+});
