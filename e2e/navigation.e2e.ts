@@ -136,4 +136,38 @@ describe("web addresses", () => {
     await screenshot(page, "navigation-03-account-reloaded");
     await expectAccessible(page, "account, reloaded");
   });
+
+  it("closes an open action sheet on the browser's Back and stays on its tab", async () => {
+    const { page } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
+    await page.getByRole("tab", { name: "Reservations" }).click();
+    const card = page.getByRole("button", { name: /^Desk [\d.]+, \d\d:\d\d - \d\d:\d\d$/ }).first();
+    await card.click({ timeout: TIMEOUT });
+    const action = page.getByRole("button", { name: "Show/Extend", exact: true });
+    await action.waitFor({ state: "visible", timeout: TIMEOUT });
+
+    await page.goBack();
+    // Either Back closed the sheet, or (the fault) it went to the tab seen before.
+    await Promise.race([
+      action.waitFor({ state: "hidden", timeout: TIMEOUT }).catch(() => undefined),
+      page
+        .getByRole("tab", { name: "New reservation", selected: true })
+        .waitFor({ timeout: TIMEOUT })
+        .catch(() => undefined),
+    ]);
+    await screenshot(page, "navigation-04-back-with-sheet");
+    // Back closed the sheet (it is gone once its closing slide ends).
+    await action.waitFor({ state: "hidden", timeout: TIMEOUT });
+    assert.equal(await page.getByRole("tab", { name: "Reservations", selected: true }).count(), 1);
+    assert.equal(pathOf(page), "/reservations");
+    await expectAccessible(page, "reservations, sheet closed by Back", [
+      {
+        text: "color: rgba(22, 22, 22, 0.3)",
+        reason: "the reservation cards' times in the theme's gray, as designed",
+      },
+    ]);
+
+    // With the sheet gone, Back goes on to the tab seen before.
+    await page.goBack();
+    await page.getByRole("tab", { name: "New reservation", selected: true }).waitFor({ timeout: TIMEOUT });
+  });
 });

@@ -1,24 +1,40 @@
 import { BottomSheetModal, BottomSheetScrollView } from "@gorhom/bottom-sheet";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { scale } from "@/ui/theme";
 
-import type { ModalBottomProps } from "./ModalBottom";
+import type { ModalBottomSheetProps } from "./ModalBottom";
 import { plainSheetAccessibility } from "./sheetAccessibility";
 import { SheetBackdrop } from "./SheetBackdrop";
+import { useCloseRequest } from "./useCloseRequest";
 import { useSheetBackHandler } from "./useSheetBackHandler";
 import { useSheetReconciliation } from "./useSheetReconciliation";
 
 const DEFAULT_SNAP_POINTS = ["60%"];
 
 /** The sheet behind `ModalBottom`, drawn in the sheets' layer. */
-export function ModalBottomSheet({ isOpen, onOpen, onClose, style, children, sheetProps }: ModalBottomProps) {
+export function ModalBottomSheet({
+  isOpen,
+  onOpen,
+  onClose,
+  style,
+  children,
+  sheetProps,
+  closeRequests,
+}: ModalBottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const [isShown, setIsShown] = useState(false);
 
-  const present = useCallback(() => sheet.current?.present(), []);
   const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+  // Back and the screen's blur close it even while it opens.
+  const { requestClose, opened, settled } = useCloseRequest(dismiss);
+  // Shown from the request on, so that Back during the opening animation closes it too.
+  const present = useCallback(() => {
+    settled();
+    setIsShown(true);
+    sheet.current?.present();
+  }, [settled]);
 
   const { handleOpened, handleClosed } = useSheetReconciliation({
     isOpen,
@@ -33,7 +49,10 @@ export function ModalBottomSheet({ isOpen, onOpen, onClose, style, children, she
       onClose?.();
     },
   });
-  useSheetBackHandler(isShown, dismiss);
+  useSheetBackHandler(isShown, requestClose);
+  useEffect(() => {
+    if (closeRequests > 0) requestClose();
+  }, [closeRequests, requestClose]);
 
   const fitsContent = sheetProps?.enableDynamicSizing === true;
 
@@ -47,9 +66,15 @@ export function ModalBottomSheet({ isOpen, onOpen, onClose, style, children, she
       {...plainSheetAccessibility}
       backgroundStyle={[styles.background, style]}
       onChange={(index) => {
-        if (index >= 0) handleOpened();
+        if (index >= 0) {
+          handleOpened();
+          opened();
+        }
       }}
-      onDismiss={handleClosed}
+      onDismiss={() => {
+        settled();
+        handleClosed();
+      }}
       {...sheetProps}
     >
       <BottomSheetScrollView contentContainerStyle={styles.scrollContent}>
