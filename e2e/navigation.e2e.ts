@@ -170,4 +170,16 @@ describe("web addresses", () => {
     await page.goBack();
     await page.getByRole("tab", { name: "New reservation", selected: true }).waitFor({ timeout: TIMEOUT });
   });
+
+  it("draws the app in a centred column of phone width on a wide window", async () => {
+    const { page } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByRole("heading", { name: "Hey, how can we help you?" }).waitFor({ timeout: TIMEOUT });
+    await screenshot(page, "navigation-05-wide-window");
+    const box = await page.getByTestId("app-column").boundingBox();
+    assert.ok(box, "the app's column is drawn");
+    assert.ok(box.width <= 480, `the column is ${box.width} px wide`);
+    assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, `the column is centred (x ${box.x})`);
+    await expectAccessible(page, "main screen, wide window");
+  });
 });
