@@ -6,7 +6,7 @@ import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
-import { signIn } from "./journeys";
+import { signIn, submitSignIn } from "./journeys";
 
 const app = appForThisFile();
 
@@ -171,15 +171,54 @@ describe("web addresses", () => {
     await page.getByRole("tab", { name: "New reservation", selected: true }).waitFor({ timeout: TIMEOUT });
   });
 
-  it("draws the app in a centred column of phone width on a wide window", async () => {
-    const { page } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
-    await page.setViewportSize({ width: 1280, height: 800 });
-    await page.getByRole("heading", { name: "Hey, how can we help you?" }).waitFor({ timeout: TIMEOUT });
-    await screenshot(page, "navigation-05-wide-window");
-    const box = await page.getByTestId("app-column").boundingBox();
-    assert.ok(box, "the app's column is drawn");
-    assert.ok(box.width <= 480, `the column is ${box.width} px wide`);
-    assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, `the column is centred (x ${box.x})`);
-    await expectAccessible(page, "main screen, wide window");
+  it("draws the app in a centred column of phone width, and the room form's buttons clear of the tab bar", async () => {
+    const { browser } = await app.open();
+    // [viewport, the column's width]
+    const cases: [{ width: number; height: number }, number][] = [
+      [{ width: 1280, height: 800 }, 480],
+      [{ width: 390, height: 844 }, 390],
+    ];
+    for (const [viewport, width] of cases) {
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      await page.goto(app.gateway.url);
+      await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
+      await page.getByRole("heading", { name: "Hey, how can we help you?" }).waitFor({ timeout: TIMEOUT });
+      const name = `${viewport.width}x${viewport.height}`;
+      await screenshot(page, `navigation-05-column-${name}`);
+      const box = await page.getByTestId("app-column").boundingBox();
+      assert.ok(box, "the app's column is drawn");
+      assert.equal(box.width, width, `the column's width at ${name}`);
+      assert.ok(
+        Math.abs(box.x + box.width / 2 - viewport.width / 2) <= 1,
+        `the column is centred at ${name}`,
+      );
+      await expectAccessible(page, `main screen, ${name}`);
+
+      await page.getByRole("button", { name: "Room", exact: true }).click();
+      await page.getByRole("heading", { name: "When do you need your room?" }).waitFor({ timeout: TIMEOUT });
+      for (const label of ["Cancel", "Next"]) {
+        const button = page.getByRole("button", { name: label, exact: true });
+        await button.waitFor({ timeout: TIMEOUT });
+        // What a click at the button's centre reaches: the button, not the tab bar over it.
+        const onTop = await button.evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+        });
+        assert.ok(onTop, `${label} is not covered at ${name}`);
+        // Scrolled into view, the whole button stands above the bar.
+        await button.scrollIntoViewIfNeeded();
+        const [buttonBox, tabBox] = [
+          await button.boundingBox(),
+          await page.getByRole("tab").first().boundingBox(),
+        ];
+        assert.ok(
+          buttonBox && tabBox && buttonBox.y + buttonBox.height <= tabBox.y,
+          `${label} ends above the bar at ${name}`,
+        );
+      }
+      await screenshot(page, `navigation-06-room-form-${name}`);
+      await context.close();
+    }
   });
 });
