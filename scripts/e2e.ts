@@ -47,6 +47,7 @@ const run = spawnSync(
     "e2e/bookingById.e2e.ts",
     "e2e/people.e2e.ts",
     "e2e/navigation.e2e.ts",
+    "e2e/keyboard.e2e.ts",
   ],
   { cwd: root, stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } },
 );

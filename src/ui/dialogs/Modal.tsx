@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { Modal as NativeModal, Pressable, StyleSheet, View } from "react-native";
 
+import { useFocusScope } from "@/ui/focus";
 import { Icon } from "@/ui/icons/Icon";
 import { getHitSlopRect } from "@/ui/layout/getHitSlopRect";
 import { KeyboardSpacer } from "@/ui/sheets/KeyboardSpacer";
@@ -31,10 +32,12 @@ export function Modal({
   children,
   shiftOnKeyboardOpen = false,
 }: ModalProps) {
+  // Escape is the web's back action.
+  const focusScope = useFocusScope({ active: isOpen, onEscape: onRequestClose });
   return (
     <NativeModal transparent animationType="fade" visible={isOpen} onRequestClose={onRequestClose ?? noop}>
       <View style={styles.veil}>
-        <View style={styles.card} accessibilityViewIsModal>
+        <View ref={focusScope} style={styles.card} accessibilityViewIsModal>
           <Pressable
             onPress={onClose}
             hitSlop={getHitSlopRect()}

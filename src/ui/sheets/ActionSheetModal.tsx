@@ -3,6 +3,7 @@ import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, ty
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
+import { useFocusScope } from "@/ui/focus";
 import { Spinner } from "@/ui/spinner";
 import { paletteColor, scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
@@ -58,6 +59,7 @@ export function ActionSheetModal({
   // Attached while the sheet commits, so a caller's after-render step of the same render may open it.
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
   useSheetBackHandler(isShown, close);
+  const focusScope = useFocusScope({ active: isShown, onEscape: close });
   // The open this sheet was first drawn for, before it paints: shown from now on, as an open
   // by the handle is.
   useLayoutEffect(() => {
@@ -86,12 +88,14 @@ export function ActionSheetModal({
       {...modalProps}
     >
       <BottomSheetView style={styles.list}>
-        {actions.map((action, index) => (
-          <ActionRow key={index} {...action} />
-        ))}
-        {appendCancelAction ? (
-          <ActionRow text={t("common.btn.cancel")} textVariant="secondary" onPress={close} />
-        ) : null}
+        <View ref={focusScope}>
+          {actions.map((action, index) => (
+            <ActionRow key={index} {...action} />
+          ))}
+          {appendCancelAction ? (
+            <ActionRow text={t("common.btn.cancel")} textVariant="secondary" onPress={close} />
+          ) : null}
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -2,6 +2,7 @@ import { BottomSheetModal, BottomSheetScrollView } from "@gorhom/bottom-sheet";
 import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View } from "react-native";
 
+import { useFocusScope } from "@/ui/focus";
 import { scale } from "@/ui/theme";
 
 import type { ModalBottomSheetProps } from "./ModalBottom";
@@ -50,6 +51,7 @@ export function ModalBottomSheet({
     },
   });
   useSheetBackHandler(isShown, requestClose);
+  const focusScope = useFocusScope({ active: isShown, onEscape: requestClose });
   useEffect(() => {
     if (closeRequests > 0) requestClose();
   }, [closeRequests, requestClose]);
@@ -78,7 +80,9 @@ export function ModalBottomSheet({
       {...sheetProps}
     >
       <BottomSheetScrollView contentContainerStyle={styles.scrollContent}>
-        <View style={styles.content}>{children}</View>
+        <View ref={focusScope} style={styles.content}>
+          {children}
+        </View>
       </BottomSheetScrollView>
     </BottomSheetModal>
   );
