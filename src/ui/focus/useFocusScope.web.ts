@@ -63,7 +63,13 @@ function onKeyDown(event: KeyboardEvent) {
     stops[next]!.focus();
     return;
   }
-  if ((event.key === "ArrowDown" || event.key === "ArrowUp") && focused && root.contains(focused)) {
+  const typing = focused?.matches("input, textarea") ?? false;
+  if (
+    (event.key === "ArrowDown" || event.key === "ArrowUp") &&
+    focused &&
+    !typing &&
+    root.contains(focused)
+  ) {
     if (moveAmongSiblings(focused, event.key === "ArrowDown" ? 1 : -1)) event.preventDefault();
   }
 }
