@@ -111,6 +111,20 @@ describe("web addresses", () => {
     assert.deepEqual(wrong, []);
   });
 
+  it("opens the signed-out stack's addresses in a new browser: forgot password, and sign-in for the code screen", async () => {
+    const { page } = await app.open();
+    const cases: [string, string, string][] = [
+      ["/forgot-password", "Enter company email", "/forgot-password"],
+      ["/sign-in/code", "Enter user email", "/sign-in"],
+      ["/profile/account-settings", "Enter user email", "/sign-in"],
+    ];
+    for (const [path, field, expected] of cases) {
+      await page.goto(new URL(path, app.gateway.url).href);
+      await page.getByLabel(field).waitFor({ state: "visible", timeout: TIMEOUT });
+      await settlesOn(page, expected);
+    }
+  });
+
   it("reloads a sub-screen where it was, and Back then walks down its stack", async () => {
     const { page } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Desk", exact: true }).click();
