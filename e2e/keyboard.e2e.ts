@@ -151,4 +151,43 @@ describe("the keyboard alone", () => {
     assert.equal(app.gateway.state.bookings.deskEvents.size, bookingsBefore + 1, "one desk booked");
     assert.deepEqual(pageErrors, []);
   });
+
+  it("opens a reservation's action sheet from its card, keeps Tab inside, and Escape gives the focus back to the card", async () => {
+    const { page } = await app.open();
+    await tabTo(page, "Enter user email");
+    await page.keyboard.type("anna@nuvex.test");
+    await tabTo(page, "Enter password");
+    await page.keyboard.type("anna-demo-pass");
+    await page.keyboard.press("Enter");
+    await tabTo(page, "Reservations", { role: "tab" });
+    await page.keyboard.press("Enter");
+    await visible(page, "My reservations");
+
+    const card = /^Desk [\d.]+, \d\d:\d\d - \d\d:\d\d$/;
+    await tabTo(page, card);
+    const cardName = await focusedName(page);
+    await page.keyboard.press("Enter");
+    await visible(page, "Show/Extend");
+    // The sheet takes the focus, and Tab goes round its actions only (which ones depends on the
+    // booking: check-in, extend, delete, …), never to the list or the tab bar behind it.
+    const actions = await page
+      .getByRole("button", { name: "Show/Extend", exact: true })
+      .evaluate((el) =>
+        [...(el.parentElement?.children ?? [])].map((a) => a.getAttribute("aria-label") ?? ""),
+      );
+    await focusIs(page, actions[0]!);
+    const seen = new Set<string>();
+    for (let i = 0; i < 8; i++) {
+      await page.keyboard.press("Tab");
+      seen.add(await focusedName(page));
+    }
+    assert.ok(seen.has("Cancel"), `Tab reached ${[...seen].join(", ")}`);
+    for (const name of seen) assert.ok(actions.includes(name), `Tab left the sheet for "${name}"`);
+    await screenshot(page, "keyboard-04-action-sheet");
+    await page.keyboard.press("Escape");
+    await page
+      .getByRole("button", { name: "Show/Extend", exact: true })
+      .waitFor({ state: "hidden", timeout: TIMEOUT });
+    await focusIs(page, cardName);
+  });
 });
