@@ -113,7 +113,9 @@ describe("the keyboard alone", () => {
     const stops = await tabTo(page, "Hour 09", { max: 4 });
     assert.ok(stops <= 2, `the picker has ${stops + 1} Tab stops`);
     await page.keyboard.press("Tab");
-    while ((await focusedName(page)) !== "Minute 00") await page.keyboard.press("ArrowUp");
+    for (let up = 0; up < 20 && (await focusedName(page)) !== "Minute 00"; up++)
+      await page.keyboard.press("ArrowUp");
+    await focusIs(page, "Minute 00");
     await page.keyboard.press("Enter");
     await screenshot(page, "keyboard-02-time-picker");
     await page.keyboard.press("Escape");
