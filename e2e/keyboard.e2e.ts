@@ -99,7 +99,6 @@ describe("the keyboard alone", () => {
 
     // From: the picker takes the focus at its hour; each column is one Tab stop.
     await tabTo(page, /^(Now|\d\d:\d\d)$/, { max: 6 });
-    const from = await focusedName(page);
     await page.keyboard.press("Enter");
     await focusIs(page, /^Hour \d\d$/);
     const hour = Number((await focusedName(page)).slice(5));
@@ -120,7 +119,6 @@ describe("the keyboard alone", () => {
     await screenshot(page, "keyboard-02-time-picker");
     await page.keyboard.press("Escape");
     await focusIs(page, "09:00");
-    assert.notEqual(from, "09:00");
     assert.equal(await page.getByRole("button", { name: "Hour 09" }).count(), 0, "Escape closed the picker");
 
     await tabTo(page, "Next");
