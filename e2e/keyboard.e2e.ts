@@ -159,6 +159,7 @@ describe("the keyboard alone", () => {
     await tabTo(page, "Enter password");
     await page.keyboard.type("anna-demo-pass");
     await page.keyboard.press("Enter");
+    await visible(page, "Hey, how can we help you?");
     await tabTo(page, "Reservations", { role: "tab" });
     await page.keyboard.press("Enter");
     await visible(page, "My reservations");

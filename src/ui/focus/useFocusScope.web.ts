@@ -111,7 +111,10 @@ export function useFocusScope({ active, onEscape }: FocusScopeOptions) {
       scopes.splice(scopes.indexOf(scope), 1);
       if (scopes.length === 0) document.removeEventListener("keydown", onKeyDown, true);
       if (!opener?.isConnected) return;
-      const giveBack = () => opener.focus({ preventScroll: true });
+      // Not to a screen that has gone from view meanwhile (the dialog's choice opened another).
+      const giveBack = () => {
+        if (visible(opener) && !opener.closest('[aria-hidden="true"]')) opener.focus({ preventScroll: true });
+      };
       const now = document.activeElement;
       if (!now || now === document.body || !now.isConnected || element?.contains(now)) giveBack();
       // A closing animation keeps the focused option on the page a little longer; when it goes,
