@@ -209,6 +209,18 @@ describe("web addresses", () => {
       );
       await expectAccessible(page, `main screen, ${name}`);
 
+      // A dialog's card keeps to the column too (its window covers the whole page).
+      await page.getByRole("button", { name: "Desk", exact: true }).click();
+      const close = page.getByRole("button", { name: "Close", exact: true });
+      await close.waitFor({ timeout: TIMEOUT });
+      const closeBox = (await close.boundingBox())!;
+      assert.ok(
+        closeBox.x + closeBox.width <= box.x + box.width,
+        `the dialog keeps to the column at ${name}`,
+      );
+      await page.getByRole("button", { name: "No", exact: true }).click();
+      await close.waitFor({ state: "hidden", timeout: TIMEOUT });
+
       await page.getByRole("button", { name: "Room", exact: true }).click();
       await page.getByRole("heading", { name: "When do you need your room?" }).waitFor({ timeout: TIMEOUT });
       for (const label of ["Cancel", "Next"]) {

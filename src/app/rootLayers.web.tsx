@@ -3,10 +3,8 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View, type ViewProps } from "react-native";
 
+import { appColumnMaxWidthPx } from "@/ui/layout/appColumn";
 import { theme } from "@/ui/theme";
-
-/** The widest the app draws: a phone's width, centred on a wide window. */
-export const APP_COLUMN_MAX_WIDTH = 480;
 
 export function GestureRoot({ children, style, ...props }: ViewProps) {
   return (
@@ -24,5 +22,5 @@ export function RootPortalHost({ children }: { children?: ReactNode }) {
 
 const styles = StyleSheet.create({
   window: { backgroundColor: theme.colors.grayLight, alignItems: "center" },
-  column: { flex: 1, width: "100%", maxWidth: APP_COLUMN_MAX_WIDTH, overflow: "hidden" },
+  column: { flex: 1, width: "100%", maxWidth: appColumnMaxWidthPx, overflow: "hidden" },
 });
