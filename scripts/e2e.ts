@@ -46,6 +46,8 @@ const run = spawnSync(
     "e2e/matchingRooms.e2e.ts",
     "e2e/bookingById.e2e.ts",
     "e2e/people.e2e.ts",
+    "e2e/navigation.e2e.ts",
+    "e2e/keyboard.e2e.ts",
   ],
   { cwd: root, stdio: "inherit", env: { ...process.env, CHROMIUM_PATH: chromium } },
 );

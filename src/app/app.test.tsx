@@ -8,7 +8,6 @@ import type { ErrorEvent } from "@sentry/react-native";
 import { navigate, navigationRef } from "./navigation";
 import { errorReportingOptions } from "./errorReporting";
 import { beforeBreadcrumb, beforeSend, beforeSendSpan, beforeSendTransaction } from "./errorScrubbing";
-import { linking } from "./linking";
 
 const credentials = { customerID: "c", email: "anna@nuvex.test", password: "secret" };
 
@@ -120,52 +119,5 @@ describe("error reporting", () => {
       message: undefined,
       data: { url: "/v1/accounts:lookup", status_code: 200 },
     });
-  });
-});
-
-describe("linking", () => {
-  const routeNames = (state: object | undefined): string[] => {
-    const names: string[] = [];
-    let at = state as { routes: { name: string; state?: object }[] } | undefined;
-    while (at) {
-      const route = at.routes.at(-1)!;
-      names.push(route.name);
-      at = route.state as typeof at;
-    }
-    return names;
-  };
-
-  it("gives the stacks addresses without their params, and opens the code screen's address at sign-in", () => {
-    const state = {
-      routes: [
-        {
-          name: "auth",
-          state: {
-            routes: [
-              { name: "sign-in" },
-              { name: "sign-in-mfa", params: { credentials: { email: "erik@nuvex.test", password: "p" } } },
-            ],
-          },
-        },
-      ],
-    };
-    const path = linking.getPathFromState!(state as never, linking.config as never);
-    expect(path).toBe("/sign-in/code");
-    expect(routeNames(linking.getStateFromPath!(path, linking.config as never))).toEqual(["auth", "sign-in"]);
-    expect(routeNames(linking.getStateFromPath!("/profile?x=1", linking.config as never))).toEqual([
-      "home",
-      "profile",
-      "profile-main",
-    ]);
-    expect(
-      (
-        linking.getStateFromPath!("/forgot-password?email=a@b.c", linking.config as never) as never as {
-          routes: { state: { routes: { params?: object }[] } }[];
-        }
-      ).routes[0]!.state.routes[0]!.params,
-    ).toBeUndefined();
-    // Desk and room codes are for the QR providers, not for navigation.
-    for (const code of ["desk.nuvex-demo-k3x9p.desk303", "/room.nuvex-demo-k3x9p.roomaurora"])
-      expect(linking.getStateFromPath!(code, linking.config as never)).toBeUndefined();
   });
 });

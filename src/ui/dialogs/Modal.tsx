@@ -1,7 +1,9 @@
 import type { ReactNode } from "react";
-import { Modal as NativeModal, Pressable, StyleSheet, View } from "react-native";
+import { Modal as NativeModal, Platform, Pressable, StyleSheet, View } from "react-native";
 
+import { useFocusScope } from "@/ui/focus";
 import { Icon } from "@/ui/icons/Icon";
+import { appColumnMaxWidthPx } from "@/ui/layout/appColumn";
 import { getHitSlopRect } from "@/ui/layout/getHitSlopRect";
 import { KeyboardSpacer } from "@/ui/sheets/KeyboardSpacer";
 import { scale, theme } from "@/ui/theme";
@@ -31,25 +33,29 @@ export function Modal({
   children,
   shiftOnKeyboardOpen = false,
 }: ModalProps) {
+  // Escape is the web's back action.
+  const focusScope = useFocusScope({ active: isOpen, onEscape: onRequestClose });
   return (
     <NativeModal transparent animationType="fade" visible={isOpen} onRequestClose={onRequestClose ?? noop}>
       <View style={styles.veil}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <Pressable
-            onPress={onClose}
-            hitSlop={getHitSlopRect()}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            style={styles.close}
-          >
-            <Icon name="close" color={theme.colors.dark} width={scale(12)} height={scale(12)} />
-          </Pressable>
-          {title ? (
-            <Typography variant="title" textProps={{ accessibilityRole: "header" }} style={styles.title}>
-              {title}
-            </Typography>
-          ) : null}
-          {children}
+        <View style={Platform.OS === "web" ? styles.column : undefined}>
+          <View ref={focusScope} style={styles.card} accessibilityViewIsModal>
+            <Pressable
+              onPress={onClose}
+              hitSlop={getHitSlopRect()}
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              style={styles.close}
+            >
+              <Icon name="close" color={theme.colors.dark} width={scale(12)} height={scale(12)} />
+            </Pressable>
+            {title ? (
+              <Typography variant="title" textProps={{ accessibilityRole: "header" }} style={styles.title}>
+                {title}
+              </Typography>
+            ) : null}
+            {children}
+          </View>
         </View>
         {shiftOnKeyboardOpen ? <KeyboardSpacer /> : null}
       </View>
@@ -66,6 +72,8 @@ const styles = StyleSheet.create({
     paddingVertical: scale(50),
     paddingHorizontal: scale(25),
   },
+  // The dialog's window covers the whole page on the web; the card keeps to the app's column.
+  column: { width: "100%", maxWidth: appColumnMaxWidthPx, alignSelf: "center" },
   close: { position: "absolute", top: scale(25), right: scale(25), zIndex: 1 },
   title: { color: theme.colors.dark, textTransform: "uppercase", textAlign: "center" },
 });

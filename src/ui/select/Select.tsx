@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
-import { Pressable, ScrollView, StyleSheet, View } from "react-native";
+import { Platform, Pressable, ScrollView, StyleSheet, View } from "react-native";
 
 import { Icon } from "@/ui/icons/Icon";
 import { scale, theme } from "@/ui/theme";
@@ -94,25 +94,34 @@ export function Select<O extends SelectOption>({
           style={isOpen ? undefined : styles.arrowDown}
         />
       </Pressable>
-      <UnfoldPanel isOpen={isOpen} isAbsolute={isAbsolute} style={styles.list}>
-        <ScrollView nestedScrollEnabled style={styles.listScroll} keyboardShouldPersistTaps="handled">
-          {options.map((option) => {
+      <UnfoldPanel isOpen={isOpen} isAbsolute={isAbsolute} style={styles.list} onEscape={close}>
+        <ScrollView
+          nestedScrollEnabled
+          style={styles.listScroll}
+          keyboardShouldPersistTaps="handled"
+          accessibilityRole="menu"
+          accessibilityLabel={label}
+        >
+          {options.map((option, index) => {
             const isActive = value?.id === option.id;
+            const hasActive = options.some((o) => o.id === value?.id);
             const drawn = optionRender(option, { isActive });
             return (
               <OptionRow
                 key={option.id}
                 isActive={isActive}
                 activeBgColor={activeOptionBgColor}
+                isTabStop={isActive || (!hasActive && index === 0)}
                 label={typeof drawn === "string" ? drawn : undefined}
                 onPress={() => {
                   onChange(option);
                   close();
                 }}
               >
+                {/* The darker teal reads on the chosen row's tint (the main colour does not). */}
                 <Drawn
                   node={drawn}
-                  color={isActive ? theme.colors.main : theme.colors.dark}
+                  color={isActive ? theme.colors.secondary : theme.colors.dark}
                   align={textAlign}
                 />
               </OptionRow>
@@ -127,15 +136,18 @@ export function Select<O extends SelectOption>({
 interface OptionRowProps {
   isActive: boolean;
   activeBgColor?: string;
+  /** The list's one Tab stop on the web; Up and Down reach the others. */
+  isTabStop: boolean;
   label?: string;
   onPress: () => void;
   children: ReactNode;
 }
 
-function OptionRow({ isActive, activeBgColor, label, onPress, children }: OptionRowProps) {
+function OptionRow({ isActive, isTabStop, activeBgColor, label, onPress, children }: OptionRowProps) {
   return (
     <Pressable
       onPress={onPress}
+      tabIndex={Platform.OS === "web" ? (isTabStop ? 0 : -1) : undefined}
       accessibilityRole="menuitem"
       accessibilityLabel={label}
       accessibilityState={{ selected: isActive }}

@@ -10,6 +10,7 @@ import {
   type Ref,
 } from "react";
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -110,7 +111,7 @@ export function TimeSelect({
 }: TimeSelectProps) {
   const [shown, setShown] = useState(() => copy(initialValue ?? BASE_DATE));
   const value = useRef(shown);
-  const { isOpen, toggle } = useUnfoldState();
+  const { isOpen, toggle, close } = useUnfoldState();
 
   useImperativeHandle(
     ref,
@@ -192,7 +193,12 @@ export function TimeSelect({
         </View>
         {arrowAttached ? null : arrow}
       </Label>
-      <UnfoldPanel isOpen={isOpen && !isDisabled} isAbsolute={isAbsolute} style={styles.picker}>
+      <UnfoldPanel
+        isOpen={isOpen && !isDisabled}
+        isAbsolute={isAbsolute}
+        style={styles.picker}
+        onEscape={close}
+      >
         {topAdornment ? <View style={styles.topAdornment}>{topAdornment}</View> : null}
         <View style={styles.columns}>
           <Column
@@ -238,13 +244,16 @@ interface ColumnItem {
   onPress: () => void;
 }
 
+/** One Tab stop per column on the web (its chosen value); Up and Down move within it. */
 function Column({ items }: { items: ColumnItem[] }) {
+  const stop = items.find((item) => item.isActive) ?? items[0];
   return (
     <ScrollView nestedScrollEnabled style={styles.column} contentContainerStyle={styles.columnContent}>
       {items.map((item) => (
         <Pressable
           key={item.key}
           onPress={item.onPress}
+          tabIndex={Platform.OS === "web" ? (item === stop ? 0 : -1) : undefined}
           accessibilityRole="button"
           accessibilityLabel={item.label}
           accessibilityState={{ selected: item.isActive }}

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
-import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
+import { StyleSheet, View, type StyleProp, type ViewStyle } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
+import { useFocusScope } from "@/ui/focus";
 import { theme } from "@/ui/theme";
 
 interface Props {
@@ -10,10 +11,16 @@ interface Props {
   isAbsolute?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** Escape pressed while the panel holds the keyboard focus (web). */
+  onEscape?: () => void;
 }
 
-/** The part of a field that unfolds below its bar. */
-export function UnfoldPanel({ isOpen, isAbsolute = false, style, children }: Props) {
+/**
+ * The part of a field that unfolds below its bar. On the web it takes the keyboard focus while
+ * open and gives it back to the bar when it folds.
+ */
+export function UnfoldPanel({ isOpen, isAbsolute = false, style, children, onEscape }: Props) {
+  const focusScope = useFocusScope({ active: isOpen, onEscape });
   if (!isOpen) return null;
   return (
     <Animated.View
@@ -21,7 +28,7 @@ export function UnfoldPanel({ isOpen, isAbsolute = false, style, children }: Pro
       exiting={FadeOut.duration(120)}
       style={[styles.panel, isAbsolute && styles.absolute, style]}
     >
-      {children}
+      <View ref={focusScope}>{children}</View>
     </Animated.View>
   );
 }

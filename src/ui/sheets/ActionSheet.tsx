@@ -2,6 +2,7 @@ import type { BottomSheetModalProps } from "@gorhom/bottom-sheet";
 import { useCallback, useImperativeHandle, useRef, useState, type Ref } from "react";
 
 import { SheetSlot } from "./layer";
+import { useCloseWithScreen } from "./useCloseWithScreen";
 import type { OpenCloseHandle } from "./useModal";
 
 export type ActionSheetTextVariant = "primary" | "secondary" | "danger";
@@ -55,6 +56,10 @@ export function ActionSheet({ ref, ...props }: ActionSheetProps) {
     }),
     [],
   );
+  useCloseWithScreen(() => {
+    openOnMount.current = false;
+    sheet.current?.close();
+  });
   return (
     <SheetSlot active={isWanted}>
       {(engine) => <engine.ActionSheetModal {...props} ref={sheet} takeOpenRequest={takeOpenRequest} />}

@@ -1,8 +1,9 @@
 import { BottomSheetModal, BottomSheetView } from "@gorhom/bottom-sheet";
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from "react";
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
+import { useFocusScope } from "@/ui/focus";
 import { Spinner } from "@/ui/spinner";
 import { paletteColor, scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
@@ -15,6 +16,7 @@ import type {
   ActionSheetTextVariant,
 } from "./ActionSheet";
 import { plainSheetAccessibility } from "./sheetAccessibility";
+import { useCloseRequest } from "./useCloseRequest";
 import { useSheetBackHandler } from "./useSheetBackHandler";
 
 const textColors: Record<ActionSheetTextVariant, string> = {
@@ -43,12 +45,25 @@ export function ActionSheetModal({
   const sheet = useRef<BottomSheetModal>(null);
   const [isShown, setIsShown] = useState(false);
 
-  const open = useCallback(() => sheet.current?.present(), []);
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+  const { requestClose: close, opened, settled } = useCloseRequest(dismiss);
+  const present = useCallback(() => {
+    settled();
+    sheet.current?.present();
+  }, [settled]);
+  // Shown from the request on, so that Back during the opening animation closes it too.
+  const open = useCallback(() => {
+    setIsShown(true);
+    present();
+  }, [present]);
   // Attached while the sheet commits, so a caller's after-render step of the same render may open it.
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
   useSheetBackHandler(isShown, close);
-  useEffect(() => {
+  const focusScope = useFocusScope({ active: isShown, onEscape: close });
+  // The open this sheet was first drawn for, before it paints: shown from now on, as an open
+  // by the handle is.
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     if (takeOpenRequest()) open();
   }, [takeOpenRequest, open]);
 
@@ -61,20 +76,26 @@ export function ActionSheetModal({
       backdropComponent={SheetBackdrop}
       backgroundStyle={styles.background}
       style={theme.elevation.default}
-      onChange={(index) => setIsShown(index >= 0)}
+      onChange={(index) => {
+        setIsShown(index >= 0);
+        if (index >= 0) opened();
+      }}
       onDismiss={() => {
+        settled();
         setIsShown(false);
         onClose?.();
       }}
       {...modalProps}
     >
       <BottomSheetView style={styles.list}>
-        {actions.map((action, index) => (
-          <ActionRow key={index} {...action} />
-        ))}
-        {appendCancelAction ? (
-          <ActionRow text={t("common.btn.cancel")} textVariant="secondary" onPress={close} />
-        ) : null}
+        <View ref={focusScope}>
+          {actions.map((action, index) => (
+            <ActionRow key={index} {...action} />
+          ))}
+          {appendCancelAction ? (
+            <ActionRow text={t("common.btn.cancel")} textVariant="secondary" onPress={close} />
+          ) : null}
+        </View>
       </BottomSheetView>
     </BottomSheetModal>
   );

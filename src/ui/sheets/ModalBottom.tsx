@@ -1,8 +1,9 @@
 import type { BottomSheetModalProps } from "@gorhom/bottom-sheet";
-import type { ReactNode } from "react";
+import { useState, type ReactNode } from "react";
 import type { StyleProp, ViewStyle } from "react-native";
 
 import { SheetSlot } from "./layer";
+import { useCloseWithScreen } from "./useCloseWithScreen";
 
 export interface ModalBottomProps {
   /** The caller's wish: open while true. Clear it in `onClose`. */
@@ -22,7 +23,21 @@ export interface ModalBottomProps {
   sheetProps?: Partial<Omit<BottomSheetModalProps, "children">>;
 }
 
-/** A bottom sheet in the app's portal layer, driven by its caller's open flag. */
+export interface ModalBottomSheetProps extends ModalBottomProps {
+  /** Counts the closes asked for by the screen: a new count closes the sheet as its user would. */
+  closeRequests: number;
+}
+
+/**
+ * A bottom sheet in the app's portal layer, driven by its caller's open flag. It closes when its
+ * screen loses the focus, and reports that close through `onClose` like any other.
+ */
 export function ModalBottom(props: ModalBottomProps) {
-  return <SheetSlot active={props.isOpen}>{(engine) => <engine.ModalBottomSheet {...props} />}</SheetSlot>;
+  const [closeRequests, setCloseRequests] = useState(0);
+  useCloseWithScreen(() => setCloseRequests((n) => n + 1));
+  return (
+    <SheetSlot active={props.isOpen}>
+      {(engine) => <engine.ModalBottomSheet {...props} closeRequests={closeRequests} />}
+    </SheetSlot>
+  );
 }

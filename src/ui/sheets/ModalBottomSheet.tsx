@@ -4,14 +4,16 @@ import {
   BottomSheetScrollView,
   type BottomSheetFooterProps,
 } from "@gorhom/bottom-sheet";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { StyleSheet, View, type ViewStyle } from "react-native";
 
+import { useFocusScope } from "@/ui/focus";
 import { scale } from "@/ui/theme";
 
-import type { ModalBottomProps } from "./ModalBottom";
+import type { ModalBottomSheetProps } from "./ModalBottom";
 import { plainSheetAccessibility } from "./sheetAccessibility";
 import { SheetBackdrop } from "./SheetBackdrop";
+import { useCloseRequest } from "./useCloseRequest";
 import { useSheetBackHandler } from "./useSheetBackHandler";
 import { useSheetReconciliation } from "./useSheetReconciliation";
 
@@ -26,12 +28,20 @@ export function ModalBottomSheet({
   children,
   footer,
   sheetProps,
-}: ModalBottomProps) {
+  closeRequests,
+}: ModalBottomSheetProps) {
   const sheet = useRef<BottomSheetModal>(null);
   const [isShown, setIsShown] = useState(false);
 
-  const present = useCallback(() => sheet.current?.present(), []);
   const dismiss = useCallback(() => sheet.current?.dismiss(), []);
+  // Back and the screen's blur close it even while it opens.
+  const { requestClose, opened, settled } = useCloseRequest(dismiss);
+  // Shown from the request on, so that Back during the opening animation closes it too.
+  const present = useCallback(() => {
+    settled();
+    setIsShown(true);
+    sheet.current?.present();
+  }, [settled]);
 
   const { handleOpened, handleClosed } = useSheetReconciliation({
     isOpen,
@@ -46,7 +56,13 @@ export function ModalBottomSheet({
       onClose?.();
     },
   });
-  useSheetBackHandler(isShown, dismiss);
+  useSheetBackHandler(isShown, requestClose);
+  // The footer's actions are drawn apart from the content; the keyboard reaches both.
+  const footerScope = useRef<View>(null);
+  const focusScope = useFocusScope({ active: isShown, onEscape: requestClose, also: footerScope });
+  useEffect(() => {
+    if (closeRequests > 0) requestClose();
+  }, [closeRequests, requestClose]);
 
   const fitsContent = sheetProps?.enableDynamicSizing === true;
   const hasFooter = footer !== undefined;
@@ -55,7 +71,9 @@ export function ModalBottomSheet({
   const renderFooter = useCallback(
     (props: BottomSheetFooterProps) => (
       <BottomSheetFooter {...props}>
-        <View style={[styles.footer, { backgroundColor: footerBackground }]}>{footer}</View>
+        <View ref={footerScope} style={[styles.footer, { backgroundColor: footerBackground }]}>
+          {footer}
+        </View>
       </BottomSheetFooter>
     ),
     [footer, footerBackground],
@@ -71,9 +89,15 @@ export function ModalBottomSheet({
       {...plainSheetAccessibility}
       backgroundStyle={[styles.background, style]}
       onChange={(index) => {
-        if (index >= 0) handleOpened();
+        if (index >= 0) {
+          handleOpened();
+          opened();
+        }
       }}
-      onDismiss={handleClosed}
+      onDismiss={() => {
+        settled();
+        handleClosed();
+      }}
       footerComponent={hasFooter ? renderFooter : undefined}
       {...sheetProps}
     >
@@ -81,7 +105,9 @@ export function ModalBottomSheet({
         contentContainerStyle={styles.scrollContent}
         enableFooterMarginAdjustment={hasFooter}
       >
-        <View style={[styles.content, hasFooter && styles.contentAboveFooter]}>{children}</View>
+        <View ref={focusScope} style={[styles.content, hasFooter && styles.contentAboveFooter]}>
+          {children}
+        </View>
       </BottomSheetScrollView>
     </BottomSheetModal>
   );

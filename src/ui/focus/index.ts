@@ -1,0 +1,1 @@
+export { useFocusScope, type FocusScopeOptions } from "./useFocusScope";
