@@ -238,7 +238,7 @@ export function ReservationsList({ refreshControl }: ReservationsListProps) {
 }
 
 // A tall phone's first screenful of cards with their day headers, and a little more.
-const INITIAL_ROWS = 30;
+const INITIAL_ROWS = 20;
 // Rows drawn per step while scrolling, in a window of 11 screens: small steps keep each frame short.
 const BATCH_ROWS = 2;
 
