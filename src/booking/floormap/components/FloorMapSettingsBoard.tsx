@@ -26,8 +26,9 @@ import type { FloorMapMarkers } from "../protocol";
 import { FloorMapPeopleDisplaying } from "./FloorMapPeopleDisplaying";
 import { FloorMapTimeEditModal } from "./FloorMapTimeEditModal";
 
-// Collapsed it shows the floor and the time; dragged up, the people too.
-const SNAP_POINTS = [scale(170), scale(400)];
+// Collapsed it shows the floor (its path may take two lines) and the time; dragged up, the
+// people too.
+const SNAP_POINTS = [scale(200), scale(430)];
 
 export function FloorMapLocationInfo({ onPress }: { onPress?: () => void }) {
   const floorId = useAppSelector(selectFloorMapFloorId);
