@@ -78,21 +78,25 @@ describe("floor map in the browser", () => {
     // The page runs sandboxed with an origin of its own: the app's storage and window are closed
     // to it, however it is served.
     const frame = page.frames().find((f) => f.url().includes("/floor-map"))!;
-    // (No named functions inside: the page has none of the test runner's helpers.)
-    const reach = await frame.evaluate(() => {
-      const result = { origin: String(window.origin), storage: "read", parent: "read" };
-      try {
-        void localStorage.length;
-      } catch (error) {
-        result.storage = (error as Error).name;
-      }
-      try {
-        void window.parent.document.title;
-      } catch (error) {
-        result.parent = (error as Error).name;
-      }
-      return result;
-    });
+    // One probe per evaluation (no named functions inside: the page has none of the test
+    // runner's helpers).
+    const reach = {
+      origin: await frame.evaluate(() => String(window.origin)),
+      storage: await frame.evaluate(() => {
+        try {
+          return String(localStorage.length);
+        } catch (error) {
+          return (error as Error).name;
+        }
+      }),
+      parent: await frame.evaluate(() => {
+        try {
+          return String(window.parent.document.title);
+        } catch (error) {
+          return (error as Error).name;
+        }
+      }),
+    };
     assert.deepEqual(reach, { origin: "null", storage: "SecurityError", parent: "SecurityError" });
 
     // Another frame with an opaque origin is not the map: what it posts is dropped.
