@@ -19,6 +19,8 @@ timeoutManager.setTimeoutProvider<Timer>({
       callback();
     }, delay);
     pending.add(id);
+    // One armed by a file's own clean-up, after the clearing below, must not hold the worker.
+    id.unref();
     return id;
   },
   clearTimeout: (id) => {

@@ -22,24 +22,41 @@ jest.mock("react-native-flash-message", () => {
   actual.default.defaultProps = { ...actual.default.defaultProps, animated: false };
   return actual;
 });
-// The identity SDK gives up on a request of its own after 30 s ("auth/network-request-failed").
-// Under Jest its requests go to the gateway in the same process, which always answers, but on a
-// loaded machine the answer may come later than that: the test then failed for the machine's
-// speed. Here the SDK waits as long as a test may run, so a slow answer makes the test slower.
+// The identity SDK races each request against a timer of its own: after 30 s it gives up with
+// "auth/network-request-failed". Under Jest its requests go to the gateway in the same process,
+// which always answers, but on a loaded machine later than that, and the test failed for the
+// machine's speed. Here the timer is as long as a test may run (jest.afterEnv.ts), so a slow
+// answer makes the test slower. A request whose fetch fails leaves that timer running (the SDK
+// clears it only after an answer), which kept the worker alive after its last file; failed
+// fetches are handed to the SDK as the answer it maps to the same error, so the timer ends.
 jest.mock("@firebase/auth", () => {
   const actual = jest.requireActual("@firebase/auth");
   const { dirname, join } = jest.requireActual<typeof import("path")>("path");
   const { readFileSync } = jest.requireActual<typeof import("fs")>("fs");
-  // Its timer is a `Delay` of the bundle's shared chunk, which the entry loads.
+  // `Delay` and `FetchProvider` live in the bundle's shared chunk, which its entry loads.
   const dir = join(dirname(require.resolve("@firebase/auth/package.json")), "dist", "rn");
   const chunk = /require\('\.\/(index-[\w-]+\.js)'\)/.exec(readFileSync(join(dir, "index.js"), "utf8"))?.[1];
-  const Delay = chunk
-    ? jest.requireActual<{ Delay?: { prototype: { get(): number } } }>(join(dir, chunk)).Delay
-    : undefined;
-  if (!Delay)
+  const internals = chunk
+    ? jest.requireActual<{
+        Delay?: { prototype: { get(): number } };
+        FetchProvider?: { initialize(fetchImpl: typeof fetch): void };
+      }>(join(dir, chunk))
+    : {};
+  const { Delay, FetchProvider } = internals;
+  if (!Delay || !FetchProvider)
     throw new Error("jest.setup.ts: the identity SDK's request timer was not found; see its set-up");
-  // As long as a test may run (jest.afterEnv.ts).
   Delay.prototype.get = () => 120_000;
+  FetchProvider.initialize(async (input, init) => {
+    try {
+      return await globalThis.fetch(input, init);
+    } catch {
+      const body = { error: { code: 503, message: "NETWORK_REQUEST_FAILED" } };
+      return new globalThis.Response(JSON.stringify(body), {
+        status: 503,
+        headers: { "content-type": "application/json" },
+      });
+    }
+  });
   return actual;
 });
 jest.mock("react-native-webview", () => {

@@ -146,12 +146,14 @@ describe("session", () => {
     expect(own).toMatchObject({ id: "acc-anna", email: "anna@nuvex.test" });
     expect(rootRoute()).toBe("home");
 
-    // The refusal signs out, which the app's screens follow: inside act.
-    await expect(
-      act(() => userApi.getAccount({ accountId: "acc-erik", customerId: DEMO_TENANT_ID })),
-    ).rejects.toMatchObject({
-      code: "PERMISSION_DENIED",
-    });
+    // The refusal signs out, which the app's screens follow: inside act (an act whose callback
+    // rejects leaves React's act queue open, so the refusal is caught inside it).
+    const refusal = await act(() =>
+      userApi
+        .getAccount({ accountId: "acc-erik", customerId: DEMO_TENANT_ID })
+        .catch((error: unknown) => error),
+    );
+    expect(refusal).toMatchObject({ code: "PERMISSION_DENIED" });
     expect(await screen.findByText("not your account")).toBeTruthy();
     await waitForRoot("auth");
   });

@@ -16,6 +16,7 @@ import * as deskEvent from "@/wire/event/v2/nxevent";
 
 import { DeskPushNotificationsController } from "../DeskPushNotificationsController";
 import { checkInClearData, selectCheckInReservationData } from "../reservationSlice";
+import { DeskApiService } from "../services/DeskApiService";
 
 import { testPushPlatform } from "./platform";
 import { PushNotificationsService, readPushPayload } from "./PushNotificationsService";
@@ -118,10 +119,13 @@ describe("Push notifications", () => {
       ...answer,
     }));
     await renderSignedIn();
+    const lookup = jest.spyOn(container.resolve(DeskApiService), "getDeskBookingById");
     act(() => platform.open(openPayload("desk-ev-erik-tomorrow")));
     await waitFor(() => expect(calls("RetrieveDeskBooking")).toHaveLength(1));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 200)));
+    // The controller decides as the lookup answers; waiting for that answer lets it decide first.
+    await act(() => lookup.mock.results[0].value.catch(() => undefined));
     expect(checkInEntry()).toBeNull();
+    lookup.mockRestore();
   });
 
   it("ignores payloads that are not a well-formed check-in opening", async () => {
