@@ -5,14 +5,12 @@
 // growth from one size to the next. The last line sums them up. Timings vary with the machine's
 // load: ratios of one run are what compare.
 import { spawn, spawnSync } from "node:child_process";
-import { createHash } from "node:crypto";
 import {
   cpSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
-  readFileSync,
   rmSync,
   statSync,
   writeFileSync,
@@ -30,6 +28,7 @@ import { routes } from "../dev/routes";
 import { createSeed } from "../dev/seed";
 import { staticRoute } from "../dev/static";
 
+import { blankLockHash, recordBlankBaseline } from "./bench/blankBaseline";
 import type { CodecTimes } from "./bench/codec.page";
 import { grownSeed } from "./bench/grownSeed";
 import { measureWaits, type Waits } from "./bench/waits";
@@ -56,12 +55,7 @@ function run(command: string, args: string[], cwd: string): void {
  * version of that lock, outside the repository.
  */
 function blankApp(): string {
-  const lock = readFileSync(join(root, "bench", "package-lock.json"));
-  const hash = createHash("sha256")
-    .update(readFileSync(join(root, "bench", "package.json")))
-    .update(lock)
-    .digest("hex")
-    .slice(0, 12);
+  const hash = blankLockHash();
   const cache = process.env.XDG_CACHE_HOME ?? join(homedir(), ".cache");
   const dir = join(cache, "nuvex-bench", `blank-${hash}`);
   for (const file of ["package.json", "package-lock.json", "app.json", "index.js", "App.js"])
@@ -186,6 +180,7 @@ async function main(): Promise<void> {
       app: hermesBytes(join(work, "app-android")),
       blank: hermesBytes(join(work, "blank-android")),
     };
+    recordBlankBaseline(hermes.blank);
 
     const gateway = await startGateway({
       port: 0,
@@ -442,7 +437,7 @@ function printSizedTable(rows: SizedRow[]): void {
       ...r.values.map(ms),
       r.values
         .slice(1)
-        .map((v, i) => `${(v / r.values[i]).toFixed(2)}×`)
+        .map((v, i) => (r.values[i] > 0 ? `${(v / r.values[i]).toFixed(2)}×` : "–"))
         .join(", "),
       r.baseline,
       `${r.ratio.toFixed(2)}×`,

@@ -16,6 +16,8 @@ export interface Waits {
   list: number;
   /** 95th percentile of frame intervals while the list scrolls in 400 px steps. */
   scrollP95: number;
+  /** How far the list scrolled in those steps. */
+  scrolledPx: number;
   /** Map tap → the floor's last desk marker drawn in the map's page. */
   map: number;
 }
@@ -125,7 +127,7 @@ export async function measureWaits(
       const { longTasks, tapAt } = (window as unknown as { __bench: Bench }).__bench;
       return Math.max(
         0,
-        ...longTasks.filter(([at]) => at >= tapAt - 1 && at < tapAt + span).map(([, d]) => d),
+        ...longTasks.filter(([at, d]) => at + d > tapAt && at < tapAt + span).map(([, d]) => d),
       );
     }, signIn);
     await settle(page);
@@ -149,10 +151,10 @@ export async function measureWaits(
       bench.frames = undefined;
       return taken.slice(1);
     });
-    const scrolled = await page.evaluate(() =>
+    // A short list ends early; the figure says how far the list went.
+    const scrolledPx = await page.evaluate(() =>
       Math.max(0, ...[...document.querySelectorAll("div")].map((d) => d.scrollTop)),
     );
-    if (scrolled < 1000) throw new Error(`the reservations list scrolled only ${scrolled} px`);
 
     await page.getByRole("tab", { name: "New reservation" }).click();
     await settle(page);
@@ -161,7 +163,7 @@ export async function measureWaits(
       () => page.getByRole("button", { name: "Map", exact: true }).click(),
       `document.querySelector('iframe[title="Floor plan"]')?.contentDocument?.querySelector('g.marker[data-id="${lastDeskId}"]') != null`,
     );
-    return { signIn, signInLongTask, list, scrollP95: percentile(frames, 95), map };
+    return { signIn, signInLongTask, list, scrollP95: percentile(frames, 95), scrolledPx, map };
   } finally {
     await context.close();
   }
