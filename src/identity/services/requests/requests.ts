@@ -69,6 +69,17 @@ export const identityRequests: IdentityRequests = {
     return E.isLeft(outcome) ? outcome.left : null;
   },
 
+  async prepare() {
+    userApi();
+    container.resolve(AuthApiService);
+    CheckBasicAuthMethodRequest.create({ email: "" });
+    const check = signInResolver((key) => key);
+    await check({ email: "prepare@nuvex.test", password: "-" }, undefined, {
+      fields: {},
+      shouldUseNativeValidation: false,
+    });
+  },
+
   getCustomerByEmail: (email) => userApi().getCustomerByEmail(email),
   getAccount: (ids) => userApi().getAccount(ids),
   signInResolver,
