@@ -31,9 +31,11 @@ export function readBlankBaseline(): BlankBaseline | undefined {
   return baseline.lock === blankLockHash() ? baseline : undefined;
 }
 
-/** Records a measured baseline; the file changes only when the figure or the lock does. */
+/**
+ * Records a measured baseline when there is none for the current lock file. Hermes output
+ * varies by a few bytes from one export to the next, so a recorded figure stays.
+ */
 export function recordBlankBaseline(hermesBytes: number): void {
-  const current = readBlankBaseline();
-  if (current?.hermesBytes === hermesBytes) return;
+  if (readBlankBaseline()) return;
   writeFileSync(file, `${JSON.stringify({ lock: blankLockHash(), hermesBytes }, null, 2)}\n`);
 }
