@@ -70,6 +70,7 @@ export const identityRequests: IdentityRequests = {
   },
 
   async prepare() {
+    // Each step runs for the first time what the tap would otherwise run first; nothing is sent.
     userApi();
     container.resolve(AuthApiService);
     CheckBasicAuthMethodRequest.create({ email: "" });
