@@ -7,11 +7,14 @@ config.resolver.assetExts.push("wasm");
 
 const modules = path.join(__dirname, "node_modules");
 const standIn = (name) => path.join(__dirname, "scripts", "metro", name);
-// Library files the web build replaces with a smaller stand-in (Metro keeps whatever is imported).
-const webStandIns = new Map([
+// Library files every build replaces with a smaller stand-in (Metro keeps whatever is imported).
+const standIns = new Map([
   // zod's index re-exports the messages of every language it knows (270 KB minified). The app
-  // sets no zod locale, so the web build gets the English one alone.
+  // sets no zod locale, so it gets the English one alone.
   [path.join(modules, "zod", "v4", "locales", "index.js"), standIn("zodLocales.js")],
+]);
+// The same for the web build alone.
+const webStandIns = new Map([
   // Sentry's feedback widget host, used only by `Sentry.wrap`, which the web build does not call.
   // Its Modal would otherwise be shared by the error reporter's chunk and the signed-in one, and
   // Metro puts what two chunks share into the scripts loaded at start.
@@ -20,28 +23,52 @@ const webStandIns = new Map([
     standIn("sentryFeedbackProvider.js"),
   ],
 ]);
-// Libraries that import another one's index for a few of its names: on the web they get a
-// stand-in that re-exports just those names (scripts/metro/standIns.test.ts keeps them complete).
-const apolloPackages = [
-  path.join(modules, "@apollo", "client") + path.sep,
-  path.join(modules, "graphql-tag") + path.sep,
-];
-const webIndexStandIns = new Map([
-  ["graphql", standIn("graphqlForApollo.js")],
-  ["rxjs", standIn("rxjsForApollo.js")],
+// And for the device builds alone: on a phone Sentry's browser replay is always inert.
+const deviceStandIns = new Map([
+  [
+    path.join(modules, "@sentry", "react-native", "dist", "js", "replay", "browserReplay.js"),
+    standIn("sentryBrowserReplayForDevices.js"),
+  ],
 ]);
+// Libraries that import another one's index for a few of its names get a stand-in that
+// re-exports just those names (scripts/metro/standIns.test.ts keeps them complete): Apollo's
+// graphql and rxjs everywhere; on devices Sentry's React and browser indexes, which the web's
+// error reporter chunk keeps whole.
+const within = (...names) => names.map((name) => path.join(modules, ...name.split("/")) + path.sep);
+const indexStandIns = [
+  { name: "graphql", importers: within("@apollo/client", "graphql-tag"), file: "graphqlForApollo.js" },
+  { name: "rxjs", importers: within("@apollo/client"), file: "rxjsForApollo.js" },
+  {
+    name: "@sentry/react",
+    importers: within("@sentry/react-native"),
+    file: "sentryReactForDevices.js",
+    devicesOnly: true,
+  },
+  {
+    name: "@sentry/browser",
+    importers: within("@sentry/react-native", "@sentry/react"),
+    file: "sentryBrowserForDevices.js",
+    devicesOnly: true,
+  },
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveRequest ?? context.resolveRequest;
-  const indexStandIn = platform === "web" && webIndexStandIns.get(moduleName);
-  if (indexStandIn && apolloPackages.some((dir) => context.originModulePath.startsWith(dir)))
-    return { type: "sourceFile", filePath: indexStandIn };
+  const indexStandIn = indexStandIns.find(
+    (s) =>
+      s.name === moduleName &&
+      !(s.devicesOnly && platform === "web") &&
+      s.importers.some((dir) => context.originModulePath.startsWith(dir)),
+  );
+  if (indexStandIn) return { type: "sourceFile", filePath: standIn(indexStandIn.file) };
   // The translation tables come parsed on the web (scripts/babel/precompiledMessages.js).
   if (platform === "web" && moduleName === "@formatjs/icu-messageformat-parser")
     return resolve(context, "@formatjs/icu-messageformat-parser/no-parser.js", platform);
   const resolved = resolve(context, moduleName, platform);
+  if (resolved.type !== "sourceFile") return resolved;
   const standInPath =
-    platform === "web" && resolved.type === "sourceFile" && webStandIns.get(resolved.filePath);
+    standIns.get(resolved.filePath) ??
+    (platform === "web" ? webStandIns : deviceStandIns).get(resolved.filePath);
   return standInPath ? { type: "sourceFile", filePath: standInPath } : resolved;
 };
 

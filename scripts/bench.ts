@@ -1,10 +1,20 @@
 // `npm run bench`: the web build beside a blank Expo app of the same SDK (bench/, one TextInput),
-// exported the same way and measured in the same Chromium run, plus the codec against protobufjs.
-// Prints the issue's table as ratios; the last line sums them up. Timings vary with the machine's
+// exported the same way and measured in the same Chromium run, the codec against protobufjs, the
+// Android Hermes bundles of both, and the waits after sign-in on seeds grown to three sizes.
+// Every row is printed as a ratio to its baseline with its target; the sized rows also show the
+// growth from one size to the next. The last line sums them up. Timings vary with the machine's
 // load: ratios of one run are what compare.
-import { spawnSync } from "node:child_process";
-import { createHash } from "node:crypto";
-import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { spawn, spawnSync } from "node:child_process";
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from "node:fs";
 import { homedir, tmpdir } from "node:os";
 import { join } from "node:path";
 
@@ -18,10 +28,21 @@ import { routes } from "../dev/routes";
 import { createSeed } from "../dev/seed";
 import { staticRoute } from "../dev/static";
 
+import { blankLockHash, recordBlankBaseline } from "./bench/blankBaseline";
 import type { CodecTimes } from "./bench/codec.page";
+import { grownSeed } from "./bench/grownSeed";
+import { measureWaits, type Waits } from "./bench/waits";
 
 const root = join(__dirname, "..");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** Runs of each wait per size and CPU rate (each a full sign-in). */
+const WAIT_RUNS = Number(process.env.BENCH_WAIT_RUNS ?? 3);
+/** Desks on Anna's floor and her bookings, per size step. */
+const SIZES = [
+  { desks: 30, bookings: 10 },
+  { desks: 300, bookings: 100 },
+  { desks: 3000, bookings: 1000 },
+];
 const env = { ...process.env, EXPO_NO_TELEMETRY: "1", CI: "1" };
 
 function run(command: string, args: string[], cwd: string): void {
@@ -29,23 +50,50 @@ function run(command: string, args: string[], cwd: string): void {
   if (result.status !== 0) throw new Error(`${command} ${args.join(" ")} failed in ${cwd}`);
 }
 
-/** The blank app is installed once per version of its package.json, outside the repository. */
+/**
+ * The blank app is installed from its lock file (`npm ci`, so its versions cannot drift), once per
+ * version of that lock, outside the repository.
+ */
 function blankApp(): string {
-  const manifest = readFileSync(join(root, "bench", "package.json"));
-  const hash = createHash("sha256").update(manifest).digest("hex").slice(0, 12);
+  const hash = blankLockHash();
   const cache = process.env.XDG_CACHE_HOME ?? join(homedir(), ".cache");
   const dir = join(cache, "nuvex-bench", `blank-${hash}`);
-  for (const file of ["package.json", "app.json", "index.js", "App.js"])
+  for (const file of ["package.json", "package-lock.json", "app.json", "index.js", "App.js"])
     cpSync(join(root, "bench", file), join(dir, file));
-  if (!existsSync(join(dir, "node_modules", "expo", "package.json"))) {
-    console.log(`bench: installing the blank app in ${dir} (first use)…`);
-    run("npm", ["install", "--no-audit", "--no-fund", "--no-package-lock"], dir);
+  if (!existsSync(join(dir, "node_modules", ".package-lock.json"))) {
+    console.log(`bench: installing the blank app in ${dir} from its lock file (first use)…`);
+    run("npm", ["ci", "--no-audit", "--no-fund"], dir);
   }
   return dir;
 }
 
-function exportWeb(projectDir: string, outDir: string): void {
-  run("npx", ["expo", "export", "--platform", "web", "--output-dir", outDir], projectDir);
+/** `expo export` for a platform, as a child process, so that the exports run side by side. */
+function exportPlatform(projectDir: string, platform: "web" | "android", outDir: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn("npx", ["expo", "export", "--platform", platform, "--output-dir", outDir], {
+      cwd: projectDir,
+      stdio: ["ignore", "ignore", "pipe"],
+      env,
+    });
+    let errors = "";
+    child.stderr.on("data", (chunk) => (errors += chunk));
+    child.on("close", (code) =>
+      code === 0
+        ? resolve()
+        : reject(
+            new Error(`expo export --platform ${platform} failed in ${projectDir}:\n${errors.slice(-4000)}`),
+          ),
+    );
+  });
+}
+
+/** The bytes of the Hermes bytecode bundle of an Android export. */
+function hermesBytes(outDir: string): number {
+  const dir = join(outDir, "_expo", "static", "js", "android");
+  const bundles = readdirSync(dir).filter((f) => f.endsWith(".hbc"));
+  if (bundles.length !== 1)
+    throw new Error(`expected one Hermes bundle in ${dir}, found ${bundles.join(", ")}`);
+  return statSync(join(dir, bundles[0])).size;
 }
 
 async function codecPage(): Promise<string> {
@@ -120,9 +168,19 @@ async function main(): Promise<void> {
   }
   const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
   try {
-    console.log("bench: exporting the app and the blank app for the web…");
-    exportWeb(root, join(work, "app"));
-    exportWeb(blankApp(), join(work, "blank"));
+    console.log("bench: exporting the app and the blank app for the web and for Android (Hermes)…");
+    const blankDir = blankApp();
+    await Promise.all([
+      exportPlatform(root, "web", join(work, "app")),
+      exportPlatform(blankDir, "web", join(work, "blank")),
+      exportPlatform(root, "android", join(work, "app-android")),
+      exportPlatform(blankDir, "android", join(work, "blank-android")),
+    ]);
+    const hermes = {
+      app: hermesBytes(join(work, "app-android")),
+      blank: hermesBytes(join(work, "blank-android")),
+    };
+    recordBlankBaseline(hermes.blank);
 
     const gateway = await startGateway({
       port: 0,
@@ -159,6 +217,29 @@ async function main(): Promise<void> {
 
       console.log("bench: codec in Chromium…");
       const codec = await codecInChromium(browser);
+
+      // The waits after sign-in, one gateway per seed size, serving the same build.
+      const waits: Record<number, Waits[][]> = { 1: [], 4: [] };
+      for (const [step, size] of SIZES.entries()) {
+        console.log(
+          `bench: waits with ${size.desks} desks and ${size.bookings} bookings, ${WAIT_RUNS}× at 1× and 4× CPU…`,
+        );
+        const seed = grownSeed(size.desks, size.bookings);
+        const sized = await startGateway({
+          port: 0,
+          host: "127.0.0.1",
+          state: seed.state,
+          routes: [...routes, staticRoute(join(work, "app"))],
+        });
+        try {
+          for (const rate of [1, 4]) waits[rate][step] = [];
+          for (let i = 0; i < WAIT_RUNS; i++)
+            for (const rate of [1, 4])
+              waits[rate][step].push(await measureWaits(browser, sized.url, seed.lastDeskId, rate));
+        } finally {
+          await sized.close();
+        }
+      }
 
       const m = (list: number[]) => median(list);
       const appGzip = m(figures.app.map((f) => f.gzipBytes));
@@ -201,6 +282,14 @@ async function main(): Promise<void> {
           unit: "× blank",
         },
         {
+          measure: "Android bundle, Hermes bytecode",
+          app: mb(hermes.app),
+          blank: mb(hermes.blank),
+          ratio: hermes.app / hermes.blank,
+          target: 5,
+          unit: "× blank",
+        },
+        {
           measure: `decode of a 300-desk FloorMapResponse (${kb(codec.bytes)})`,
           app: `${codec.decode.transport.toFixed(3)} ms (protobuf-ts alone ${(codec.decode.protobufjs / codec.decode.protobufTs).toFixed(2)}×)`,
           blank: `protobufjs ${codec.decode.protobufjs.toFixed(3)} ms`,
@@ -219,15 +308,26 @@ async function main(): Promise<void> {
           unit: "× protobufjs",
         },
       ];
+      const sized = sizedRows(waits);
       printTable(rows);
-      const met = rows.filter((r) => (r.higherIsBetter ? r.ratio >= r.target : r.ratio <= r.target));
-      const summary = rows
+      printSizedTable(sized);
+      const all = [
+        ...rows.map((r) => ({ ratio: r.ratio, target: r.target, higherIsBetter: r.higherIsBetter })),
+        ...sized
+          .filter((r) => r.target !== undefined)
+          .map((r) => ({ ratio: r.ratio, target: r.target!, higherIsBetter: false })),
+      ];
+      const met = all.filter((r) => (r.higherIsBetter ? r.ratio >= r.target : r.ratio <= r.target));
+      const summary = all
         .map((r) => `${r.ratio.toFixed(2)}${r.higherIsBetter ? "≥" : "≤"}${r.target}`)
         .join(", ");
       const report = join(root, "e2e-artifacts");
       mkdirSync(report, { recursive: true });
-      writeFileSync(join(report, "bench.json"), JSON.stringify({ rows, codec }, null, 2));
-      console.log(`bench: ${met.length}/${rows.length} targets met (${summary})`);
+      writeFileSync(
+        join(report, "bench.json"),
+        JSON.stringify({ rows, sized, codec, hermes, waits }, null, 2),
+      );
+      console.log(`bench: ${met.length}/${all.length} targets met (${summary})`);
     } finally {
       await browser.close();
       await gateway.close();
@@ -236,6 +336,74 @@ async function main(): Promise<void> {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+interface SizedRow {
+  measure: string;
+  cpu: number;
+  /** The median at each size step. */
+  values: number[];
+  baseline: string;
+  ratio: number;
+  /** Absent: printed for reading only. */
+  target?: number;
+}
+
+const ms = (value: number) => (value >= 1000 ? sec(value) : `${value.toFixed(0)} ms`);
+
+/**
+ * The waits as rows: a wait that should grow little has the smallest size as its baseline; one
+ * with a budget of its own (the sign-in, a frame) has that budget.
+ */
+function sizedRows(waits: Record<number, Waits[][]>): SizedRow[] {
+  const rows: SizedRow[] = [];
+  for (const cpu of [1, 4]) {
+    const at = (pick: (w: Waits) => number) => waits[cpu].map((runs) => median(runs.map(pick)));
+    const all = (pick: (w: Waits) => number) => median(waits[cpu].flat().map(pick));
+    const budget = cpu === 1 ? 350 : 1500;
+    rows.push(
+      {
+        measure: "sign-in tap → home painted",
+        cpu,
+        values: at((w) => w.signIn),
+        baseline: `budget ${ms(budget)}`,
+        ratio: all((w) => w.signIn) / budget,
+        target: 1,
+      },
+      {
+        measure: "longest task between that tap and home",
+        cpu,
+        values: at((w) => w.signInLongTask),
+        baseline: "a long task, 50 ms",
+        ratio: all((w) => w.signInLongTask) / 50,
+      },
+      {
+        measure: "reservations tab → first card painted",
+        cpu,
+        values: at((w) => w.list),
+        baseline: "10 bookings",
+        ratio: at((w) => w.list).at(-1)! / at((w) => w.list)[0],
+        target: 1.5,
+      },
+      {
+        measure: "scrolling the list, frame p95",
+        cpu,
+        values: at((w) => w.scrollP95),
+        baseline: "budget 33 ms",
+        ratio: at((w) => w.scrollP95).at(-1)! / 33,
+        target: cpu === 4 ? 1 : undefined,
+      },
+      {
+        measure: "map tap → every marker drawn",
+        cpu,
+        values: at((w) => w.map),
+        baseline: "30 desks",
+        ratio: at((w) => w.map).at(-1)! / at((w) => w.map)[0],
+        target: 2,
+      },
+    );
+  }
+  return rows;
 }
 
 function printTable(rows: Row[]): void {
@@ -252,6 +420,32 @@ function printTable(rows: Row[]): void {
   ];
   const widths = lines[0].map((_, c) => Math.max(...lines.map((l) => l[c].length)));
   console.log("");
+  for (const [i, line] of lines.entries()) {
+    console.log(`| ${line.map((cell, c) => cell.padEnd(widths[c])).join(" | ")} |`);
+    if (i === 0) console.log(`|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`);
+  }
+  console.log("");
+}
+
+function printSizedTable(rows: SizedRow[]): void {
+  const sizes = SIZES.map((s) => `${s.desks} desks / ${s.bookings} bookings`);
+  const lines = [
+    ["wait", "CPU", ...sizes, "growth per step", "baseline", "ratio", "target", ""],
+    ...rows.map((r) => [
+      r.measure,
+      `${r.cpu}×`,
+      ...r.values.map(ms),
+      r.values
+        .slice(1)
+        .map((v, i) => (r.values[i] > 0 ? `${(v / r.values[i]).toFixed(2)}×` : "–"))
+        .join(", "),
+      r.baseline,
+      `${r.ratio.toFixed(2)}×`,
+      r.target === undefined ? "" : `≤ ${r.target}×`,
+      r.target === undefined ? "" : r.ratio <= r.target ? "met" : "not met",
+    ]),
+  ];
+  const widths = lines[0].map((_, c) => Math.max(...lines.map((l) => l[c].length)));
   for (const [i, line] of lines.entries()) {
     console.log(`| ${line.map((cell, c) => cell.padEnd(widths[c])).join(" | ")} |`);
     if (i === 0) console.log(`|${widths.map((w) => "-".repeat(w + 2)).join("|")}|`);

@@ -22,6 +22,8 @@ import { stripVTControlCharacters } from "util";
 
 import { permissionTexts } from "../app.config";
 
+import { readBlankBaseline } from "./bench/blankBaseline";
+
 const root = join(__dirname, "..");
 const bin = (name: string) => join(root, "node_modules", ".bin", name);
 const work = mkdtempSync(join(tmpdir(), "nuvex-device-"));
@@ -29,6 +31,10 @@ const exportDir = join(work, "export");
 const project = join(work, "project");
 const platforms = ["android", "ios"] as const;
 type Platform = (typeof platforms)[number];
+
+// What the Android bundle aims at, as a multiple of a blank Expo app's; printed, not enforced,
+// while the bundle stays above it.
+const BLANK_RATIO_AIM = 5;
 
 // Hermes bytecode files start with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -156,6 +162,16 @@ after(() => {
       `android bundle ${sizes.android ? kib(sizes.android) : "failed"}, ios bundle ${sizes.ios ? kib(sizes.ios) : "failed"} ` +
       `(Hermes bytecode); export ${exported.android?.seconds.toFixed(0)} s and ${exported.ios?.seconds.toFixed(0)} s ` +
       `side by side, prebuild ${prebuilt?.seconds.toFixed(0)} s`,
+  );
+  // Beside a blank Expo app of the same SDK, as `npm run bench` measured it for its lock file.
+  const blank = readBlankBaseline();
+  console.log(
+    !sizes.android
+      ? "measurement: no android bundle to compare with the blank app's"
+      : blank
+        ? `measurement: android bundle ${(sizes.android / blank.hermesBytes).toFixed(2)}× the blank app's ` +
+          `(${kib(blank.hermesBytes)}; aim ≤ ${BLANK_RATIO_AIM}×)`
+        : "measurement: no blank app figure for bench/package-lock.json (npm run bench records it)",
   );
   rmSync(work, { recursive: true, force: true });
 });

@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from "fs";
 import { join } from "path";
 
-// The web build hands Apollo Client and graphql-tag these stand-ins for the graphql and rxjs
-// indexes (metro.config.js). A name they import that a stand-in lacks would be undefined in the
-// browser only, so the lists are held here to the libraries' own sources and values.
+// Apollo Client and graphql-tag get these stand-ins for the graphql and rxjs indexes, and on
+// devices Sentry's React Native and React packages for the React and browser indexes
+// (metro.config.js). A name they import that a stand-in lacks would be undefined in a build only,
+// so the lists are held here to the libraries' own sources and values.
 
 const modules = join(__dirname, "..", "..", "node_modules");
 
@@ -30,13 +31,23 @@ function importedNames(files: string[], from: string): Set<string> {
   return names;
 }
 
-/** Each `export { … } from "…"` of a stand-in: the names and the module they come from. */
+/**
+ * Each `export { … } from "…"` of a stand-in: the names and the module they come from (a path
+ * relative to the stand-in, or a package's), and those of a stand-in it re-exports whole.
+ */
 function reExports(standIn: string): { names: string[]; from: string }[] {
   const source = readFileSync(join(__dirname, standIn), "utf8");
-  return [...source.matchAll(/export\s*\{([^}]*)\}\s*from\s*"([^"]+)"/g)].map(([, list, from]) => ({
-    names: list!.split(",").map((n) => n.trim()),
-    from: from!,
+  const named = [...source.matchAll(/export\s*\{([^}]*)\}\s*from\s*"([^"]+)"/g)].map(([, list, from]) => ({
+    names: list!
+      .split(",")
+      .map((n) => n.trim())
+      .filter(Boolean),
+    from: from!.startsWith(".") ? join(__dirname, from!) : from!,
   }));
+  const whole = [...source.matchAll(/export\s*\*\s*from\s*"\.\/([^"]+)"/g)].flatMap(([, file]) =>
+    reExports(file!),
+  );
+  return [...named, ...whole];
 }
 
 // Apollo's own CommonJS copy and its older entry points are not what Metro bundles; its schema
@@ -44,10 +55,29 @@ function reExports(standIn: string): { names: string[]; from: string }[] {
 const apolloFiles = jsFiles(join(modules, "@apollo", "client"), ["__cjs", "legacyEntryPoints", "schema"]);
 const graphqlTagFiles = jsFiles(join(modules, "graphql-tag", "lib"), []);
 
+// Sentry's React Native files as the device build takes them: the browser replay has a stand-in
+// of its own, and of the React package only the files its stand-in re-exports are reached.
+const sentryNativeFiles = jsFiles(join(modules, "@sentry", "react-native", "dist", "js"), [
+  "tools",
+  "playground",
+]).filter((file) => !file.endsWith(join("replay", "browserReplay.js")));
+const sentryReactFiles = reExports("sentryReactForDevices.js")
+  .map((line) => line.from)
+  .filter((from) => from.includes(join("@sentry", "react", "build")));
+
+/** A stand-in's source module as CommonJS: graphql's `.mjs` twins, Sentry's `cjs` builds. */
+const commonJsOf = (from: string) => from.replace(/\.mjs$/, "").replace(/([/\\])esm([/\\])/, "$1cjs$2");
+
 describe.each([
   { index: "graphql", standIn: "graphqlForApollo.js", importers: [...apolloFiles, ...graphqlTagFiles] },
   { index: "rxjs", standIn: "rxjsForApollo.js", importers: apolloFiles },
-])("the web stand-in for $index's index", ({ index, standIn, importers }) => {
+  { index: "@sentry/react", standIn: "sentryReactForDevices.js", importers: sentryNativeFiles },
+  {
+    index: "@sentry/browser",
+    standIn: "sentryBrowserForDevices.js",
+    importers: [...sentryNativeFiles, ...sentryReactFiles],
+  },
+])("the stand-in for $index's index", ({ index, standIn, importers }) => {
   const lines = reExports(standIn);
 
   it("exports every name the libraries import from the index", () => {
@@ -61,7 +91,7 @@ describe.each([
     // CommonJS twins of the same files: the index's values are the very same objects.
     const whole = require(index) as Record<string, unknown>;
     for (const { names, from } of lines) {
-      const file = require(from.replace(/\.mjs$/, "")) as Record<string, unknown>;
+      const file = require(commonJsOf(from)) as Record<string, unknown>;
       for (const name of names) {
         expect({ name, value: file[name] }).toEqual({ name, value: expect.anything() });
         expect(file[name]).toBe(whole[name]);

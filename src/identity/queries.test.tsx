@@ -10,7 +10,9 @@ import { AuthApiService } from "@/identity/services/AuthApiService";
 import { TestProviders } from "@/app/testing/render";
 import { startTestSession, type TestSession } from "@/identity/testing/sessionHarness";
 
-import { useCurrentUserAccountQueryDeprecated, useMe, useUserProfile } from "./queries";
+import { DEMO_TENANT_ID } from "../../dev/seed";
+
+import { prefetchCurrentUser, useCurrentUserAccountQueryDeprecated, useMe, useUserProfile } from "./queries";
 
 let session: TestSession;
 let queryClient: QueryClient;
@@ -112,6 +114,60 @@ describe("the customer query", () => {
     expect(showError).not.toHaveBeenCalled();
     expect(signOut).not.toHaveBeenCalled();
     expect(callsOf("FindCustomer")).toHaveLength(1);
+    expect(callsOf("GetAccount")).toHaveLength(0);
+  });
+});
+
+describe("the chain started at the identity service's report", () => {
+  const signedInUser = async () => {
+    await session.signIn("anna@nuvex.test", "anna-demo-pass");
+    return session.identity.getCurrentUser()!;
+  };
+
+  it("asks for the customer, then the account under its id, and serves the screens that mount later", async () => {
+    prefetchCurrentUser(queryClient, await signedInUser());
+    await waitFor(() => expect(callsOf("GetAccount")).toHaveLength(1));
+    expect(session.gateway.calls.map((c) => c.method)).toEqual(["FindCustomer", "GetAccount"]);
+    expect(callsOf("GetAccount")[0].request).toMatchObject({
+      accountId: "acc-anna",
+      customerId: DEMO_TENANT_ID,
+    });
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
+    const { result } = renderHook(() => useMe(), { wrapper });
+    expect(result.current).toMatchObject({ isAccountReady: true, accountId: "acc-anna" });
+    await act(async () => undefined);
+    expect(session.gateway.calls).toHaveLength(2);
+  });
+
+  it("flashes and signs out once for a refused customer, also when a screen mounts after the failure", async () => {
+    session.gateway.override("Customerz", "FindCustomer", () => {
+      throw new GrpcError("PERMISSION_DENIED", "customer blocked");
+    });
+    const showError = jest.spyOn(container.resolve(FlashMessageService), "showError");
+    const signOut = jest.spyOn(container.resolve(AuthApiService), "signOut").mockResolvedValue();
+    prefetchCurrentUser(queryClient, await signedInUser());
+    await waitFor(() => expect(signOut).toHaveBeenCalledTimes(1));
+    const { result } = renderHook(() => useUserProfile(), { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    await act(async () => undefined);
+    expect(showError).toHaveBeenCalledTimes(1);
+    expect(signOut).toHaveBeenCalledTimes(1);
+    expect(callsOf("FindCustomer")).toHaveLength(1);
+    expect(callsOf("GetAccount")).toHaveLength(0);
+  });
+
+  it("asks for no account once the user has signed out while the customer was on its way", async () => {
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    session.gateway.override("Customerz", "FindCustomer", async () => {
+      await answered;
+      return { id: DEMO_TENANT_ID, name: "Nuvex Demo" };
+    });
+    prefetchCurrentUser(queryClient, await signedInUser());
+    await waitFor(() => expect(callsOf("FindCustomer")).toHaveLength(1));
+    await session.identity.signOut();
+    answer();
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
     expect(callsOf("GetAccount")).toHaveLength(0);
   });
 });

@@ -1,11 +1,13 @@
 // Query keys and the query and mutation hooks of the identity layer.
-import { useQuery, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
+import { useQuery, type QueryClient, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { container } from "tsyringe";
 
 import { ApiError, getGrpcErrorMessage } from "@/core/errors";
 import { FlashMessageService } from "@/ui/flash";
 import { useService, useBoolean } from "@/core/di";
 import { useLocalization } from "@/core/localization";
+import { NuvexLanguageService } from "@/core/localization/NuvexLanguageService";
 import { AuthApiService } from "@/identity/services/AuthApiService";
 import { loadIdentityRequests } from "@/identity/services/requests/load";
 import type { Account } from "@/wire/account/account";
@@ -31,30 +33,58 @@ export type Me =
   | { isAccountReady: false }
   | { isAccountReady: true; email: string; accountId: string; customerId: string; displayName: string };
 
+/** The customer of a user, found by the user's e-mail; a refusal flashes and signs out. */
+async function fetchUserProfile(email: string | null | undefined): Promise<Customer> {
+  if (!email) throw new Error(FIREBASE_USER_NOT_VALID);
+  const requests = await loadIdentityRequests();
+  const [customer, error] = await requests.getCustomerByEmail(email);
+  // The pair has exactly one side set.
+  if (error === null) return customer as Customer;
+  if (ApiError.guard(error) && error.code === "PERMISSION_DENIED") {
+    const { t } = container.resolve(NuvexLanguageService);
+    container.resolve(FlashMessageService).showError(getGrpcErrorMessage(t)(error));
+    void container.resolve(AuthApiService).signOut();
+  }
+  throw error;
+}
+
+const userProfileQuery = (user: IdentityUser | null) => ({
+  queryKey: [USER_PROFILE_CACHE_KEY],
+  queryFn: () => fetchUserProfile(user?.email),
+  retry: false,
+  // The customer does not change during a session; sign-out clears the cache.
+  staleTime: Infinity,
+});
+
+const accountQueryFn = async (ids: AccountKeyIds) => (await loadIdentityRequests()).getAccount(ids);
+
 /** The customer of the signed-in user, found by the user's e-mail. */
 export function useUserProfile(): UseQueryResult<Customer> {
   const { user } = useUserFirebaseProfile();
-  const authApi = useService(AuthApiService);
-  const flash = useService(FlashMessageService);
-  const { t } = useLocalization();
-  return useQuery({
-    queryKey: [USER_PROFILE_CACHE_KEY],
-    enabled: user !== null,
-    retry: false,
-    // The customer does not change during a session; sign-out clears the cache.
-    staleTime: Infinity,
-    queryFn: async () => {
-      if (!user?.email) throw new Error(FIREBASE_USER_NOT_VALID);
-      const requests = await loadIdentityRequests();
-      const [customer, error] = await requests.getCustomerByEmail(user.email);
-      if (error === null) return customer;
-      if (ApiError.guard(error) && error.code === "PERMISSION_DENIED") {
-        flash.showError(getGrpcErrorMessage(t)(error));
-        void authApi.signOut();
-      }
-      throw error;
-    },
-  });
+  // Not tried again when a screen mounts after a failure either: the failure view retries.
+  return useQuery({ ...userProfileQuery(user), enabled: user !== null, retryOnMount: false });
+}
+
+/**
+ * Starts the current-user chain as soon as the identity service reports a user, before the
+ * signed-in screens have rendered and subscribed: the customer, then the account under the
+ * customer's id, as the hooks below ask for them, whose observers then share these fetches.
+ */
+export function prefetchCurrentUser(client: QueryClient, user: IdentityUser): void {
+  client
+    .fetchQuery(userProfileQuery(user))
+    .then((customer) => {
+      // Someone else may have signed in (or nobody) while the customer was on its way.
+      if (getIdentityClient().getCurrentUser()?.uid !== user.uid) return;
+      const ids = { accountId: user.uid, customerId: customer.id };
+      return client.prefetchQuery({
+        queryKey: getAccountCacheKey(ids),
+        queryFn: () => accountQueryFn(ids),
+        staleTime: Infinity,
+      });
+    })
+    // The hooks' own observers report failures.
+    .catch(() => undefined);
 }
 
 type AccountQueryOptions = Omit<
@@ -69,7 +99,7 @@ export function useAccountGetQuery(
   return useQuery({
     ...options,
     queryKey: getAccountCacheKey(ids),
-    queryFn: async () => (await loadIdentityRequests()).getAccount(ids),
+    queryFn: () => accountQueryFn(ids),
   });
 }
 

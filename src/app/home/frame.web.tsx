@@ -1,4 +1,4 @@
-import { lazy, Suspense } from "react";
+import { lazy, Suspense, useState, type ComponentType } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { afterStartup } from "@/core/deferred";
@@ -7,17 +7,28 @@ import { Spinner } from "@/ui/spinner";
 import { scale, theme } from "@/ui/theme";
 
 // Everything the frame imports (controllers, tab bar, tab stacks, their screens and wire code)
-// comes in this chunk. It is fetched once the first screen has painted, so signing in rarely waits for it.
-// zod is a chunk of its own, fetched by what needs it (stored state, a floor map's page).
-const loadFrame = () => import("./WebFrame").then((m) => ({ default: m.WebFrame }));
+// comes in this chunk. It is fetched as soon as the sign-in screen has settled, so signing in
+// rarely waits for it. zod is a chunk of its own, fetched by what needs it (stored state, a floor
+// map's page).
+let loaded: ComponentType | undefined;
+const loadFrame = () =>
+  import("./WebFrame").then((m) => {
+    loaded = m.WebFrame;
+    return { default: m.WebFrame };
+  });
 const LazyFrame = lazy(loadFrame);
 // The chunk also registers the clients the sign-in screen leaves for later.
 setLaterClientLoader(loadFrame);
 
-// Late enough not to compete with the sign-in screen, early enough to be there when it is done.
-afterStartup(() => void loadFrame().catch(() => undefined));
+// Once the first screen has loaded and the page is idle: a quick sign-in finds it there.
+afterStartup(() => void loadFrame().catch(() => undefined), 0);
 
 export function HomeFrame() {
+  // A chunk already there is drawn at once: a lazy component suspends at its first render in
+  // any case, and React holds back what a suspended boundary reveals for a moment. Chosen once
+  // per mount, so the frame is never drawn anew.
+  const [Frame] = useState(() => loaded);
+  if (Frame) return <Frame />;
   return (
     <Suspense
       fallback={

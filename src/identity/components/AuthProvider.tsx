@@ -1,6 +1,7 @@
 import { useQueryClient } from "@tanstack/react-query";
 import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
 
+import { prefetchCurrentUser } from "../queries";
 import { getIdentityClient } from "../services/identity";
 import { SessionGuard } from "./session/SessionGuard";
 
@@ -32,6 +33,9 @@ export function AuthProvider({ children }: { children?: ReactNode }) {
       // "PERSONAL_CALENDAR" name nobody), so it goes when that user leaves, however.
       if (typeof lastUid === "string" && lastUid !== uid) queryClient.clear();
       lastUid = uid;
+      // The customer and the account are asked for now, not once the signed-in screens have
+      // rendered and subscribed to them.
+      if (user) prefetchCurrentUser(queryClient, user);
       const isAuthenticated = user !== null;
       setState((current) =>
         current.isAuthStateReady && current.isAuthenticated === isAuthenticated

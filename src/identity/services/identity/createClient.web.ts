@@ -1,6 +1,6 @@
 // The web build's identity client: the firebase SDK comes as a chunk of its own, so the sign-in
 // screen goes without it. A stored session fetches it at once (the first screen waits for it);
-// without one it follows once the first screen has loaded, or on the first sign-in.
+// without one it follows once the first screen has settled, or on the first sign-in.
 import { config } from "@/core/config";
 
 import { afterStartup } from "@/core/deferred";
@@ -20,6 +20,7 @@ export function createIdentityClient(): IdentityClient {
   return new LazyIdentityClient({
     load: () => import("./firebaseClient").then((m) => m.createFirebaseIdentityClient()),
     hasStoredSession: hasStoredSession(browserStorage(), storedSessionKey(config.identityApiKey)),
-    whenIdle: afterStartup,
+    // As soon as the sign-in screen has settled, beside the signed-in frame's chunk.
+    whenIdle: (run) => afterStartup(run, 0),
   });
 }

@@ -1,5 +1,6 @@
 // The web form of the accessor, imported by path: under Jest the resolver picks the device's.
 import { setLaterClientLoader } from "@/core/transport";
+import { startTestSession } from "@/identity/testing/sessionHarness";
 
 import { loadIdentityRequests, registerIdentityRequests } from "./load.web";
 import { identityRequests } from "./requests";
@@ -38,4 +39,16 @@ it("fetches the later chunk once for the calls that need it, again after a faile
 
   await expect(loadIdentityRequests()).resolves.toBe(identityRequests);
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+it("prepares what a sign-in runs first without sending anything or signing anyone in", async () => {
+  const session = await startTestSession();
+  try {
+    await identityRequests.prepare();
+    expect(session.gateway.calls).toEqual([]);
+    expect(session.gateway.requests).toEqual([]);
+    expect(session.identity.getCurrentUser()).toBeNull();
+  } finally {
+    await session.close();
+  }
 });

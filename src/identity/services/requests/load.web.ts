@@ -2,7 +2,7 @@
 // and the transport under them): the signed-in frame's chunk registers them, and a call made
 // before it is there fetches that chunk and waits. An import() of their own would make the
 // bundler hoist the code they share with the frame into a chunk that loads at start.
-import { loadOnce } from "@/core/deferred";
+import { afterStartup, loadOnce } from "@/core/deferred";
 import { ApiError, markTransportFailure } from "@/core/errors";
 import { loadLaterChunk } from "@/core/transport";
 
@@ -15,6 +15,7 @@ const loadChunk = loadOnce(loadLaterChunk);
 /** Called by the later chunk. */
 export function registerIdentityRequests(requests: IdentityRequests): void {
   registered = requests;
+  afterStartup(() => void requests.prepare().catch(() => undefined), 0);
 }
 
 export async function loadIdentityRequests(): Promise<IdentityRequests> {

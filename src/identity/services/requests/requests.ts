@@ -69,6 +69,18 @@ export const identityRequests: IdentityRequests = {
     return E.isLeft(outcome) ? outcome.left : null;
   },
 
+  async prepare() {
+    // Each step runs for the first time what the tap would otherwise run first; nothing is sent.
+    userApi();
+    container.resolve(AuthApiService);
+    CheckBasicAuthMethodRequest.create({ email: "" });
+    const check = signInResolver((key) => key);
+    await check({ email: "prepare@nuvex.test", password: "-" }, undefined, {
+      fields: {},
+      shouldUseNativeValidation: false,
+    });
+  },
+
   getCustomerByEmail: (email) => userApi().getCustomerByEmail(email),
   getAccount: (ids) => userApi().getAccount(ids),
   signInResolver,

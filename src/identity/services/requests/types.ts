@@ -45,6 +45,12 @@ export interface IdentityRequests {
   getCustomerByEmail(email: string): Promise<Result<Customer>>;
   /** A refusal with "PERMISSION_DENIED" is shown and signs out. */
   getAccount(ids: { accountId: string; customerId: string }): Promise<Account>;
+  /**
+   * Runs once, when the page is idle after these requests have arrived (the web, where a module
+   * runs on first use): the code a sign-in runs first (the form's validation, the chain's
+   * services) is loaded then, not at the tap. Sends nothing and changes nothing.
+   */
+  prepare(): Promise<void>;
   /** The sign-in form's validation, its texts in the language of `t`. */
   signInResolver(t: Translate): Resolver<SignInValues>;
   forgotPasswordResolver(): Resolver<ForgotPasswordValues>;
