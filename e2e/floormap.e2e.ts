@@ -99,24 +99,27 @@ describe("floor map in the browser", () => {
     };
     assert.deepEqual(reach, { origin: "null", storage: "SecurityError", parent: "SecurityError" });
 
-    // Another frame with an opaque origin is not the map: what it posts is dropped.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve) => {
-          const forged = JSON.stringify({
-            type: "desk-click",
-            payload: { deskId: "desk302", customerId: "x" },
-          });
-          // The app listened first, so it has handled the text when this listener sees it.
-          window.addEventListener("message", (event) => {
-            if (event.data === forged) resolve();
-          });
-          const other = document.createElement("iframe");
-          other.setAttribute("sandbox", "allow-scripts");
-          other.srcdoc = `<script>parent.postMessage(${JSON.stringify(forged)}, "*")</script>`;
-          document.body.appendChild(other);
-        }),
-    );
+    // Another frame with an opaque origin is not the map: what it posts is dropped. (The app's
+    // content security policy allows no inline script, so the test posts from inside that frame.)
+    const forged = JSON.stringify({ type: "desk-click", payload: { deskId: "desk302", customerId: "x" } });
+    await page.evaluate((text) => {
+      const seen = new Promise<void>((resolve) => {
+        // The app listened first, so it has handled the text when this listener sees it.
+        window.addEventListener("message", (event) => {
+          if (event.data === text) resolve();
+        });
+      });
+      (window as unknown as { forgedSeen: Promise<void> }).forgedSeen = seen;
+      const other = document.createElement("iframe");
+      other.setAttribute("sandbox", "allow-scripts");
+      other.name = "forged";
+      document.body.appendChild(other);
+    }, forged);
+    const other = await (
+      await page.waitForSelector('iframe[name="forged"]', { state: "attached" })
+    ).contentFrame();
+    await other!.evaluate((text) => window.parent.postMessage(text, "*"), forged);
+    await page.evaluate(() => (window as unknown as { forgedSeen: Promise<void> }).forgedSeen);
 
     // A tap fills the desk's by-id draft; the map then focuses that desk.
     await plan.locator('g.marker[data-id="desk301"] circle').last().click();

@@ -31,6 +31,8 @@ const run = spawnSync(
     "tsx",
     "--test",
     "--test-concurrency=1",
+    // A journey that hangs fails instead of holding the run for ever.
+    "--test-timeout=300000",
     ...destinations,
     "e2e/signin.e2e.ts",
     "e2e/reservations.e2e.ts",
