@@ -67,19 +67,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // Query keys that leave out an input the query reads, and queries read through a rest
-    // spread, in code of other features' owners: off here until each key holds its inputs.
-    files: [
-      "src/booking/people/queries.ts",
-      "src/booking/queries.ts",
-      "src/identity/queries.ts",
-      "src/identity/signedIn/calendar.ts",
-      "src/reservations/checkOut/CheckOutController.tsx",
-      "src/reservations/queries.ts",
-    ],
-    rules: { "@tanstack/query/exhaustive-deps": "off", "@tanstack/query/no-rest-destructuring": "off" },
-  },
-  {
     // Colours come from the theme (`@/ui/theme`): a literal elsewhere drifts from it unseen. The
     // theme defines them, the icon drawings (brand marks, flags, mask fills) keep their own.
     files: ["src/**/*.ts", "src/**/*.tsx"],

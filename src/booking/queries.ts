@@ -104,6 +104,7 @@ export function useListAvailableDesksQuery(search: DeskSearch, options: { enable
   });
   const desks = useMemo(() => query.data?.pages.flatMap((p) => p.desks) ?? [], [query.data]);
   const refreshFromFirstPage = useRefreshFromFirstPage(deskSearchKeys.matching(search), query.refetch);
+  // eslint-disable-next-line @tanstack/query/no-rest-destructuring -- the matching screens read the whole result
   return { ...query, desks, refreshFromFirstPage };
 }
 
@@ -153,6 +154,7 @@ export function useListAvailableRoomsQuery(search: RoomSearch, options: { enable
   });
   const rooms = useMemo(() => query.data?.pages.flatMap((p) => p.rooms) ?? [], [query.data]);
   const refreshFromFirstPage = useRefreshFromFirstPage(roomSearchKeys.list(search), query.refetch);
+  // eslint-disable-next-line @tanstack/query/no-rest-destructuring -- the matching screens read the whole result
   return { ...query, rooms, refreshFromFirstPage };
 }
 

@@ -48,7 +48,9 @@ async function fetchUserProfile(email: string | null | undefined): Promise<Custo
   throw error;
 }
 
+// eslint-disable-next-line @tanstack/query/exhaustive-deps -- ["USER_PROFILE"]: the cache is emptied when the user changes
 const userProfileQuery = (user: IdentityUser | null) => ({
+  // The key stays ["USER_PROFILE"]: the cache is emptied whenever the signed-in user changes.
   queryKey: [USER_PROFILE_CACHE_KEY],
   queryFn: () => fetchUserProfile(user?.email),
   retry: false,

@@ -63,6 +63,7 @@ export function useAssignedDesksQuery(options?: AssignedDesksQueryOptions): UseQ
   const deadline = useService(ReservationCallDeadline);
   const accountId = me.isAccountReady ? me.accountId : undefined;
   const customerId = me.isAccountReady ? me.customerId : undefined;
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps -- the deadline is no input of the answer
   return useQuery({
     queryKey: assignedDesksKeys.account(accountId, customerId),
     queryFn: () =>
@@ -164,7 +165,9 @@ const sourceOf = (calendar: CalendarQueryState): CalendarSource =>
 function reservationListQuery(me: Me, calendar: CalendarQueryState, services: ReservationListServices) {
   const source = sourceOf(calendar);
   const linked = source.state === "loaded" ? source.calendar : null;
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps -- the key holds the account and calendar ids; services are no input
   return {
+    // The key holds the account's and the calendar's ids; the services are not inputs of the answer.
     queryKey: reservationListKeys.list(
       me.isAccountReady ? me.accountId : "",
       me.isAccountReady ? me.customerId : "",

@@ -18,7 +18,7 @@ export interface UserListOwner {
 }
 
 export const userListKeys = {
-  list: (options: UserListOptions, owner: UserListOwner) => [USER_LIST_CACHE_KEY, options, owner] as const,
+  list: (request: ListPeopleRequest) => [USER_LIST_CACHE_KEY, request] as const,
 };
 
 /**
@@ -41,7 +41,7 @@ export function useUserListQuery(options: UserListOptions): UseQueryResult<Peopl
     ...options,
   };
   return useQuery({
-    queryKey: userListKeys.list(options, owner),
+    queryKey: userListKeys.list(request),
     queryFn: () => userApi.getUserList(request),
     // A failed calendar lookup still lets people be searched, without a calendar.
     enabled: me.isAccountReady && (calendar.isSuccess || calendar.isError),

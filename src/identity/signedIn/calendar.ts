@@ -62,7 +62,9 @@ export async function fetchPersonalCalendar(me: Me): Promise<PersonalCalendar | 
 
 export function usePersonalCalendarQuery(): UseQueryResult<PersonalCalendar | null> {
   const me = useMe();
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps -- one record per user: the cache is emptied when the user changes
   return useQuery({
+    // One record per signed-in user: the cache is emptied whenever the user changes.
     queryKey: [PERSONAL_CALENDAR_CACHE_KEY],
     enabled: me.isAccountReady,
     queryFn: () => fetchPersonalCalendar(me),

@@ -34,8 +34,9 @@ export function CheckOutController() {
     [reservation, account, providerId],
   );
 
+  // eslint-disable-next-line @tanstack/query/exhaustive-deps -- the service is made of the key's inputs
   const summary = useQuery({
-    queryKey: checkOutKeys.summary(reservation),
+    queryKey: checkOutKeys.summary(reservation, { accountId: account?.id, providerId, is24format }),
     queryFn: () => {
       if (!model) throw new Error(NO_VALID_CHECKOUT_SERVICE);
       return model.getReservationData(is24format);

@@ -74,8 +74,7 @@ describe("the people picker of the room search", () => {
     const keys = queryClient.getQueryCache().findAll({ queryKey: [USER_LIST_CACHE_KEY] });
     expect(keys.map((q) => q.queryKey)).toContainEqual([
       USER_LIST_CACHE_KEY,
-      { query: "maj" },
-      { customerID: "nuvex-demo-k3x9p", accountID: "acc-anna" },
+      expect.objectContaining({ query: "maj", customerID: "nuvex-demo-k3x9p", accountID: "acc-anna" }),
     ]);
 
     fireEvent.press(row("Maja Lindqvist"));
