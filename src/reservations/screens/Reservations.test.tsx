@@ -215,7 +215,10 @@ describe("Reservations screen", () => {
         expect(await screen.findByRole("button", { name: /Desk 3.03/ })).toBeOnTheScreen();
         expect(screen.queryByText(text)).toBeNull();
       } finally {
-        store.dispatch(setLanguage("en"));
+        // The tab is still on screen until the clean-up after the test.
+        act(() => {
+          store.dispatch(setLanguage("en"));
+        });
         container.resolve(ReservationCallDeadline).ms = 15_000;
         await proxy.close();
       }

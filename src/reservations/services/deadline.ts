@@ -1,6 +1,5 @@
-import { RpcError, type RpcOptions } from "@protobuf-ts/runtime-rpc";
+import type { RpcOptions } from "@protobuf-ts/runtime-rpc";
 
-import { markTransportFailure } from "@/core/errors";
 import { singleton } from "@/core/di";
 
 /** How long the reservations list waits for each of its calls. */
@@ -10,26 +9,12 @@ export class ReservationCallDeadline {
 }
 
 /**
- * Runs a call that must answer within `ms`: past it the request is aborted and the call fails as
- * a server that does not answer, so a hung back end ends in an error instead of a wait without end.
+ * Runs a call that must answer within `ms`, shorter than the transport's own deadline: past it
+ * the transport aborts the request and the call fails as a server that does not answer.
  */
-export async function withDeadline<T>(
+export function withDeadline<T>(
   ms: number,
-  call: (options: Pick<RpcOptions, "abort">) => Promise<T>,
+  call: (options: Pick<RpcOptions, "timeout">) => Promise<T>,
 ): Promise<T> {
-  const controller = new AbortController();
-  let expired = false;
-  const timer = setTimeout(() => {
-    expired = true;
-    controller.abort();
-  }, ms);
-  try {
-    return await call({ abort: controller.signal });
-  } catch (error) {
-    if (!expired) throw error;
-    const late = new RpcError(`No answer within ${ms} ms`, "DEADLINE_EXCEEDED");
-    throw markTransportFailure(late, "server_unavailable");
-  } finally {
-    clearTimeout(timer);
-  }
+  return call({ timeout: ms });
 }
