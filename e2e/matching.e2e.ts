@@ -60,3 +60,42 @@ describe("matching desks in the browser", () => {
     assert.deepEqual(pageErrors, []);
   });
 });
+
+describe("pull-to-refresh on matching desks in the browser", () => {
+  it("asks for the first page again when a touch pulls the list down at its top", async () => {
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
+    await page.getByRole("button", { name: "Desk", exact: true }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await visible(page, "When do you need your desk?");
+    await chooseTomorrow(page);
+    await chooseTime(page, "09", "00");
+    await page.getByRole("button", { name: "Next", exact: true }).click();
+    await visible(page, "Matching desks");
+    const first = page.getByRole("radio").first();
+    await first.waitFor({ state: "visible", timeout: TIMEOUT });
+    const searches = () => app.gateway.calls.filter((c) => c.method === "SearchMatchedDesks").length;
+    const before = searches();
+
+    const box = (await first.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
+      });
+    await touch("touchStart", 0);
+    for (let dy = 20; dy <= 160; dy += 20) await touch("touchMove", dy);
+    await screenshot(page, "matching-05-pulled");
+    await touch("touchEnd", 160);
+
+    // Waits for the request the gateway sees.
+    const deadline = Date.now() + TIMEOUT;
+    while (searches() === before && Date.now() < deadline) await page.waitForTimeout(50);
+    assert.equal(searches(), before + 1, "one search after the pull");
+    await first.waitFor({ state: "visible", timeout: TIMEOUT });
+    assert.deepEqual(pageErrors, []);
+  });
+});

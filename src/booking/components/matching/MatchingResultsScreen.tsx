@@ -1,8 +1,9 @@
 import { useRef, type ComponentProps, type ReactNode } from "react";
-import { RefreshControl, View, type StyleProp, type ViewStyle } from "react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 
 import { useLocalization } from "@/core/localization";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
+import { ListRefreshControl } from "@/ui/refresh";
 import { ActionSheet, type ActionSheetHandle } from "@/ui/sheets";
 import { theme } from "@/ui/theme";
 
@@ -55,7 +56,9 @@ export function MatchingResultsScreen<I extends string, N extends string>({
       <ScreenContentScrolled
         topShift={theme.position.screenContentShift.default}
         scrollViewProps={{
-          refreshControl: <RefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />,
+          refreshControl: (
+            <ListRefreshControl refreshing={refresh.refreshing} onRefresh={refresh.onRefresh} />
+          ),
         }}
       >
         {range.date && range.startTime && range.endTime ? (
