@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from "@react-navigation/bottom-tabs";
-import { CommonActions, useNavigation, useRoute } from "@react-navigation/native";
+import { CommonActions, useRoute } from "@react-navigation/native";
 import type { ComponentType, ReactNode } from "react";
 
 import { selectIsBottomBarVisible, useAppSelector } from "@/core/store";
@@ -8,6 +8,7 @@ import { ErrorBoundary } from "@/ui/errors";
 import { BottomTabBar } from "./BottomTabBar";
 import { HomeLayout, homeTabs } from "./tabs";
 import type { HomeStackParams } from "./types";
+import { useAppNavigation } from "@/core/navigation";
 
 const Tab = createBottomTabNavigator<HomeStackParams>();
 
@@ -16,7 +17,7 @@ const Tab = createBottomTabNavigator<HomeStackParams>();
  * tab's stack over at its first screen, since the screen it was on may fail again.
  */
 function TabBoundary({ name, children }: { name: string; children: ReactNode }) {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const route = useRoute();
   const restart = () => {
     const state = navigation.getState();

@@ -1,4 +1,3 @@
-import { useNavigation } from "@react-navigation/native";
 import { useMemo, useState } from "react";
 import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
@@ -18,10 +17,11 @@ import { Typography } from "@/ui/typography";
 
 import { ForgotPasswordSentView } from "./ForgotPasswordSentView";
 import { useResetPasswordRequest } from "./useResetPasswordRequest";
+import { useAppNavigation } from "@/core/navigation";
 
 export function ForgotPasswordForm() {
   const { t } = useLocalization();
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const { isResetPasswordLoading, resetPassword } = useResetPasswordRequest();
   const [sentEmail, setSentEmail] = useState<string | null>(null);
   const flash = useService(FlashMessageService);

@@ -1,8 +1,6 @@
-import { useNavigation, type NavigationProp } from "@react-navigation/native";
 import { StyleSheet, View } from "react-native";
 
 import { useLocalization } from "@/core/localization";
-import type { AuthorizationStackParams } from "@/identity/navigation";
 import { SocialSignInButtons } from "@/identity/components/social/SocialSignInButtons";
 import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
@@ -10,12 +8,13 @@ import { Typography } from "@/ui/typography";
 import { AuthLayout } from "../../components/AuthLayout";
 import { AuthLink } from "../../components/AuthLink";
 import { SignInForm } from "./SignInForm";
+import { useAppNavigation } from "@/core/navigation";
 
 const DIVIDER = theme.colors.divider;
 
 export function SignIn() {
   const { t } = useLocalization();
-  const navigation = useNavigation<NavigationProp<AuthorizationStackParams>>();
+  const navigation = useAppNavigation();
   return (
     <AuthLayout>
       <SignInForm />

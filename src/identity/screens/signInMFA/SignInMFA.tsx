@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type RouteProp, useRoute } from "@react-navigation/native";
+import { type RouteProp, useRoute } from "@react-navigation/native";
 import { useEffect, useRef, useState } from "react";
 import { Linking, StyleSheet, TextInput as NativeTextInput, View } from "react-native";
 
@@ -12,6 +12,7 @@ import { fontStyle, scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";
 
 import { useSecondFactorSignIn } from "./useSecondFactorSignIn";
+import { useAppNavigation } from "@/core/navigation";
 
 const POSITIONS = 7;
 const DIVIDER = 3;
@@ -29,7 +30,7 @@ const CELLS = Array.from({ length: POSITIONS }, (_, i) => i).filter(isCell);
 /** The six-digit code of an authenticator app, after the password when the account has a second factor. */
 export function SignInMFA() {
   const { t } = useLocalization();
-  const navigation = useNavigation<NavigationProp<AuthorizationStackParams>>();
+  const navigation = useAppNavigation();
   const { params } = useRoute<RouteProp<AuthorizationStackParams, "sign-in-mfa">>();
   const signInWithSecondFactor = useSecondFactorSignIn();
   const [digits, setDigits] = useState<string[]>(() => Array(POSITIONS).fill(""));
