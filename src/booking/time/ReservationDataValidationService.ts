@@ -29,7 +29,12 @@ export interface ValidationClock {
   now: Date;
 }
 
-export type TimeRangeCheck = { valid: true; startTime: Date } | { valid: false; message: string };
+export type TimeRangeCheck =
+  | { valid: true; startTime: Date }
+  | {
+      valid: false;
+      message: typeof OUT_OF_DAY_MESSAGE | typeof PAST_START_MESSAGE | typeof TOO_SHORT_MESSAGE;
+    };
 
 /**
  * Whether the range can be booked, and the start to book: a From that the form shows as "Now"
@@ -39,7 +44,10 @@ export function checkTimeRange(
   { startTime, endTime, duration, date, isAllDay }: TimeRangeToValidate,
   { clockTime, now }: ValidationClock,
 ): TimeRangeCheck {
-  const fail = (message: string): TimeRangeCheck => ({ valid: false, message });
+  const fail = (message: Extract<TimeRangeCheck, { valid: false }>["message"]): TimeRangeCheck => ({
+    valid: false,
+    message,
+  });
   // A form left open must not book a time that has gone by meanwhile.
   if (isAllDay) {
     if (!isBefore(startOfDay(date), startOfDay(now))) return { valid: true, startTime };

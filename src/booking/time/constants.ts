@@ -1,3 +1,4 @@
+import type { TranslationKey } from "@/core/localization/translations/types";
 import { set } from "date-fns/set";
 
 export const BOOKING_DAYS_COUNT = 8;
@@ -11,9 +12,10 @@ const duration = (hours: number) =>
 export const DESK_INITIAL_FOR = duration(4);
 export const ROOM_INITIAL_FOR = duration(1);
 
-export const OUT_OF_DAY_MESSAGE = "Your time is out of the day";
-export const TOO_SHORT_MESSAGE = "Booking duration can't be less than 15 minutes";
-export const PAST_START_MESSAGE = "The start time has already passed";
+// Keys of the texts a range that cannot be booked is refused with.
+export const OUT_OF_DAY_MESSAGE = "errors.time_range.out_of_day" satisfies TranslationKey;
+export const TOO_SHORT_MESSAGE = "errors.time_range.too_short" satisfies TranslationKey;
+export const PAST_START_MESSAGE = "errors.time_range.past_start" satisfies TranslationKey;
 
 /** Until's text sizes (before scaling) in 24-hour and 12-hour mode. */
 export const UNTIL_TEXT_SIZES = {

@@ -1,4 +1,15 @@
-export * from "./constants";
+export {
+  BOOKING_DAYS_COUNT,
+  TIME_SELECT_MINUTE_STEP,
+  NOW_WINDOW_MS,
+  MIN_BOOKING_DURATION_MINUTES,
+  DESK_INITIAL_FOR,
+  ROOM_INITIAL_FOR,
+  OUT_OF_DAY_MESSAGE,
+  TOO_SHORT_MESSAGE,
+  PAST_START_MESSAGE,
+  UNTIL_TEXT_SIZES,
+} from "./constants";
 export { formatForTimeLabel, formatFromTimeLabel } from "./labels";
 export {
   bookingTimeFields,

@@ -160,7 +160,7 @@ describe("validation", () => {
       { clockTime: at(3, 5, 14, 37).getTime(), now },
     );
     const hm = (d: Date) => [d.getHours(), d.getMinutes()];
-    expect(check.valid ? hm(check.startTime) : check.message).toEqual(message ?? [sh, sm]);
+    expect(check.valid ? hm(check.startTime) : t(check.message)).toEqual(message ?? [sh, sm]);
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { useStore } from "react-redux";
 
 import { clockNow } from "@/core/clock/now";
 import { useService } from "@/core/di";
+import { useLocalization } from "@/core/localization";
+import type { TranslationKey } from "@/core/localization/translations/types";
 import { selectClockTime, useAppDispatch, type StoreState } from "@/core/store";
 import { FlashMessageService } from "@/ui/flash";
 
@@ -46,6 +48,7 @@ export function useSaveReservationTimeRange<V extends BookingTimeFormValues>({
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const flash = useService(FlashMessageService);
+  const { t } = useLocalization();
   const submit =
     (form: UseFormReturn<V>, isAllDay: boolean, onSaved: (saved: SavedReservationTime, values: V) => void) =>
     () => {
@@ -69,7 +72,9 @@ export function useSaveReservationTimeRange<V extends BookingTimeFormValues>({
       const onInvalid = (errors: FieldErrors<BookingTimeFormValues>) => {
         // The form's own fields speak first; the range is checked once they pass.
         const { range, ...others } = errors;
-        if (range?.message && Object.keys(others).length === 0) flash.showError(range.message);
+        // The range's message is the key of its text.
+        if (range?.message && Object.keys(others).length === 0)
+          flash.showError(t(range.message as TranslationKey));
       };
       void form.handleSubmit(onValid, onInvalid)();
     };

@@ -1,4 +1,11 @@
-export * from "./languages";
+export {
+  type LanguageCode,
+  supportedLanguages,
+  defaultLanguage,
+  type LanguageInfo,
+  languagesInfo,
+  isSupportedLanguage,
+} from "./languages";
 export { CALENDAR_PROVIDER_NAMES, ENVIRONMENT_LABEL, ICON_LABELS, PLANNER_TEXTS } from "./fixedEnglish";
 export {
   LocalizationProvider,

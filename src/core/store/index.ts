@@ -1,4 +1,16 @@
-export * from "./coreSlice";
+export {
+  type CoreState,
+  initialCoreState,
+  setIsBottomBarVisible,
+  setClockTime,
+  setIs24format,
+  setIsGlobalLoaderActive,
+  coreReducer,
+  selectIsBottomBarVisible,
+  selectClockTime,
+  selectIs24format,
+  selectIsGlobalLoaderActive,
+} from "./coreSlice";
 export { createAppStore, clearStore, CLEAR_STORE } from "./createAppStore";
 export type { StoreSlice, StoreSlices } from "./createAppStore";
 export type { SliceSchemas, StoredSchema } from "./persistedState";

@@ -1,4 +1,15 @@
-export * from "./clients";
+export {
+  transport,
+  customerClient,
+  accountClient,
+  authClient,
+  workplaceClient,
+  deskBookingClient,
+  bookingClient,
+  contactsClient,
+  calendarProviderClient,
+  ewsClient,
+} from "./clients";
 // Types only: on the web the transport's code comes later (clients.web.ts).
 export type { GatewayTransport, TransportSettings } from "./transport";
 export {
