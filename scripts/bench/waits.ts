@@ -158,10 +158,20 @@ export async function measureWaits(
 
     await page.getByRole("tab", { name: "New reservation" }).click();
     await settle(page);
+    // The map's page runs sandboxed with an origin of its own, so its document is closed to this
+    // page: it says "ready" once it has drawn the floor with every marker.
+    await page.evaluate(() => {
+      const flags = window as unknown as { mapReady?: boolean };
+      flags.mapReady = false;
+      window.addEventListener("message", (event) => {
+        if (typeof event.data === "string" && event.data.includes('"type":"state","payload":"ready"'))
+          flags.mapReady = true;
+      });
+    });
     const map = await tapUntil(
       page,
       () => page.getByRole("button", { name: "Map", exact: true }).click(),
-      `document.querySelector('iframe[title="Floor plan"]')?.contentDocument?.querySelector('g.marker[data-id="${lastDeskId}"]') != null`,
+      "window.mapReady === true",
     );
     return { signIn, signInLongTask, list, scrollP95: percentile(frames, 95), scrolledPx, map };
   } finally {
