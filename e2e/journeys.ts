@@ -1,10 +1,10 @@
 // Steps that many browser tests take on the way to what they check.
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 
 import type { Gateway } from "../dev/gateway";
 import { DEMO_TENANT_ID } from "../dev/seed";
 
-import { TIMEOUT, type AppUnderTest, type PageOptions, type Session } from "./harness";
+import { screenshot, TIMEOUT, type AppUnderTest, type PageOptions, type Session } from "./harness";
 
 /** The reservations list stays under the sheets and dialogs, dimmed by their backdrop. */
 export const UNDER_THE_BACKDROP = [
@@ -116,4 +116,55 @@ export function linkAnnasCalendar(gateway: Gateway): void {
     email: "anna@nuvex.test",
     credentialsValid: true,
   });
+}
+
+/**
+ * Pulls a list down with one finger from the middle of `from` (touch emulated through the
+ * DevTools protocol, as a phone's browser sends it), taking a screenshot while it is held.
+ */
+export async function pullDown(page: Page, from: Locator, screenshotName: string): Promise<void> {
+  const box = (await from.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
+    cdp.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
+    });
+  await touch("touchStart", 0);
+  for (let dy = 20; dy <= 160; dy += 20) await touch("touchMove", dy);
+  await screenshot(page, screenshotName);
+  await touch("touchEnd", 160);
+}
+
+/** Waits until the gateway has seen more calls of `method` than `before`. */
+export async function callsAfter(
+  page: Page,
+  gateway: Gateway,
+  method: string,
+  before: number,
+): Promise<number> {
+  const count = () => gateway.calls.filter((c) => c.method === method).length;
+  const deadline = Date.now() + TIMEOUT;
+  while (count() === before && Date.now() < deadline) await page.waitForTimeout(50);
+  return count();
+}
+
+/**
+ * Scrolls with the mouse wheel over `at` until `target` is drawn. Each step waits for the page to
+ * paint, so a virtualised list that is still drawing its rows gets scrolled again once they are
+ * there, however fast the machine sends the wheel events.
+ */
+export async function wheelUntilVisible(page: Page, target: Locator, at: Locator): Promise<void> {
+  const box = (await at.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 2000 && !(await target.isVisible()); step++) {
+    await page.mouse.wheel(0, 1500);
+    await page.evaluate(
+      () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+  }
+  await target.waitFor({ state: "visible", timeout: TIMEOUT });
 }

@@ -5,7 +5,7 @@ import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
-import { chooseTime, chooseTomorrow, signIn, visible } from "./journeys";
+import { callsAfter, chooseTime, chooseTomorrow, pullDown, signIn, visible } from "./journeys";
 
 const app = appForThisFile();
 
@@ -73,28 +73,15 @@ describe("pull-to-refresh on matching desks in the browser", () => {
     await visible(page, "Matching desks");
     const first = page.getByRole("radio").first();
     await first.waitFor({ state: "visible", timeout: TIMEOUT });
-    const searches = () => app.gateway.calls.filter((c) => c.method === "SearchMatchedDesks").length;
-    const before = searches();
+    const before = app.gateway.calls.filter((c) => c.method === "SearchMatchedDesks").length;
 
-    const box = (await first.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
-      });
-    await touch("touchStart", 0);
-    for (let dy = 20; dy <= 160; dy += 20) await touch("touchMove", dy);
-    await screenshot(page, "matching-05-pulled");
-    await touch("touchEnd", 160);
-
+    await pullDown(page, first, "matching-05-pulled");
     // Waits for the request the gateway sees.
-    const deadline = Date.now() + TIMEOUT;
-    while (searches() === before && Date.now() < deadline) await page.waitForTimeout(50);
-    assert.equal(searches(), before + 1, "one search after the pull");
+    assert.equal(
+      await callsAfter(page, app.gateway, "SearchMatchedDesks", before),
+      before + 1,
+      "one search after the pull",
+    );
     await first.waitFor({ state: "visible", timeout: TIMEOUT });
     assert.deepEqual(pageErrors, []);
   });

@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { DEMO_TENANT_ID } from "../dev/seed";
 
 import { appForThisFile, screenshot, TIMEOUT } from "./harness";
-import { linkAnnasCalendar, signIn } from "./journeys";
+import { callsAfter, linkAnnasCalendar, pullDown, signIn, wheelUntilVisible } from "./journeys";
 
 const app = appForThisFile();
 const signInAsAnna = (locale?: string) => signIn(app, "anna@nuvex.test", "anna-demo-pass", { locale });
@@ -114,9 +114,7 @@ describe("a long reservations list in the browser", () => {
     // The last day comes in as the list scrolls to its end.
     const lastDay = format(addDays(new Date(), 40 + Math.floor((count - 1) / 10)), "EEEE, MMM dd");
     const heading = page.getByRole("heading", { name: lastDay });
-    await page.mouse.move(200, 500);
-    for (let step = 0; step < 200 && !(await heading.isVisible()); step++) await page.mouse.wheel(0, 2000);
-    await heading.waitFor({ state: "visible", timeout: TIMEOUT });
+    await wheelUntilVisible(page, heading, card(page, /^Desk \d\.\d\d, /));
     assert.ok((await drawn()) < 200, `cards drawn at the end: ${await drawn()}`);
     await screenshot(page, "reservations-05-long-list-end");
     assert.deepEqual(pageErrors, []);
@@ -141,28 +139,15 @@ describe("pull-to-refresh in the browser", () => {
     await page.getByRole("tab", { name: "Reservations" }).click();
     const first = card(page, /^Desk 3\.04, 09:00/);
     await first.waitFor({ state: "visible", timeout: TIMEOUT });
-    const lists = () => app.gateway.calls.filter((c) => c.method === "ListDeskBooking").length;
-    const before = lists();
+    const before = app.gateway.calls.filter((c) => c.method === "ListDeskBooking").length;
 
-    const box = (await first.boundingBox())!;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 1 });
-    const touch = (type: "touchStart" | "touchMove" | "touchEnd", dy: number) =>
-      cdp.send("Input.dispatchTouchEvent", {
-        type,
-        touchPoints: type === "touchEnd" ? [] : [{ x, y: y + dy }],
-      });
-    await touch("touchStart", 0);
-    for (let dy = 20; dy <= 160; dy += 20) await touch("touchMove", dy);
-    await screenshot(page, "reservations-04-pulled");
-    await touch("touchEnd", 160);
-
-    const deadline = Date.now() + TIMEOUT;
+    await pullDown(page, first, "reservations-04-pulled");
     // Waits for the request the gateway sees.
-    while (lists() === before && Date.now() < deadline) await page.waitForTimeout(50);
-    assert.equal(lists(), before + 1, "one list request after the pull");
+    assert.equal(
+      await callsAfter(page, app.gateway, "ListDeskBooking", before),
+      before + 1,
+      "one list request after the pull",
+    );
     await first.waitFor({ state: "visible", timeout: TIMEOUT });
     assert.deepEqual(pageErrors, []);
   });
