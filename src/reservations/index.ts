@@ -50,7 +50,7 @@ export {
   type ReservationEntry,
   type ReservationState,
 } from "./reservationSlice";
-export { ReservationsStack } from "./screens/ReservationsStack";
+export { ReservationsStack } from "./ReservationsStack";
 export { ReservationCard, type ReservationCardProps } from "./components/ReservationCard";
 export type { ReservationsStackParams } from "./navigation";
 export { DeskPushNotificationsController } from "./DeskPushNotificationsController";
