@@ -64,9 +64,21 @@ export {
   ReservationInfoGroupSkeleton,
   type ReservationInfo,
 } from "./components/ReservationInfoGroup";
-// QR code format and scanner (used by booking by id and the QR providers); the qr door keeps
-// its names lazy, so only that small index runs with this one.
-export * from "./qr";
+// QR code format and scanner (used by booking by id and the QR providers). Named, as every door.
+export {
+  DESK_URL_REGEX,
+  DeskQrCodeService,
+  QR_CODE_NOT_VALID,
+  ROOM_URL_REGEX,
+  RoomQrCodeService,
+  makeQrCodeUrl,
+  matchQrCode,
+  readOwnQrCode,
+  type DeskBookingByIdData,
+  type OwnQrCodeRefusal,
+  type QrCodeKind,
+  type RoomBookingByIdData,
+} from "./qr";
 
 // Check-in and check-out: the home frame's layout with their sheets, the check-in scanner screen.
 export { HomeLayout } from "./layout/HomeLayout";
