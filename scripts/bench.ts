@@ -224,18 +224,17 @@ async function main(): Promise<void> {
         console.log(
           `bench: waits with ${size.desks} desks and ${size.bookings} bookings, ${WAIT_RUNS}× at 1× and 4× CPU…`,
         );
-        const seed = grownSeed(size.desks, size.bookings);
+        const state = grownSeed(size.desks, size.bookings);
         const sized = await startGateway({
           port: 0,
           host: "127.0.0.1",
-          state: seed.state,
+          state,
           routes: [...routes, staticRoute(join(work, "app"))],
         });
         try {
           for (const rate of [1, 4]) waits[rate][step] = [];
           for (let i = 0; i < WAIT_RUNS; i++)
-            for (const rate of [1, 4])
-              waits[rate][step].push(await measureWaits(browser, sized.url, seed.lastDeskId, rate));
+            for (const rate of [1, 4]) waits[rate][step].push(await measureWaits(browser, sized.url, rate));
         } finally {
           await sized.close();
         }

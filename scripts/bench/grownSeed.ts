@@ -11,13 +11,7 @@ const ANNA = "acc-anna";
 /** The name every added desk starts with; the bench waits for these on screen. */
 export const BENCH_DESK = "Bench desk";
 
-export interface GrownSeed {
-  state: GatewayState;
-  /** The id of the floor's last added desk: the map is drawn once its marker is. */
-  lastDeskId: string;
-}
-
-export function grownSeed(desks: number, bookings: number, now = new Date()): GrownSeed {
+export function grownSeed(desks: number, bookings: number, now = new Date()): GatewayState {
   const state = createSeed();
   const { workplaces } = state;
   const customerId = workplaces.desks[0].customerId;
@@ -62,5 +56,5 @@ export function grownSeed(desks: number, bookings: number, now = new Date()): Gr
       checkInStatus: 0,
     });
   }
-  return { state, lastDeskId: benchDesks[benchDesks.length - 1]?.id ?? "desk304" };
+  return state;
 }

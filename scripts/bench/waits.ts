@@ -100,12 +100,7 @@ const percentile = (values: number[], p: number) => {
 };
 
 /** One signed-out start, a quick sign-in as Anna and her first waits, at the given CPU slow-down. */
-export async function measureWaits(
-  browser: Browser,
-  url: string,
-  lastDeskId: string,
-  cpuSlowdown: number,
-): Promise<Waits> {
+export async function measureWaits(browser: Browser, url: string, cpuSlowdown: number): Promise<Waits> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "en-US" });
   try {
     const page = await context.newPage();

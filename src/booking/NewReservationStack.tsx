@@ -17,7 +17,7 @@ import { NewDeskReservationById } from "./screens/byId/NewDeskReservationById";
 import { NewRoomReservationById } from "./screens/byId/NewRoomReservationById";
 import { ScanQrcodeScreen } from "./screens/ScanQrcodeScreen";
 
-// Screens come by getComponent: on the web a screen\'s module runs when the screen first shows.
+// Screens come by getComponent: on the web a screen's module runs when the screen first shows.
 const Stack = createNativeStackNavigator<NewReservationStackParams>();
 
 /**

@@ -2,8 +2,7 @@
 // mounts. The drafts' slices come through `store.ts`.
 export type { NewReservationRouteName, NewReservationStackParams } from "./navigation";
 export { NewReservationStack } from "./NewReservationStack";
-export { DeskBookingByIdProvider } from "./DeskBookingByIdProvider";
-export { RoomBookingByIdProvider } from "./RoomBookingByIdProvider";
+export { DeskBookingByIdProvider, RoomBookingByIdProvider } from "./BookingByIdProviders";
 export { DeskQrCodeProvider } from "./DeskQrCodeProvider";
 export { RoomQrCodeProvider } from "./RoomQrCodeProvider";
 export { bookingSlices } from "./store";

@@ -11,7 +11,7 @@ import { DefaultLocationSelect } from "./screens/DefaultLocationSelect";
 import { Profile } from "./screens/Profile";
 import { WeeklyPlanner } from "./screens/WeeklyPlanner";
 
-// Screens come by getComponent: on the web a screen\'s module runs when the screen first shows.
+// Screens come by getComponent: on the web a screen's module runs when the screen first shows.
 const Stack = createNativeStackNavigator<ProfileStackParams>();
 
 /** The profile tab: the profile screen first, the settings and links pushed on top of it. */

@@ -50,7 +50,7 @@ export {
   type ReservationEntry,
   type ReservationState,
 } from "./reservationSlice";
-export { ReservationsStack } from "./screens/ReservationsStack";
+export { ReservationsStack } from "./ReservationsStack";
 export { ReservationCard, type ReservationCardProps } from "./components/ReservationCard";
 export type { ReservationsStackParams } from "./navigation";
 export { DeskPushNotificationsController } from "./DeskPushNotificationsController";
@@ -64,7 +64,7 @@ export {
   ReservationInfoGroupSkeleton,
   type ReservationInfo,
 } from "./components/ReservationInfoGroup";
-// QR code format and scanner (used by booking by id and the QR providers).
+// QR code format and scanner (used by booking by id and the QR providers). Named, as every door.
 export {
   DESK_URL_REGEX,
   DeskQrCodeService,

@@ -1,5 +1,7 @@
 import { createAction, createReducer } from "@reduxjs/toolkit";
 
+import { clockNow } from "@/core/clock/now";
+
 import type { Person } from "@/wire/contacts/contacts";
 
 /** A colleague whose reservations the floor map shows: the contacts service's `Person`. */
@@ -11,7 +13,7 @@ export interface FloorMapState {
 }
 
 export const initialFloorMapState: FloorMapState = {
-  current: { floorId: undefined, time: Date.now(), users: [], isAllDay: false },
+  current: { floorId: undefined, time: clockNow().getTime(), users: [], isAllDay: false },
   settings: { markerScaleFactors: {} },
 };
 

@@ -6,6 +6,7 @@ import { act, renderHook, waitFor } from "@testing-library/react-native";
 import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
+import { setWallClock } from "@/core/clock/testing/fakeClock";
 import { createQueryClient } from "@/core/query";
 import { container } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
@@ -115,11 +116,7 @@ describe("the workplace tree", () => {
     let answer: (res: import("http").ServerResponse) => void;
     beforeEach(async () => {
       // One failure is flashed once a second however many screens watch it: each case comes later.
-      jest.useFakeTimers({
-        now: Date.now() + 60_000 * ++minutesOn,
-        advanceTimers: true,
-        doNotFake: REAL_TIMERS,
-      });
+      setWallClock(Date.now() + 60_000 * ++minutesOn);
       proxy = createServer((_req, res) => answer(res));
       await new Promise<void>((resolve) => proxy.listen(0, "127.0.0.1", resolve));
       config.graphqlUrl = `http://127.0.0.1:${(proxy.address() as AddressInfo).port}/v1/workplaces`;
@@ -180,22 +177,6 @@ describe("the workplace tree", () => {
 });
 
 let minutesOn = 0;
-const REAL_TIMERS: NonNullable<FakeTimersConfig["doNotFake"]> = [
-  "hrtime",
-  "nextTick",
-  "performance",
-  "queueMicrotask",
-  "requestAnimationFrame",
-  "cancelAnimationFrame",
-  "requestIdleCallback",
-  "cancelIdleCallback",
-  "setImmediate",
-  "clearImmediate",
-  "setInterval",
-  "clearInterval",
-  "setTimeout",
-  "clearTimeout",
-];
 const TREE_FAILED = "Encountered a problem loading the workplaces structure. Try again later";
 
 describe("the default location", () => {

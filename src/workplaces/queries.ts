@@ -54,6 +54,7 @@ function useFlashOnce(error: unknown, texts: FailureTexts, key: string) {
     if (!error) return;
     const message = workplaceFailureText(t, error, texts);
     const last = lastShown.get(key);
+    // Elapsed real time between two answers, not the user's present.
     const now = Date.now();
     if (last && last.message === message && now - last.at < SAME_FAILURE_MS) return;
     lastShown.set(key, { message, at: now });

@@ -1,5 +1,6 @@
 import { View } from "react-native";
 
+import { clockNow } from "@/core/clock/now";
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { Badge__deprecated } from "@/ui/badge";
@@ -58,7 +59,9 @@ export function DeskBookingModal({
     <BookingByIdSheet
       isOpen={isOpen}
       onClose={onClose}
-      onSubmit={() => onSubmit(rangeWithinPreview(info, availabilityTime, DESK_INITIAL_FOR, Date.now()))}
+      onSubmit={() =>
+        onSubmit(rangeWithinPreview(info, availabilityTime, DESK_INITIAL_FOR, clockNow().getTime()))
+      }
       isLoading={info === undefined}
       placeholder={<DeskBookingModalContentSkeleton />}
       icon={{ name: "desk", width: 20, height: 15 }}

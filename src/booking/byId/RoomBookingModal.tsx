@@ -1,5 +1,6 @@
 import { View } from "react-native";
 
+import { clockNow } from "@/core/clock/now";
 import { useService } from "@/core/di";
 import { FlashMessageService } from "@/ui/flash";
 import { Icon, type IconName } from "@/ui/icons";
@@ -67,7 +68,9 @@ export function RoomBookingModal({
     <BookingByIdSheet
       isOpen={isOpen}
       onClose={onClose}
-      onSubmit={() => onSubmit(rangeWithinPreview(info, availabilityTime, ROOM_INITIAL_FOR, Date.now()))}
+      onSubmit={() =>
+        onSubmit(rangeWithinPreview(info, availabilityTime, ROOM_INITIAL_FOR, clockNow().getTime()))
+      }
       isLoading={info === undefined}
       placeholder={<RoomBookingModalContentSkeleton />}
       icon={{ name: "roomContained", width: 35, height: 28 }}

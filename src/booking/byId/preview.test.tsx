@@ -19,11 +19,10 @@ import { GrpcError } from "../../../dev/grpc";
 import { OTHER_TENANT_DESK_ID, OTHER_TENANT_ID } from "../../../dev/otherTenantSeed";
 import { DEMO_TENANT_ID } from "../../../dev/seed";
 import { utcDayAt } from "../../../dev/workplacesSeed";
-import { DeskBookingByIdProvider } from "../DeskBookingByIdProvider";
+import { DeskBookingByIdProvider, RoomBookingByIdProvider } from "../BookingByIdProviders";
 import { selectNewDeskReservationByIdDeskData, setDeskDataToNewDeskReservationById } from "../deskSlice";
 import type { DeskBookingByIdData, RoomBookingByIdData } from "../model";
 import { NewReservationStack } from "../NewReservationStack";
-import { RoomBookingByIdProvider } from "../RoomBookingByIdProvider";
 import { selectNewRoomReservationByIdRoomData, setRoomDataToNewRoomReservationById } from "../roomSlice";
 
 let session: TestSession;

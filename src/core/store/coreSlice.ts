@@ -1,5 +1,7 @@
 import { createAction, createReducer } from "@reduxjs/toolkit";
 
+import { clockNow } from "@/core/clock/now";
+
 export interface CoreState {
   bottomBarState: { isVisible: boolean };
   globalLoader: { isLoading: boolean };
@@ -9,7 +11,7 @@ export interface CoreState {
 export const initialCoreState: CoreState = {
   bottomBarState: { isVisible: true },
   globalLoader: { isLoading: false },
-  clock: { time: Date.now(), is24format: true },
+  clock: { time: clockNow().getTime(), is24format: true },
 };
 
 export const setIsBottomBarVisible = createAction<boolean>("@core/SET_IS_BOTTOM_BAR_VISIBLE");

@@ -4,7 +4,7 @@ import { useEffect, type ComponentType } from "react";
 import { platform } from "@/core/platform";
 
 import { useAuthState } from "../components/AuthProvider";
-import { AuthorizationStack } from "./AuthorizationStack";
+import { AuthorizationStack } from "../AuthorizationStack";
 import type { NavigationRootParams } from "../navigation";
 
 const SPLASH_FADE_MS = 300;

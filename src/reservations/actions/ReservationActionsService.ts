@@ -1,3 +1,4 @@
+import { clockNow } from "@/core/clock/now";
 import { singleton } from "@/core/di";
 import { CheckInRequiredStatus, EventCheckInStatus } from "@/wire/event/nxevent";
 
@@ -31,7 +32,7 @@ function unknownKind(reservation: never): never {
 /** Which actions a reservation offers, from its kind, its check-in state and its times. */
 @singleton()
 export class ReservationActionsService {
-  getReservationActions(reservation: Reservation, now = Date.now()): ReservationActionKey[] {
+  getReservationActions(reservation: Reservation, now = clockNow().getTime()): ReservationActionKey[] {
     const actions: ReservationActionKey[] = ["modify", "openOnMap"];
     const canCheckIn =
       reservation.entity === "desk" && (reservation.event.eventCheckInStatus as number) === CHECK_IN_OPEN;
@@ -44,7 +45,7 @@ export class ReservationActionsService {
     return actions;
   }
 
-  isCheckOutActive(reservation: Reservation, now = Date.now()): boolean {
+  isCheckOutActive(reservation: Reservation, now = clockNow().getTime()): boolean {
     switch (reservation.entity) {
       case "room":
         return !reservation.event.allDay && isUnderWay(reservation, now);
@@ -56,7 +57,7 @@ export class ReservationActionsService {
     }
   }
 
-  isDeleteActive(reservation: Reservation, now = Date.now()): boolean {
+  isDeleteActive(reservation: Reservation, now = clockNow().getTime()): boolean {
     switch (reservation.entity) {
       case "room":
         return !isConfirmed(reservation) || now < Date.parse(reservation.event.startTime);

@@ -1,3 +1,4 @@
+import { clockNow } from "@/core/clock/now";
 import { container } from "@/core/di";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
 import type { Account } from "@/wire/account/account";
@@ -16,7 +17,7 @@ export const NO_VALID_CHECKOUT_SERVICE = "No valid checkout service";
 export const UNKNOWN_RESERVATION_TYPE = "Unknown reservation type";
 
 /** Whether the reservation is under way at `now`: started, not yet ended. */
-export function isReservationRunning(reservation: Reservation, now = Date.now()): boolean {
+export function isReservationRunning(reservation: Reservation, now = clockNow().getTime()): boolean {
   const start = Date.parse(reservation.event.startTime);
   const end = Date.parse(reservation.event.endTime);
   return start <= now && now < end;

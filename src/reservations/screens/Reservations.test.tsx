@@ -23,7 +23,7 @@ import { startTestSession, type TestSession } from "@/identity/testing/sessionHa
 import { selectActionSheetReservation } from "../reservationSlice";
 import { ReservationCallDeadline } from "../services/deadline";
 
-import { ReservationsStack } from "./ReservationsStack";
+import { ReservationsStack } from "../ReservationsStack";
 
 const Tab = createBottomTabNavigator();
 

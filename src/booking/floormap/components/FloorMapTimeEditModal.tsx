@@ -5,6 +5,7 @@ import { startOfDay } from "date-fns/startOfDay";
 import { useState } from "react";
 import { Pressable, ScrollView, StyleSheet, View } from "react-native";
 
+import { clockNow } from "@/core/clock/now";
 import { formatReservationDate } from "@/core/date";
 import { useLocalization } from "@/core/localization";
 import { selectIs24format, useAppSelector } from "@/core/store";
@@ -36,7 +37,7 @@ export function FloorMapTimeEditModal({ isOpen, date, onClose, onSubmit }: Floor
   const [opened, setOpened] = useState<{ min: Date; max: Date; moment: Date }>();
   // Bounds and the working moment start over at every opening; closing discards the choice.
   if (isOpen && !opened) {
-    const bounds = getFloorMapTimeBounds(new Date());
+    const bounds = getFloorMapTimeBounds(clockNow());
     setOpened({ ...bounds, moment: clamp(date, bounds.min, bounds.max) });
   }
   if (!isOpen && opened) setOpened(undefined);

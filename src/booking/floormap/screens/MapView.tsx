@@ -3,6 +3,7 @@ import { useQueryClient } from "@tanstack/react-query";
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { StatusBar, StyleSheet, View } from "react-native";
 
+import { clockNow } from "@/core/clock/now";
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { useAppNavigation } from "@/core/navigation";
@@ -101,7 +102,7 @@ export function MapView({ route }: { route: RouteProp<NewReservationStackParams,
   });
   useFocusEffect(
     useCallback(() => {
-      const now = Date.now();
+      const now = clockNow().getTime();
       if (wholeSecondsBetween(now, latestTime.current) >= 1) dispatch(setFloorMapTime(now));
     }, [dispatch]),
   );
@@ -134,6 +135,7 @@ export function MapView({ route }: { route: RouteProp<NewReservationStackParams,
   }
   useIntervalEffect(() => {
     if (!data || receivedAt === undefined) return;
+    // The query library stamps its answers with the wall clock; age them by the same.
     const minutes = Math.trunc((Date.now() - receivedAt) / MILLISECONDS_IN_ONE_MIN);
     if (minutes >= STALE_AFTER_MINUTES) setIsUpdateShown(true);
   }, MILLISECONDS_IN_ONE_MIN);

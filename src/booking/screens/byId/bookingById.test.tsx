@@ -19,7 +19,7 @@ import type { BookMeetingRequest } from "@/wire/booking/booking";
 import type { CreateDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 
 import { DEMO_TENANT_ID } from "../../../../dev/seed";
-import { DeskBookingByIdProvider } from "../../DeskBookingByIdProvider";
+import { DeskBookingByIdProvider, RoomBookingByIdProvider } from "../../BookingByIdProviders";
 import {
   selectNewDeskReservationByIdDeskData,
   selectNewDeskReservationTags,
@@ -28,7 +28,6 @@ import {
 } from "../../deskSlice";
 import { FLOOR_MAP_DATA_CACHE_KEY } from "../../floormap/queries";
 import { NewReservationStack } from "../../NewReservationStack";
-import { RoomBookingByIdProvider } from "../../RoomBookingByIdProvider";
 import {
   selectNewRoomReservationAllDayOption,
   selectNewRoomReservationByIdRoomData,

@@ -12,10 +12,9 @@ import { startWorkplaceSession } from "@/workplaces/testing/harness";
 import type { CreateDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 
 import { DEMO_TENANT_ID } from "../../../../dev/seed";
-import { DeskBookingByIdProvider } from "../../DeskBookingByIdProvider";
+import { DeskBookingByIdProvider, RoomBookingByIdProvider } from "../../BookingByIdProviders";
 import { setDeskDataToNewDeskReservationById } from "../../deskSlice";
 import { NewReservationStack } from "../../NewReservationStack";
-import { RoomBookingByIdProvider } from "../../RoomBookingByIdProvider";
 import { pinClockToMorning } from "../../testing/clock";
 
 pinClockToMorning();

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import { ForgotPassword } from "./forgotPassword/ForgotPassword";
-import { SignInMFA } from "./signInMFA/SignInMFA";
-import type { AuthorizationStackParams } from "../navigation";
-import { SignIn } from "./signIn/SignIn";
+import type { AuthorizationStackParams } from "./navigation";
+import { ForgotPassword } from "./screens/forgotPassword/ForgotPassword";
+import { SignIn } from "./screens/signIn/SignIn";
+import { SignInMFA } from "./screens/signInMFA/SignInMFA";
 
-// Screens come by getComponent: on the web a screen\'s module runs when the screen first shows.
+// Screens come by getComponent: on the web a screen's module runs when the screen first shows.
 const Stack = createNativeStackNavigator<AuthorizationStackParams>();
 
 /** The signed-out screens. */

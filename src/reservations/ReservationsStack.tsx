@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from "@react-navigation/native-stack";
 
-import type { ReservationsStackParams } from "../navigation";
-import { ScanQrCodeToCheckInScreen } from "../scanToCheckIn";
+import type { ReservationsStackParams } from "./navigation";
+import { ScanQrCodeToCheckInScreen } from "./scanToCheckIn";
+import { Reservations } from "./screens/Reservations";
 
-import { Reservations } from "./Reservations";
-
-// Screens come by getComponent: on the web a screen\'s module runs when the screen first shows.
+// Screens come by getComponent: on the web a screen's module runs when the screen first shows.
 const Stack = createNativeStackNavigator<ReservationsStackParams>();
 
 /** The reservations tab. */
