@@ -1,7 +1,8 @@
 // How the identity layer's failures become texts: each flow's own choices on `failureText`.
-import { ApiError, failureText, transportFailureOf } from "@/core/errors";
+import { ApiError, failureText, getErrorCodeTranslationKey, transportFailureOf } from "@/core/errors";
 import type { Translate, TranslationKey } from "@/core/localization/translations";
 
+import type { ContactLogoutData } from "./components/session/contactLogout";
 import { WRONG_CODE_TEXT, UNABLE_TO_RESET_TEXT } from "./model";
 import { signInErrorKey } from "./services/FirebaseAuthErrorService";
 import { IdentityNetworkError, IdentityToolkitError } from "./services/identityToolkit";
@@ -110,4 +111,18 @@ export function socialSignInFailureText(t: Translate, error: unknown): string {
   if (ApiError.guard(error) && typeof error.code === "string" && error.code.startsWith("auth/"))
     return identityServiceText(t, error.code);
   return failureText(t, error, { fallback: "errors.identity.unknown", serverMessage: true });
+}
+
+/**
+ * The flash of a forced logout (not a failed call: a live event's payload): the code's text, else
+ * the message, else nothing. A code of 0 counts as none.
+ */
+export function contactLogoutText(payload: ContactLogoutData, t: Translate): string | undefined {
+  const message = payload.message?.trim() ? payload.message : undefined;
+  if (payload.error_code !== undefined && payload.error_code !== 0) {
+    const key = getErrorCodeTranslationKey(payload.error_code);
+    // A code without a text of its own still says why the session ended.
+    return key ? t(key) : (message ?? t("errors.be.undefined"));
+  }
+  return message;
 }
