@@ -3,11 +3,12 @@ import { useQuery, type QueryClient, type UseQueryOptions, type UseQueryResult }
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { container } from "tsyringe";
 
-import { ApiError, getGrpcErrorMessage } from "@/core/errors";
+import { ApiError } from "@/core/errors";
 import { FlashMessageService } from "@/ui/flash";
 import { useService, useBoolean } from "@/core/di";
 import { useLocalization } from "@/core/localization";
 import { NuvexLanguageService } from "@/core/localization/NuvexLanguageService";
+import { accountRefusalText } from "@/identity/errors";
 import { AuthApiService } from "@/identity/services/AuthApiService";
 import { loadIdentityRequests } from "@/identity/services/requests/load";
 import type { Account } from "@/wire/account/account";
@@ -42,7 +43,7 @@ async function fetchUserProfile(email: string | null | undefined): Promise<Custo
   if (error === null) return customer as Customer;
   if (ApiError.guard(error) && error.code === "PERMISSION_DENIED") {
     const { t } = container.resolve(NuvexLanguageService);
-    container.resolve(FlashMessageService).showError(getGrpcErrorMessage(t)(error));
+    container.resolve(FlashMessageService).showError(accountRefusalText(t, error));
     void container.resolve(AuthApiService).signOut();
   }
   throw error;

@@ -2,79 +2,16 @@ import * as TE from "fp-ts/TaskEither";
 
 import { createLocalizationIntl, createTranslate } from "@/core/localization/intl";
 
-import { ApiError, ErrorCode, getGrpcErrorMessage, GrpcErrorCodeTranslations, taskEitherToPromise } from ".";
+import { ApiError, ErrorCode, failureText, GrpcErrorCodeTranslations, taskEitherToPromise } from ".";
 
-const enMessage = getGrpcErrorMessage(createTranslate(createLocalizationIntl("en")));
-const svMessage = getGrpcErrorMessage(createTranslate(createLocalizationIntl("sv")));
+const en = createTranslate(createLocalizationIntl("en"));
 
 /** A failed call as the transport delivers it. */
 function callError(message: string, meta: Record<string, string | string[]> = {}) {
   return Object.assign(new Error(message), { code: "INVALID_ARGUMENT", meta });
 }
 
-describe("getGrpcErrorMessage", () => {
-  it.each([
-    ["0", "Unknown error. Try again later", "Okänt fel. Försök igen senare."],
-    ["1", "Sign-in failed, wrong user credentials", "Inloggning misslyckades. Fel användaruppgifter."],
-    ["2", "Permission denied. Contact admin", "Åtkomst nekad. Kontakta admin."],
-    ["4", "SSO disabled for organization. Contact admin.", "SSO ej aktivt. Kontakta admin."],
-    ["5", "User not found. Contact admin.", "Användare hittades ej. Kontakta admin."],
-    [
-      "6",
-      "Your account is being used on another device. You've been signed out.",
-      "Ditt konto används på en annan enhet. Du har loggats ut.",
-    ],
-    ["7", "Session expired, sign in again", "Sessionen har avslutats, logga in igen."],
-    ["8", "User not found. Contact admin.", "Användare hittades ej. Kontakta admin."],
-    [
-      "9",
-      "Username & password sign-in not allowed for your account.",
-      "Login med e-post/lösen medges ej for konto.",
-    ],
-    [
-      "10",
-      "Username & password sign-in not allowed for your account.",
-      "Login med e-post/lösen medges ej for konto.",
-    ],
-    ["11", "Could not extend, room is unavailable", "Kunde inte förlänga, rum ej tillgängligt"],
-  ])("translates error_code %s, whatever the message and fallback", (code, english, swedish) => {
-    const error = callError("server words", { error_code: code });
-    expect(enMessage(error, "fallback")).toBe(english);
-    expect(svMessage(error)).toBe(swedish);
-  });
-
-  it.each([
-    ["an unknown code", callError("Desk is gone", { error_code: "3" }), undefined, "Desk is gone"],
-    [
-      "an inherited name",
-      callError("Desk is gone", { error_code: "constructor" }),
-      undefined,
-      "Desk is gone",
-    ],
-    ["an unknown code, no message", callError("", { error_code: "99" }), "Try later", "Try later"],
-    ["no code", callError("Deadline exceeded"), "Try later", "Deadline exceeded"],
-    ["no meta", new ApiError("UNAVAILABLE", "Gateway down"), undefined, "Gateway down"],
-    ["no message, with fallback", { code: "X", message: undefined }, "Try later", "Try later"],
-    [
-      "no message, no fallback",
-      { code: "X", message: undefined },
-      undefined,
-      "Unknown api error, try again later",
-    ],
-    ["an empty message", callError(""), "Try later", "Try later"],
-    ["a blank message, no fallback", callError("  "), undefined, "Unknown api error, try again later"],
-    ["an empty fallback", callError(""), "", "Unknown api error, try again later"],
-    ["a thrown text", "boom", "Try later", "Try later"],
-    ["the UNKNOWN error", ApiError.UNKNOWN, "Try later", "Unknown error, try again later"],
-  ])("with %s falls back in order", (_, error, fallback, expected) => {
-    expect(enMessage(error, fallback)).toBe(expected);
-    expect(svMessage(error, fallback)).toBe(expected);
-  });
-
-  it("reads a repeated metadata entry by its first value", () => {
-    expect(enMessage(callError("x", { error_code: ["5", "1"] }))).toBe("User not found. Contact admin.");
-  });
-
+describe("the back end's code table", () => {
   // The back end's error codes: number, name and translation key (3 is not used).
   const backEndCodes: [number, string, string][] = [
     [0, "ErrorCodeUndefined", "errors.be.undefined"],
@@ -124,7 +61,9 @@ describe("ApiError", () => {
     const failed = callError("x", { error_code: "5" });
     expect(ApiError.proceedAsApiError(failed)).toBe(failed);
     expect(ApiError.proceedAsApiError("boom")).toBe(ApiError.UNKNOWN);
-    expect(enMessage(ApiError.proceedAsApiError(failed))).toBe("User not found. Contact admin.");
+    expect(failureText(en, ApiError.proceedAsApiError(failed), { fallback: "errors.be.undefined" })).toBe(
+      "User not found. Contact admin.",
+    );
   });
 });
 

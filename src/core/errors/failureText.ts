@@ -1,7 +1,7 @@
 import type { Translate, TranslationKey } from "@/core/localization/translations/types";
 
 import { getErrorCodeTranslationKey } from "./ErrorCode";
-import { readErrorCode } from "./getGrpcErrorMessage";
+import { readErrorCode } from "./readErrorCode";
 import { transportFailureOf } from "./transportFailure";
 
 /** How one feature's failure becomes a text: its own table over the shared one. */

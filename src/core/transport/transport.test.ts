@@ -20,7 +20,7 @@ import { AuthClient } from "@/wire/auth/auth.client";
 import { Customer, FindCustomerRequest, UpdateCustomerRequest } from "@/wire/customer/customer";
 import { CustomerzClient } from "@/wire/customer/customer.client";
 
-import { failureText, getGrpcErrorMessage } from "@/core/errors";
+import { failureText, type FailureTexts } from "@/core/errors";
 import { createLocalizationIntl, createTranslate } from "@/core/localization/intl";
 
 import { setJwtProvider } from "./jwt";
@@ -347,8 +347,8 @@ describe("errors", () => {
   });
 
   describe("texts shown for failures without an answer of the back end's own", () => {
-    const en = getGrpcErrorMessage(createTranslate(createLocalizationIntl("en")));
-    const sv = getGrpcErrorMessage(createTranslate(createLocalizationIntl("sv")));
+    // Even where a screen shows the back end's own message, a transport's text never shows.
+    const texts: FailureTexts = { fallback: "errors.be.undefined", serverMessage: true };
 
     it("shows no connection, server unavailable and unexpected answer in English and Swedish", async () => {
       const closed = await startGateway({ port: 0 });
@@ -372,12 +372,12 @@ describe("errors", () => {
       gateway.override("Customerz", "FindCustomer", () => new Uint8Array([0x0a, 0x05, 0x61]));
       const garbled = await failure(customers.findCustomer(FindCustomerRequest.create()).response);
 
-      expect([noConnection, badGateway, garbled].map((e) => en(e, "fallback"))).toEqual([
+      expect([noConnection, badGateway, garbled].map((e) => failureText(en, e, texts))).toEqual([
         "No connection. Check your network and try again.",
         "The server is unavailable. Try again later.",
         "Unexpected answer from the server. Try again later.",
       ]);
-      expect([noConnection, badGateway, garbled].map((e) => sv(e))).toEqual([
+      expect([noConnection, badGateway, garbled].map((e) => failureText(sv, e, texts))).toEqual([
         "Ingen anslutning. Kontrollera nätverket och försök igen.",
         "Servern är inte tillgänglig. Försök igen senare.",
         "Oväntat svar från servern. Försök igen senare.",

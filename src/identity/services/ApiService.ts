@@ -1,9 +1,10 @@
 import { singleton } from "tsyringe";
 
-import { ApiError, getGrpcErrorMessage } from "@/core/errors";
+import { ApiError } from "@/core/errors";
 import { FlashMessageService } from "@/ui/flash";
 import { NuvexLanguageService } from "@/core/localization/NuvexLanguageService";
 
+import { accountRefusalText } from "../errors";
 import { AuthApiService } from "./AuthApiService";
 
 /** Wraps the account query: a refusal with "PERMISSION_DENIED" is shown and signs the user out. */
@@ -20,7 +21,7 @@ export class ApiService {
       return await call();
     } catch (error) {
       if (ApiError.guard(error) && error.code === "PERMISSION_DENIED") {
-        this.flash.showError(getGrpcErrorMessage(this.language.t)(error));
+        this.flash.showError(accountRefusalText(this.language.t, error));
         void this.authApi.signOut();
       }
       throw error;

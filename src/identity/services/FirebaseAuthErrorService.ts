@@ -14,13 +14,20 @@ export const SIGN_IN_ERROR_MESSAGES: Readonly<Record<string, TranslationKey>> = 
   "auth/invalid-login-credentials": "errors.be.invalid_login_credentials",
 };
 
+/** The key of an identity-service code's text, or undefined when the code has no row. */
+export function signInErrorKey(code: string): TranslationKey | undefined {
+  return Object.prototype.hasOwnProperty.call(SIGN_IN_ERROR_MESSAGES, code)
+    ? SIGN_IN_ERROR_MESSAGES[code]
+    : undefined;
+}
+
 @singleton()
 export class FirebaseAuthErrorService {
   constructor(private readonly language: NuvexLanguageService) {}
 
   /** The text for `code` in the current language, or undefined when the code has no row. */
   getErrorMessage(code: string): string | undefined {
-    if (!Object.prototype.hasOwnProperty.call(SIGN_IN_ERROR_MESSAGES, code)) return undefined;
-    return this.language.t(SIGN_IN_ERROR_MESSAGES[code]);
+    const key = signInErrorKey(code);
+    return key && this.language.t(key);
   }
 }

@@ -249,6 +249,8 @@ export const en = {
   "errors.oauth.state_mismatch": "The sign-in could not be verified. Try again.",
   "errors.oauth.invalid_answer": "The sign-in provider's answer is not valid. Try again.",
   "errors.oauth.failed": "The sign-in provider refused the sign-in. Try again.",
+  "errors.identity.unknown": "Unknown api error, try again later",
+  "errors.identity.account_load_failed": "Your account could not be loaded. Try again.",
   "errors.time_range.out_of_day": "Your time is out of the day",
   "errors.time_range.too_short": "Booking duration can't be less than 15 minutes",
   "errors.time_range.past_start": "The start time has already passed",

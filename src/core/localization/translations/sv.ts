@@ -247,6 +247,8 @@ export const sv: Record<TranslationKey, string> = {
   "errors.oauth.state_mismatch": "Inloggningen kunde inte verifieras. Försök igen.",
   "errors.oauth.invalid_answer": "Inloggningsleverantörens svar är inte giltigt. Försök igen.",
   "errors.oauth.failed": "Inloggningsleverantören nekade inloggningen. Försök igen.",
+  "errors.identity.unknown": "Okänt fel, försök igen senare",
+  "errors.identity.account_load_failed": "Ditt konto kunde inte läsas in. Försök igen.",
   "errors.time_range.out_of_day": "Tiden går utanför dagen",
   "errors.time_range.too_short": "En bokning kan inte vara kortare än 15 minuter",
   "errors.time_range.past_start": "Starttiden har redan passerat",

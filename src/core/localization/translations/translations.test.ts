@@ -7,8 +7,8 @@ import { en, isTranslationKey, sv, type TranslationKey } from ".";
 const placeholders = (message: string) => [...message.matchAll(/\{(\w+)\}/g)].map((m) => m[1]).sort();
 
 describe("translation tables", () => {
-  it("hold the same 278 keys in the same order", () => {
-    expect(Object.keys(en)).toHaveLength(278);
+  it("hold the same 280 keys in the same order", () => {
+    expect(Object.keys(en)).toHaveLength(280);
     expect(Object.keys(sv)).toEqual(Object.keys(en));
   });
 

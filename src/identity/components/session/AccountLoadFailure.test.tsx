@@ -10,6 +10,7 @@ import { startTestSession, type TestSession } from "@/identity/testing/sessionHa
 import { useMe } from "@/identity/queries";
 
 let session: TestSession;
+const LOAD_FAILED = "Your account could not be loaded. Try again.";
 
 function WhoAmI() {
   const me = useMe();
@@ -36,13 +37,15 @@ describe("a failed customer lookup at start-up", () => {
       </AuthProvider>,
     );
     await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
-    expect(await screen.findByText("Service temporarily unavailable")).toBeTruthy();
+    // Our own words, not the back end's.
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText("Service temporarily unavailable")).toBeNull();
     expect(screen.getByText("loading")).toBeTruthy();
 
     restore();
     fireEvent.press(screen.getByRole("button", { name: "Try again" }));
     expect(await screen.findByText("ready:acc-anna")).toBeTruthy();
-    expect(screen.queryByText("Service temporarily unavailable")).toBeNull();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
   it("offers the sign-out instead", async () => {
@@ -53,7 +56,7 @@ describe("a failed customer lookup at start-up", () => {
     await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
     fireEvent.press(await screen.findByRole("button", { name: "Sign Out" }));
     await waitFor(() => expect(session.identity.getCurrentUser()).toBeNull());
-    await waitFor(() => expect(screen.queryByText("boom")).not.toBeOnTheScreen());
+    await waitFor(() => expect(screen.queryByText(LOAD_FAILED)).not.toBeOnTheScreen());
   });
 
   it("also covers a failed account query", async () => {
@@ -62,6 +65,7 @@ describe("a failed customer lookup at start-up", () => {
     });
     renderWithProviders(<AuthProvider />);
     await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
-    expect(await screen.findByText("accounts down")).toBeTruthy();
+    expect(await screen.findByText(LOAD_FAILED)).toBeTruthy();
+    expect(screen.queryByText("accounts down")).toBeNull();
   });
 });

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from "react-native";
 
 import { useService } from "@/core/di";
-import { getGrpcErrorMessage } from "@/core/errors";
 import { PusherChanelService } from "@/core/live/PusherChanelService";
 import { useLocalization } from "@/core/localization";
+import { accountLoadFailureText } from "@/identity/errors";
 import { useSignOutRequest, useCurrentUserChainFailure, useUserFirebaseProfile } from "@/identity/queries";
 import { Button } from "@/ui/button";
 import { scale, theme } from "@/ui/theme";
@@ -27,7 +27,7 @@ function AccountLoadFailure() {
   return (
     <View style={styles.overlay} accessibilityViewIsModal>
       <Typography style={styles.message} textProps={{ accessibilityRole: "alert" }}>
-        {getGrpcErrorMessage(t)(error)}
+        {accountLoadFailureText(t, error)}
       </Typography>
       <Button
         text={RETRY_TEXT}

@@ -9,10 +9,10 @@ import { platform } from "@/core/platform";
 import { loadZod } from "@/core/validation";
 import { DeviceInfoService } from "@/core/services/DeviceInfoService";
 import { loadIdentityRequests } from "@/identity/services/requests/load";
+import { contactLogoutText } from "@/identity/errors";
 import { useSignOutRequest, useMe, type Me } from "@/identity/queries";
 
 import { CONTACT_LOGOUT_EVENT, parseContactLogoutData } from "./contactLogout";
-import { contactLogoutText } from "./contactLogoutText";
 
 const REFUSING_CODES = new Set([
   String(ErrorCode.ErrorCodeLoggedInAnotherDevice),

@@ -1,11 +1,9 @@
 import { useMutation, type UseMutationOptions } from "@tanstack/react-query";
 
 import { useService } from "@/core/di";
-import { ApiError, getGrpcErrorMessage, transportFailureOf } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
-import type { TranslationKey } from "@/core/localization/translations/types";
+import { socialSignInFailureText } from "@/identity/errors";
 import { getIdentityClient } from "@/identity/services/identity";
-import { FirebaseAuthErrorService } from "@/identity/services/FirebaseAuthErrorService";
 import { loadIdentityRequests } from "@/identity/services/requests/load";
 
 import { GoogleAuthService } from "../../services/social/GoogleAuthService";
@@ -60,27 +58,8 @@ export function useMicrosoftSignInMutation(options?: SocialSignInOptions) {
   }, options);
 }
 
-const OAUTH_ERROR_TEXTS: Readonly<Partial<Record<string, TranslationKey>>> = {
-  "oauth/cancelled": "errors.oauth.cancelled",
-  "oauth/state_mismatch": "errors.oauth.state_mismatch",
-  "oauth/invalid_token": "errors.oauth.invalid_answer",
-  "oauth/missing_token": "errors.oauth.invalid_answer",
-  "oauth/missing_claim": "errors.oauth.invalid_answer",
-  "oauth/no_code": "errors.oauth.invalid_answer",
-};
-
 /** The text of a social sign-in failure, translated as the e-mail sign-in translates its own. */
 export function useSocialSignInErrorText() {
   const { t } = useLocalization();
-  const identityErrors = useService(FirebaseAuthErrorService);
-  return (error: unknown): string => {
-    if (typeof error === "string") return error;
-    // A service that could not be reached, the identity service's client among them.
-    if (transportFailureOf(error)) return getGrpcErrorMessage(t)(error);
-    // The browser flow's own failures: their messages are the library's English, for logs.
-    if (error instanceof OAuthError) return t(OAUTH_ERROR_TEXTS[error.code] ?? "errors.oauth.failed");
-    if (ApiError.guard(error) && typeof error.code === "string" && error.code.startsWith("auth/"))
-      return identityErrors.getErrorMessage(error.code) ?? t("errors.be.undefined");
-    return getGrpcErrorMessage(t)(error);
-  };
+  return (error: unknown): string => socialSignInFailureText(t, error);
 }

@@ -65,17 +65,25 @@ describe("forgot password", () => {
     expect(env.gateway.state.passwordResets).toHaveLength(resetsBefore + 1);
   });
 
+  // The reset's refusal is shown in the back end's words; the lookup's only in our own.
   it.each([
-    ["the lookup", "Customerz", "FindCustomer", ["FindCustomer"]],
-    ["the reset", "AccountService", "ResetPassword", ["FindCustomer", "ResetPassword"]],
+    ["the lookup", "Customerz", "FindCustomer", ["FindCustomer"], "Unknown error. Try again later"],
+    [
+      "the reset",
+      "AccountService",
+      "ResetPassword",
+      ["FindCustomer", "ResetPassword"],
+      "Mail service is down",
+    ],
   ])(
-    "shows a server failure of %s as such, not as an unknown address",
-    async (_l, service, method, calls) => {
+    "shows a server failure of %s as a failure, not as an unknown address",
+    async (_l, service, method, calls, text) => {
       env.gateway.override(service, method, () => {
         throw new GrpcError("INTERNAL", "Mail service is down");
       });
       await openAndSend("anna@nuvex.test");
-      expect(await screen.findByText("Mail service is down")).toBeTruthy();
+      expect(await screen.findByText(text)).toBeTruthy();
+      if (text !== "Mail service is down") expect(screen.queryByText("Mail service is down")).toBeNull();
       expect(screen.queryByText("Your email was not found or pre-registered.")).toBeNull();
       expect(methods()).toEqual(calls);
       expect(currentRoute()).toBe("forgot-password");

@@ -4,7 +4,8 @@ import { StyleSheet, View } from "react-native";
 
 import { useService } from "@/core/di";
 import { useLocalization } from "@/core/localization";
-import { NETWORK_ERROR_TEXT, normalizeEmail } from "@/identity/model";
+import { formLoadFailureText } from "@/identity/errors";
+import { normalizeEmail } from "@/identity/model";
 import { AuthLink } from "@/identity/components/AuthLink";
 import { laterResolver } from "@/identity/services/requests/laterResolver";
 import { loadIdentityRequests } from "@/identity/services/requests/load";
@@ -30,9 +31,9 @@ export function ForgotPasswordForm() {
     () =>
       laterResolver(
         async () => (await loadIdentityRequests()).forgotPasswordResolver(),
-        () => flash.showError(NETWORK_ERROR_TEXT),
+        (error) => flash.showError(formLoadFailureText(t, error)),
       ),
-    [flash],
+    [flash, t],
   );
   const {
     control,

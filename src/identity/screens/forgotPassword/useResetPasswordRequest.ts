@@ -1,15 +1,11 @@
 import { useCallback, useRef } from "react";
 
 import { useBoolean, useService } from "@/core/di";
-import { ApiError, ErrorCode, getGrpcErrorMessage, readErrorCode } from "@/core/errors";
+import { ApiError, ErrorCode, readErrorCode } from "@/core/errors";
 import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
-import {
-  normalizeEmail,
-  EMAIL_NOT_FOUND_TEXT,
-  NETWORK_ERROR_TEXT,
-  UNABLE_TO_RESET_TEXT,
-} from "@/identity/model";
+import { customerLookupFailureText, resetPasswordFailureText } from "@/identity/errors";
+import { normalizeEmail, EMAIL_NOT_FOUND_TEXT, UNABLE_TO_RESET_TEXT } from "@/identity/model";
 import { AuthApiService } from "@/identity/services/AuthApiService";
 import { loadIdentityRequests } from "@/identity/services/requests/load";
 
@@ -22,8 +18,6 @@ function isNotFound(error: unknown): boolean {
   const code = readErrorCode(error);
   return code !== undefined && NOT_FOUND_CODES.includes(code);
 }
-
-const isOffline = (error: unknown) => ApiError.guard(error) && error.code === "UNAVAILABLE";
 
 /**
  * Sends a password-reset e-mail: the address must belong to a customer first. The address is
@@ -51,9 +45,7 @@ export function useResetPasswordRequest() {
         );
         if (!customer?.id) {
           if (!customer && !isNotFound(lookupError)) {
-            flash.showError(
-              isOffline(lookupError) ? NETWORK_ERROR_TEXT : getGrpcErrorMessage(t)(lookupError),
-            );
+            flash.showError(customerLookupFailureText(t, lookupError));
           } else {
             flash.showError(EMAIL_NOT_FOUND_TEXT);
           }
@@ -61,8 +53,7 @@ export function useResetPasswordRequest() {
         }
         const [sent, error] = await authApi.resetPassword(email);
         if (sent) return true;
-        if (isOffline(error)) flash.showError(NETWORK_ERROR_TEXT);
-        else flash.showError(error ? getGrpcErrorMessage(t)(error) : UNABLE_TO_RESET_TEXT);
+        flash.showError(resetPasswordFailureText(t, error));
         return false;
       } catch {
         flash.showError(UNABLE_TO_RESET_TEXT);

@@ -3,8 +3,8 @@ import { Controller, useForm } from "react-hook-form";
 import { StyleSheet, View, type TextInput as NativeTextInput } from "react-native";
 
 import { useService } from "@/core/di";
-import { getGrpcErrorMessage } from "@/core/errors";
 import { useLocalization } from "@/core/localization";
+import { formLoadFailureText } from "@/identity/errors";
 import { normalizeEmail } from "@/identity/model";
 import { laterResolver } from "@/identity/services/requests/laterResolver";
 import { loadIdentityRequests } from "@/identity/services/requests/load";
@@ -24,7 +24,7 @@ export function SignInForm() {
     () =>
       laterResolver(
         async () => (await loadIdentityRequests()).signInResolver(t),
-        (error) => flash.showError(getGrpcErrorMessage(t)(error)),
+        (error) => flash.showError(formLoadFailureText(t, error)),
       ),
     [flash, t],
   );

@@ -1,9 +1,9 @@
 import { useCallback, useRef } from "react";
 
 import { useBoolean, useService } from "@/core/di";
-import { getGrpcErrorMessage } from "@/core/errors";
 import { FlashMessageService } from "@/ui/flash";
 import { useLocalization } from "@/core/localization";
+import { signInFailureText } from "@/identity/errors";
 import { loadIdentityRequests } from "@/identity/services/requests/load";
 import type { SignInValues } from "@/identity/services/requests/types";
 
@@ -34,7 +34,7 @@ export function useSignInRequest() {
           // Only fetching the requests can fail here; the chain itself never rejects.
           failure = error;
         }
-        if (failure) flash.showError(getGrpcErrorMessage(t)(failure));
+        if (failure) flash.showError(signInFailureText(t, failure));
       } finally {
         running.current = false;
         loading.off();
