@@ -8,6 +8,7 @@ import { Pressable, StyleSheet } from "react-native";
 
 import { scale, theme } from "@/ui/theme";
 
+import { useDragsStayOverFrames } from "./dragsOverFrames";
 import type { StandingSheetProps } from "./StandingSheet";
 import { plainSheetAccessibility } from "./sheetAccessibility";
 
@@ -16,6 +17,7 @@ export function StandingSheetView({ snapPoints, handleLabel, style, children }: 
   const sheet = useRef<BottomSheet>(null);
   const [index, setIndex] = useState(0);
   const last = snapPoints.length - 1;
+  useDragsStayOverFrames();
 
   const handle = useMemo(
     () => ({
@@ -53,6 +55,14 @@ const HandleContext = createContext({ label: "", expanded: false, toggle: () => 
 // keyboard and screen readers.
 function Handle(props: BottomSheetHandleProps) {
   const { label, expanded, toggle } = useContext(HandleContext);
+  // Where the sheet stood when a pointer pressed the button: a release after the sheet followed a
+  // drag is the drag's end, not a press. A key press comes without a pointer.
+  const pressedAt = useRef<number | null>(null);
+  const onPress = () => {
+    const at = pressedAt.current;
+    pressedAt.current = null;
+    if (at === null || Math.abs(props.animatedPosition.value - at) < 1) toggle();
+  };
   return (
     <BottomSheetHandle
       {...props}
@@ -65,7 +75,8 @@ function Handle(props: BottomSheetHandleProps) {
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-expanded={expanded}
-        onPress={toggle}
+        onPressIn={() => (pressedAt.current = props.animatedPosition.value)}
+        onPress={onPress}
         style={styles.handleButton}
       />
     </BottomSheetHandle>
