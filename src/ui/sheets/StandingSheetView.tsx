@@ -3,7 +3,7 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet";
-import { createContext, useContext, useMemo, useRef, useState } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { scale, theme } from "@/ui/theme";
@@ -55,9 +55,13 @@ const HandleContext = createContext({ label: "", expanded: false, toggle: () => 
 // keyboard and screen readers.
 function Handle(props: BottomSheetHandleProps) {
   const { label, expanded, toggle } = useContext(HandleContext);
-  // Where the sheet stood when a pointer pressed the button: a release after the sheet followed a
-  // drag is the drag's end, not a press. A key press comes without a pointer.
+  // Where the sheet stood when the button was pressed: a release after the sheet followed a drag
+  // is the drag's end, not a press. A key press (or a reader's click) leaves the sheet in place.
   const pressedAt = useRef<number | null>(null);
+  // A pointer press that ended without a click must not hold back a later one once the sheet moved.
+  useEffect(() => {
+    pressedAt.current = null;
+  }, [expanded]);
   const onPress = () => {
     const at = pressedAt.current;
     pressedAt.current = null;
