@@ -5,7 +5,7 @@ import { describe, it } from "node:test";
 import type { Locator, Page } from "playwright-core";
 
 import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
-import { chooseTime, chooseTomorrow, signIn, visible } from "./journeys";
+import { chooseTime, chooseTomorrow, signIn, submitSignIn, visible } from "./journeys";
 
 const app = appForThisFile();
 
@@ -117,5 +117,53 @@ describe("booking forms in the browser", () => {
     await page.getByText("When do you need your room?").waitFor({ state: "hidden", timeout: TIMEOUT });
     assert.match(page.url(), /matching-rooms/);
     assert.deepEqual(pageErrors, []);
+  });
+
+  it("room form opens with Cancel and Next whole and clear of the tab bar", async () => {
+    const { browser } = await app.open();
+    for (const viewport of [
+      { width: 390, height: 844 },
+      { width: 1280, height: 800 },
+    ]) {
+      // Opened at this size: lengths are scaled to the screen the app starts on.
+      const context = await browser.newContext({ viewport });
+      const page = await context.newPage();
+      await page.goto(app.gateway.url);
+      await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass");
+      await page.getByRole("button", { name: "Room", exact: true }).click();
+      await page.getByRole("heading", { name: "When do you need your room?" }).waitFor({ timeout: TIMEOUT });
+      const name = `${viewport.width}x${viewport.height}`;
+      await screenshot(page, `booking-forms-07-room-actions-${name}`);
+      const bar = (await page.getByRole("tablist").boundingBox())!;
+      for (const label of ["Cancel", "Next"]) {
+        const button = page.getByRole("button", { name: label, exact: true });
+        await button.waitFor({ timeout: TIMEOUT });
+        // Unscrolled: the whole button lies above the bar, and at its centre it is the button itself.
+        const seen = await button.evaluate((el, barTop) => {
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2);
+          // The nearest clipping ancestor (the scroll area) must show the whole button too.
+          let clip: Element | null = el.parentElement;
+          while (clip && getComputedStyle(clip).overflowY === "visible") clip = clip.parentElement;
+          const c = clip?.getBoundingClientRect();
+          return {
+            top: r.top,
+            bottom: r.bottom,
+            barTop,
+            clipBottom: c?.bottom ?? innerHeight,
+            onTop: hit !== null && el.contains(hit),
+            hit: hit?.outerHTML.slice(0, 120) ?? "",
+          };
+        }, bar.y);
+        assert.ok(seen.onTop, `${label} at its centre at ${name}: ${seen.hit}`);
+        assert.ok(
+          seen.top >= 0 && seen.bottom <= seen.barTop && seen.bottom <= seen.clipBottom,
+          `${label} whole and above the bar at ${name}: ${JSON.stringify(seen)}`,
+        );
+        // Whatever the content's length, the scroll area stops at the bar: nothing scrolls under it.
+        assert.ok(seen.clipBottom <= seen.barTop, `the scroll area ends above the bar at ${name}`);
+      }
+      await context.close();
+    }
   });
 });

@@ -142,6 +142,56 @@ describe("floor map in the browser", () => {
   });
 });
 
+describe("the floor map's settings sheet", () => {
+  it("follows a drag that starts on its handle up to its full height", async () => {
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
+    await page.getByRole("button", { name: "Map", exact: true }).click();
+    const handle = page.getByRole("button", { name: "Floor map details", exact: true });
+    await handle.waitFor({ timeout: TIMEOUT });
+    const top = async () => (await handle.boundingBox())!.y;
+    // Collapsed, the sheet's top lies 200 (design length) above the bottom; the window is the
+    // design's own height, so the lengths are unscaled.
+    const size = page.viewportSize()!;
+    await assertEventually(async () => Math.abs((await top()) - (size.height - 200)) <= 1);
+    const collapsed = await top();
+    const box = (await handle.boundingBox())!;
+    const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    // Pressed on the handle and moved up one step per frame, as a hand's drag comes (the gesture
+    // reads the moves frame by frame); held still for `still` frames; where the sheet's top stood
+    // just before the release.
+    const dragUp = async (steps: number, still = 0) => {
+      await page.mouse.move(start.x, start.y);
+      await page.mouse.down();
+      for (let step = 1; step <= steps + still; step++) {
+        await page.mouse.move(start.x, start.y - Math.min(step, steps) * 8);
+        await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+      }
+      const held = await top();
+      await page.mouse.up();
+      return held;
+    };
+    // A short drag: the sheet follows it, then settles back down, and the release is no press of
+    // the handle's button.
+    const heldAt = await dragUp(10, 10);
+    assert.ok(heldAt < collapsed - 30, "the sheet did not follow a short drag");
+    await assertEventually(async () => Math.abs((await top()) - collapsed) <= 1);
+    assert.equal(await handle.getAttribute("aria-expanded"), "false");
+    await dragUp(30);
+    // Up by the two heights' difference, and it reads as expanded.
+    const expanded = collapsed - (430 - 200);
+    await assertEventually(async () => Math.abs((await top()) - expanded) <= 1);
+    await assertEventually(async () => (await handle.getAttribute("aria-expanded")) === "true");
+    await screenshot(page, "floormap-05-sheet-dragged-by-handle");
+    // A press on the handle, by mouse or by keyboard, still toggles it.
+    await handle.click();
+    await assertEventually(async () => Math.abs((await top()) - collapsed) <= 1);
+    await assertEventually(async () => (await handle.getAttribute("aria-expanded")) === "false");
+    await handle.press("Enter");
+    await assertEventually(async () => Math.abs((await top()) - expanded) <= 1);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
 describe("screens pushed on the floor map", () => {
   it("leave the tab bar hidden, and it comes back once the map is left", async () => {
     const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");

@@ -275,12 +275,12 @@ export function NewReservationRoomForm({
 
 const styles = StyleSheet.create({
   ...bookingFormStyles,
-  subject: { marginTop: scale(25) },
+  subject: { marginTop: scale(20) },
   filters: {
     flexDirection: "row",
     justifyContent: "space-between",
     alignItems: "center",
-    marginTop: scale(20),
+    marginTop: scale(15),
   },
-  meeting: { flexDirection: "row", justifyContent: "space-between", marginTop: scale(25) },
+  meeting: { flexDirection: "row", justifyContent: "space-between", marginTop: scale(15) },
 });

@@ -170,8 +170,9 @@ export const bookingFormStyles = StyleSheet.create({
     padding: scale(20),
     ...theme.elevation.default,
   },
-  people: { marginTop: scale(25) },
-  actions: { flexDirection: "row", justifyContent: "space-between", marginTop: scale(25) },
+  // Gaps kept tight enough that the room form, the taller one, shows its buttons whole on a phone.
+  people: { marginTop: scale(15) },
+  actions: { flexDirection: "row", justifyContent: "space-between", marginTop: scale(15) },
   half: { width: "49%" },
   pinned: { flex: 1, alignItems: "center" },
 });

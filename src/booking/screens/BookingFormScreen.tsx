@@ -1,15 +1,9 @@
 import type { ReactNode, RefObject } from "react";
 import { RefreshControl, type ScrollView } from "react-native";
 
-import {
-  bottomTabBarSpacePx,
-  keyboardHeightAboveTabBar,
-  ScreenContentScrolled,
-  ScreenLayout,
-  ScreenPaperTop,
-} from "@/ui/layout";
+import { keyboardHeightAboveTabBar, ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";
 import { KeyboardSpacer } from "@/ui/sheets";
-import { scale, theme } from "@/ui/theme";
+import { theme } from "@/ui/theme";
 
 import type { BookingFormHandle } from "../components/useBookingTimeBlock";
 
@@ -39,9 +33,8 @@ export function BookingFormScreen({
       <ScreenContentScrolled
         ref={scrollViewRef}
         topShift={theme.position.screenContentShift.default}
+        // The area itself ends at the floating tab bar's top, so the content needs no room for it.
         scrollViewProps={{
-          // Room for the floating tab bar below the last row.
-          contentContainerStyle: { paddingBottom: bottomTabBarSpacePx + scale(27) },
           ...(hasKeyboardInput ? { keyboardShouldPersistTaps: "handled" as const } : {}),
           refreshControl: <RefreshControl refreshing={false} onRefresh={() => form.current?.reset()} />,
         }}

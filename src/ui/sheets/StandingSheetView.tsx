@@ -3,11 +3,12 @@ import BottomSheet, {
   BottomSheetView,
   type BottomSheetHandleProps,
 } from "@gorhom/bottom-sheet";
-import { createContext, useContext, useMemo, useRef, useState } from "react";
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from "react";
 import { Pressable, StyleSheet } from "react-native";
 
 import { scale, theme } from "@/ui/theme";
 
+import { useDragsStayOverFrames } from "./dragsOverFrames";
 import type { StandingSheetProps } from "./StandingSheet";
 import { plainSheetAccessibility } from "./sheetAccessibility";
 
@@ -16,6 +17,7 @@ export function StandingSheetView({ snapPoints, handleLabel, style, children }: 
   const sheet = useRef<BottomSheet>(null);
   const [index, setIndex] = useState(0);
   const last = snapPoints.length - 1;
+  useDragsStayOverFrames();
 
   const handle = useMemo(
     () => ({
@@ -53,6 +55,18 @@ const HandleContext = createContext({ label: "", expanded: false, toggle: () => 
 // keyboard and screen readers.
 function Handle(props: BottomSheetHandleProps) {
   const { label, expanded, toggle } = useContext(HandleContext);
+  // Where the sheet stood when the button was pressed: a release after the sheet followed a drag
+  // is the drag's end, not a press. A key press (or a reader's click) leaves the sheet in place.
+  const pressedAt = useRef<number | null>(null);
+  // A pointer press that ended without a click must not hold back a later one once the sheet moved.
+  useEffect(() => {
+    pressedAt.current = null;
+  }, [expanded]);
+  const onPress = () => {
+    const at = pressedAt.current;
+    pressedAt.current = null;
+    if (at === null || Math.abs(props.animatedPosition.value - at) < 1) toggle();
+  };
   return (
     <BottomSheetHandle
       {...props}
@@ -65,7 +79,8 @@ function Handle(props: BottomSheetHandleProps) {
         accessibilityRole="button"
         accessibilityLabel={label}
         aria-expanded={expanded}
-        onPress={toggle}
+        onPressIn={() => (pressedAt.current = props.animatedPosition.value)}
+        onPress={onPress}
         style={styles.handleButton}
       />
     </BottomSheetHandle>
