@@ -12,6 +12,12 @@ const standIns = new Map([
   // zod's index re-exports the messages of every language it knows (270 KB minified). The app
   // sets no zod locale, so it gets the English one alone.
   [path.join(modules, "zod", "v4", "locales", "index.js"), standIn("zodLocales.js")],
+  // The form resolvers' CommonJS build requires react-hook-form's CommonJS twin: both copies (50 KB
+  // each) would be bundled on devices. Everyone gets the ES build the app's own files import.
+  [
+    path.join(modules, "react-hook-form", "dist", "index.cjs.js"),
+    path.join(modules, "react-hook-form", "dist", "index.esm.mjs"),
+  ],
 ]);
 // The same for the web build alone.
 const webStandIns = new Map([
