@@ -38,8 +38,8 @@ const deviceStandIns = new Map([
 ]);
 // Libraries that import another one's index for a few of its names get a stand-in that
 // re-exports just those names (scripts/metro/standIns.test.ts keeps them complete): Apollo's
-// graphql and rxjs everywhere; on devices Sentry's React and browser indexes, which the web's
-// error reporter chunk keeps whole.
+// graphql and rxjs everywhere; on devices Sentry's React, browser and core indexes, which the
+// web's error reporter chunk keeps whole.
 const within = (...names) => names.map((name) => path.join(modules, ...name.split("/")) + path.sep);
 const indexStandIns = [
   { name: "graphql", importers: within("@apollo/client", "graphql-tag"), file: "graphqlForApollo.js" },
@@ -54,6 +54,16 @@ const indexStandIns = [
     name: "@sentry/browser",
     importers: within("@sentry/react-native", "@sentry/react"),
     file: "sentryBrowserForDevices.js",
+    devicesOnly: true,
+  },
+  {
+    name: "@sentry/core",
+    importers: [
+      ...within("@sentry/react-native", "@sentry/react", "@sentry/browser", "@sentry-internal/browser-utils"),
+      // the stand-ins above, which take their core names from the index
+      path.join(__dirname, "scripts", "metro") + path.sep,
+    ],
+    file: "sentryCoreForDevices.js",
     devicesOnly: true,
   },
 ];

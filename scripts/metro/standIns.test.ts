@@ -2,8 +2,7 @@ import { readdirSync, readFileSync } from "fs";
 import { join } from "path";
 
 // Apollo Client and graphql-tag get these stand-ins for the graphql and rxjs indexes, and on
-// devices Sentry's React Native and React packages for the React and browser indexes
-// (metro.config.js). A name they import that a stand-in lacks would be undefined in a build only,
+// devices Sentry's packages for the React, browser and core indexes (metro.config.js). A name they import that a stand-in lacks would be undefined in a build only,
 // so the lists are held here to the libraries' own sources and values.
 
 const modules = join(__dirname, "..", "..", "node_modules");
@@ -16,9 +15,9 @@ function jsFiles(dir: string, skip: string[]): string[] {
   });
 }
 
-/** The values a library file imports by name from `from` (type-only names left out). */
+/** The values a library file imports or re-exports by name from `from` (type-only names left out). */
 function importedNames(files: string[], from: string): Set<string> {
-  const statement = new RegExp(`import\\s*\\{([^}]*)\\}\\s*from\\s*["']${from}["']`, "g");
+  const statement = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*["']${from}["']`, "g");
   const names = new Set<string>();
   for (const file of files) {
     for (const [, list] of readFileSync(file, "utf8").matchAll(statement)) {
@@ -31,23 +30,38 @@ function importedNames(files: string[], from: string): Set<string> {
   return names;
 }
 
+/** One name a stand-in exports: `local` of the module `from`, or that module whole (`"*"`). */
+interface ReExport {
+  name: string;
+  local: string;
+  from: string;
+}
+
 /**
- * Each `export { … } from "…"` of a stand-in: the names and the module they come from (a path
- * relative to the stand-in, or a package's), and those of a stand-in it re-exports whole.
+ * Each name of a stand-in's `export { … } from "…"` and `export * as name from "…"`, with the
+ * module it comes from (a path relative to the stand-in, or a package's), and those of a stand-in
+ * it re-exports whole.
  */
-function reExports(standIn: string): { names: string[]; from: string }[] {
+function reExports(standIn: string): ReExport[] {
   const source = readFileSync(join(__dirname, standIn), "utf8");
-  const named = [...source.matchAll(/export\s*\{([^}]*)\}\s*from\s*"([^"]+)"/g)].map(([, list, from]) => ({
-    names: list!
+  const module = (from: string) => (from.startsWith(".") ? join(__dirname, from) : from);
+  const named = [...source.matchAll(/export\s*\{([^}]*)\}\s*from\s*"([^"]+)"/g)].flatMap(([, list, from]) =>
+    list!
       .split(",")
       .map((n) => n.trim())
-      .filter(Boolean),
-    from: from!.startsWith(".") ? join(__dirname, from!) : from!,
-  }));
+      .filter(Boolean)
+      .map((n) => {
+        const [local, name = local] = n.split(/\s+as\s+/);
+        return { name: name!, local: local!, from: module(from!) };
+      }),
+  );
+  const namespaces = [...source.matchAll(/export\s*\*\s*as\s+(\w+)\s+from\s*"([^"]+)"/g)].map(
+    ([, name, from]) => ({ name: name!, local: "*", from: module(from!) }),
+  );
   const whole = [...source.matchAll(/export\s*\*\s*from\s*"\.\/([^"]+)"/g)].flatMap(([, file]) =>
     reExports(file!),
   );
-  return [...named, ...whole];
+  return [...named, ...namespaces, ...whole];
 }
 
 // Apollo's own CommonJS copy and its older entry points are not what Metro bundles; its schema
@@ -64,6 +78,21 @@ const sentryNativeFiles = jsFiles(join(modules, "@sentry", "react-native", "dist
 const sentryReactFiles = reExports("sentryReactForDevices.js")
   .map((line) => line.from)
   .filter((from) => from.includes(join("@sentry", "react", "build")));
+// Every other file of Sentry's packages that may reach the core index on a device: their indexes
+// have the stand-ins here, which import core names themselves.
+const standInIndexes = [
+  join(modules, "@sentry", "react", "build", "esm", "index.js"),
+  join(modules, "@sentry", "browser", "build", "npm", "esm", "prod", "index.js"),
+];
+const sentryPackageFiles = [
+  ...sentryNativeFiles,
+  ...jsFiles(join(modules, "@sentry", "react", "build", "esm"), []),
+  ...jsFiles(join(modules, "@sentry", "browser", "build", "npm", "esm", "prod"), []),
+  ...jsFiles(join(modules, "@sentry-internal", "browser-utils", "build", "esm"), []),
+].filter((file) => !standInIndexes.includes(file));
+const sentryStandIns = readdirSync(__dirname)
+  .filter((name) => name.startsWith("sentry") && name.endsWith(".js"))
+  .map((name) => join(__dirname, name));
 
 /** A stand-in's source module as CommonJS: graphql's `.mjs` twins, Sentry's `cjs` builds. */
 const commonJsOf = (from: string) => from.replace(/\.mjs$/, "").replace(/([/\\])esm([/\\])/, "$1cjs$2");
@@ -77,11 +106,16 @@ describe.each([
     standIn: "sentryBrowserForDevices.js",
     importers: [...sentryNativeFiles, ...sentryReactFiles],
   },
+  {
+    index: "@sentry/core",
+    standIn: "sentryCoreForDevices.js",
+    importers: [...sentryPackageFiles, ...sentryStandIns],
+  },
 ])("the stand-in for $index's index", ({ index, standIn, importers }) => {
   const lines = reExports(standIn);
 
   it("exports every name the libraries import from the index", () => {
-    const exported = new Set(lines.flatMap((line) => line.names));
+    const exported = new Set(lines.map((line) => line.name));
     const used = importedNames(importers, index);
     expect(used.size).toBeGreaterThan(3);
     expect([...used].filter((name) => !exported.has(name))).toEqual([]);
@@ -90,12 +124,11 @@ describe.each([
   it("takes each name from the file the index itself re-exports", () => {
     // CommonJS twins of the same files: the index's values are the very same objects.
     const whole = require(index) as Record<string, unknown>;
-    for (const { names, from } of lines) {
+    for (const { name, local, from } of lines) {
       const file = require(commonJsOf(from)) as Record<string, unknown>;
-      for (const name of names) {
-        expect({ name, value: file[name] }).toEqual({ name, value: expect.anything() });
-        expect(file[name]).toBe(whole[name]);
-      }
+      const value = local === "*" ? file : file[local];
+      expect({ name, value }).toEqual({ name, value: expect.anything() });
+      expect(value).toBe(whole[name]);
     }
   });
 });
