@@ -18,12 +18,10 @@ const standIns = new Map([
     path.join(modules, "react-hook-form", "dist", "index.cjs.js"),
     path.join(modules, "react-hook-form", "dist", "index.esm.mjs"),
   ],
-]);
-// The same for the web build alone.
-const webStandIns = new Map([
-  // Sentry's feedback widget host, used only by `Sentry.wrap`, which the web build does not call.
-  // Its Modal would otherwise be shared by the error reporter's chunk and the signed-in one, and
-  // Metro puts what two chunks share into the scripts loaded at start.
+  // Sentry's feedback widget host, used only by `Sentry.wrap`: the widget, its button and the
+  // screenshot button show only when the app asks for them, which it never does. On the web its
+  // Modal would otherwise be shared by the error reporter's chunk and the signed-in one (Metro puts
+  // what two chunks share into the scripts loaded at start); on devices it is 40 KB of unused UI.
   [
     path.join(modules, "@sentry", "react-native", "dist", "js", "feedback", "FeedbackWidgetProvider.js"),
     standIn("sentryFeedbackProvider.js"),
@@ -56,6 +54,14 @@ const indexStandIns = [
     file: "sentryBrowserForDevices.js",
     devicesOnly: true,
   },
+  // The app's own imports of Sentry take just the calls it makes (the index brings every widget,
+  // mask and integration the library offers).
+  {
+    name: "@sentry/react-native",
+    importers: [path.join(__dirname, "src") + path.sep],
+    file: "sentryReactNativeForDevices.js",
+    devicesOnly: true,
+  },
   {
     name: "@sentry/core",
     importers: [
@@ -84,7 +90,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type !== "sourceFile") return resolved;
   const standInPath =
     standIns.get(resolved.filePath) ??
-    (platform === "web" ? webStandIns : deviceStandIns).get(resolved.filePath);
+    (platform === "web" ? undefined : deviceStandIns.get(resolved.filePath));
   return standInPath ? { type: "sourceFile", filePath: standInPath } : resolved;
 };
 

@@ -1,7 +1,7 @@
 // Stands in for @sentry/core's index where Sentry's React Native, React and browser packages
 // import it in the device build (see metro.config.js): the names they use, from the files that
 // hold them. The index also brings the instrumentation of server libraries and AI clients
-// (about 120 KB), which a phone never loads. standIns.test.ts holds this list to what they import.
+// (about 150 KB), which a phone never loads. standIns.test.ts holds this list to what they import.
 export { getReportDialogEndpoint } from "../../node_modules/@sentry/core/build/esm/api.js";
 export { addBreadcrumb } from "../../node_modules/@sentry/core/build/esm/breadcrumbs.js";
 export { getMainCarrier } from "../../node_modules/@sentry/core/build/esm/carrier.js";

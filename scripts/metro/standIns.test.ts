@@ -90,6 +90,14 @@ const sentryPackageFiles = [
   ...jsFiles(join(modules, "@sentry", "browser", "build", "npm", "esm", "prod"), []),
   ...jsFiles(join(modules, "@sentry-internal", "browser-utils", "build", "esm"), []),
 ].filter((file) => !standInIndexes.includes(file));
+// The app's own files that a device build takes (web files and tests aside).
+const appFiles = (function walk(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === "testing" ? [] : walk(path);
+    return /\.tsx?$/.test(entry.name) && !/\.(test|web)\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+})(join(__dirname, "..", "..", "src"));
 const sentryStandIns = readdirSync(__dirname)
   .filter((name) => name.startsWith("sentry") && name.endsWith(".js"))
   .map((name) => join(__dirname, name));
@@ -107,23 +115,32 @@ describe.each([
     importers: [...sentryNativeFiles, ...sentryReactFiles],
   },
   {
+    index: "@sentry/react-native",
+    standIn: "sentryReactNativeForDevices.js",
+    importers: appFiles,
+    fewest: 3,
+  },
+  {
     index: "@sentry/core",
     standIn: "sentryCoreForDevices.js",
     importers: [...sentryPackageFiles, ...sentryStandIns],
   },
-])("the stand-in for $index's index", ({ index, standIn, importers }) => {
+])("the stand-in for $index's index", ({ index, standIn, importers, fewest = 4 }) => {
   const lines = reExports(standIn);
 
   it("exports every name the libraries import from the index", () => {
     const exported = new Set(lines.map((line) => line.name));
     const used = importedNames(importers, index);
-    expect(used.size).toBeGreaterThan(3);
+    expect(used.size).toBeGreaterThanOrEqual(fewest);
     expect([...used].filter((name) => !exported.has(name))).toEqual([]);
   });
 
   it("takes each name from the file the index itself re-exports", () => {
     // CommonJS twins of the same files: the index's values are the very same objects.
-    const whole = require(index) as Record<string, unknown>;
+    // Sentry's React Native index arms a timer as it loads.
+    jest.useFakeTimers();
+    const whole = jest.requireActual<Record<string, unknown>>(index);
+    jest.useRealTimers();
     for (const { name, local, from } of lines) {
       const file = require(commonJsOf(from)) as Record<string, unknown>;
       const value = local === "*" ? file : file[local];
@@ -131,4 +148,9 @@ describe.each([
       expect(value).toBe(whole[name]);
     }
   });
+});
+
+it("the app imports Sentry by name, so its stand-in can hold the names", () => {
+  const whole = /import\s*\*\s*as\s+\w+\s+from\s*["']@sentry\/react-native["']/;
+  expect(appFiles.filter((file) => whole.test(readFileSync(file, "utf8")))).toEqual([]);
 });
