@@ -27,11 +27,23 @@ const standIns = new Map([
     standIn("sentryFeedbackProvider.js"),
   ],
 ]);
-// And for the device builds alone: on a phone Sentry's browser replay is always inert.
+// And for the device builds alone: on a phone Sentry's browser replay is always inert, and of
+// Reanimated's ready-made animations only the families the app uses come along.
 const deviceStandIns = new Map([
   [
     path.join(modules, "@sentry", "react-native", "dist", "js", "replay", "browserReplay.js"),
     standIn("sentryBrowserReplayForDevices.js"),
+  ],
+  [
+    path.join(
+      modules,
+      "react-native-reanimated",
+      "src",
+      "layoutReanimation",
+      "defaultAnimations",
+      "index.ts",
+    ),
+    standIn("reanimatedAnimationsForDevices.js"),
   ],
 ]);
 // Libraries that import another one's index for a few of its names get a stand-in that

@@ -17,7 +17,10 @@ function jsFiles(dir: string, skip: string[]): string[] {
 
 /** The values a library file imports or re-exports by name from `from` (type-only names left out). */
 function importedNames(files: string[], from: string): Set<string> {
-  const statement = new RegExp(`(?:import|export)\\s*\\{([^}]*)\\}\\s*from\\s*["']${from}["']`, "g");
+  const statement = new RegExp(
+    `(?:import(?:\\s+\\w+\\s*,)?|export)\\s*\\{([^}]*)\\}\\s*from\\s*["']${from}["']`,
+    "g",
+  );
   const names = new Set<string>();
   for (const file of files) {
     for (const [, list] of readFileSync(file, "utf8").matchAll(statement)) {
@@ -153,4 +156,50 @@ describe.each([
 it("the app imports Sentry by name, so its stand-in can hold the names", () => {
   const whole = /import\s*\*\s*as\s+\w+\s+from\s*["']@sentry\/react-native["']/;
   expect(appFiles.filter((file) => whole.test(readFileSync(file, "utf8")))).toEqual([]);
+});
+
+describe("the device build's stand-in for Reanimated's ready-made animations", () => {
+  const animations = join(
+    modules,
+    "react-native-reanimated",
+    "src",
+    "layoutReanimation",
+    "defaultAnimations",
+  );
+  const declared = (file: string) =>
+    [...readFileSync(file, "utf8").matchAll(/^export (?:const|class|function) (\w+)/gm)].map(
+      ([, name]) => name!,
+    );
+  const kept = [
+    ...readFileSync(join(__dirname, "reanimatedAnimationsForDevices.js"), "utf8").matchAll(
+      /export \* from "([^"]+)"/g,
+    ),
+  ].flatMap(([, from]) => declared(join(__dirname, `${from}.ts`)));
+  const every = readdirSync(animations)
+    .filter((name) => name.endsWith(".ts") && name !== "index.ts")
+    .flatMap((name) => declared(join(animations, name)));
+  // The libraries in the device build that draw with Reanimated.
+  const drawing = [
+    "@gorhom/bottom-sheet",
+    "react-native-gesture-handler",
+    "react-native-screens",
+    "react-native-svg",
+  ];
+  const sources = [
+    ...appFiles,
+    ...drawing.flatMap((name) => {
+      const dir = join(modules, ...name.split("/"), "src");
+      return readdirSync(dir, { recursive: true, encoding: "utf8" })
+        .filter((file) => /\.[jt]sx?$/.test(file))
+        .map((file) => join(dir, file));
+    }),
+  ];
+
+  it("keeps every animation that the app or a library imports", () => {
+    const used = [...importedNames(sources, "react-native-reanimated")].filter((name) =>
+      every.includes(name),
+    );
+    expect(used.length).toBeGreaterThan(3);
+    expect(used.filter((name) => !kept.includes(name))).toEqual([]);
+  });
 });
