@@ -2,8 +2,10 @@ import { readdirSync, readFileSync } from "fs";
 import { join } from "path";
 
 // Apollo Client and graphql-tag get these stand-ins for the graphql and rxjs indexes, and on
-// devices Sentry's packages for the React, browser and core indexes (metro.config.js). A name they import that a stand-in lacks would be undefined in a build only,
-// so the lists are held here to the libraries' own sources and values.
+// devices Sentry's packages for the React, browser and core indexes, the app for Sentry's React
+// Native index and Reanimated for its ready-made animations (metro.config.js). A name they import
+// that a stand-in lacks would be undefined in a build only, so the lists are held here to the
+// libraries' own sources and values.
 
 const modules = join(__dirname, "..", "..", "node_modules");
 
