@@ -12,6 +12,11 @@ const standIns = new Map([
   // zod's index re-exports the messages of every language it knows (270 KB minified). The app
   // sets no zod locale, so it gets the English one alone.
   [path.join(modules, "zod", "v4", "locales", "index.js"), standIn("zodLocales.js")],
+  // zod's schema compiler, JSON Schema reader and generator run only when called, and the app
+  // calls none of them (45 KB minified).
+  [path.join(modules, "zod", "v4", "core", "compile.js"), standIn("zodCompile.js")],
+  [path.join(modules, "zod", "v4", "classic", "from-json-schema.js"), standIn("zodFromJsonSchema.js")],
+  [path.join(modules, "zod", "v4", "core", "json-schema-generator.js"), standIn("zodJsonSchemaGenerator.js")],
   // The form resolvers' CommonJS build requires react-hook-form's CommonJS twin: both copies (50 KB
   // each) would be bundled on devices. Everyone gets the ES build the app's own files import.
   [

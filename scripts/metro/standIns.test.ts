@@ -205,3 +205,24 @@ describe("the device build's stand-in for Reanimated's ready-made animations", (
     expect(used.filter((name) => !kept.includes(name))).toEqual([]);
   });
 });
+
+describe("the stand-ins for the parts of zod that run only when called", () => {
+  const zod = join(modules, "zod", "v4");
+  const declared = (file: string) =>
+    [...readFileSync(file, "utf8").matchAll(/^export (?:const|class|function) (\w+)/gm)]
+      .map(([, name]) => name!)
+      .sort();
+
+  it.each([
+    ["core/compile.js", "zodCompile.js"],
+    ["classic/from-json-schema.js", "zodFromJsonSchema.js"],
+    ["core/json-schema-generator.js", "zodJsonSchemaGenerator.js"],
+  ])("%s keeps its names in %s", (file, standIn) => {
+    expect(declared(join(__dirname, standIn))).toEqual(declared(join(zod, ...file.split("/"))));
+  });
+
+  it("the app calls none of them", () => {
+    const calls = /\.compile\(|\b(withParser|compileFn|fromJSONSchema|JSONSchemaGenerator)\b|zod\/compile/;
+    expect(appFiles.filter((file) => calls.test(readFileSync(file, "utf8")))).toEqual([]);
+  });
+});
