@@ -100,8 +100,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       s.importers.some((dir) => context.originModulePath.startsWith(dir)),
   );
   if (indexStandIn) return { type: "sourceFile", filePath: standIn(indexStandIn.file) };
-  // The translation tables come parsed on the web (scripts/babel/precompiledMessages.js).
-  if (platform === "web" && moduleName === "@formatjs/icu-messageformat-parser")
+  // The translation tables come parsed (scripts/babel/precompiledMessages.js).
+  if (moduleName === "@formatjs/icu-messageformat-parser")
     return resolve(context, "@formatjs/icu-messageformat-parser/no-parser.js", platform);
   const resolved = resolve(context, moduleName, platform);
   if (resolved.type !== "sourceFile") return resolved;
