@@ -51,6 +51,13 @@ const deviceStandIns = new Map([
     standIn("reanimatedAnimationsForDevices.js"),
   ],
 ]);
+// And for release bundles alone: library files only development builds run.
+const releaseStandIns = new Map([
+  [
+    path.join(modules, "react-native-reanimated", "scripts", "validate-worklets-version.js"),
+    standIn("reanimatedVersionCheckForReleases.js"),
+  ],
+]);
 // Libraries that import another one's index for a few of its names get a stand-in that
 // re-exports just those names (scripts/metro/standIns.test.ts keeps them complete): Apollo's
 // graphql and rxjs everywhere; on devices Sentry's React, browser and core indexes, which the
@@ -107,7 +114,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (resolved.type !== "sourceFile") return resolved;
   const standInPath =
     standIns.get(resolved.filePath) ??
-    (platform === "web" ? undefined : deviceStandIns.get(resolved.filePath));
+    (platform === "web" ? undefined : deviceStandIns.get(resolved.filePath)) ??
+    (context.dev ? undefined : releaseStandIns.get(resolved.filePath));
   return standInPath ? { type: "sourceFile", filePath: standInPath } : resolved;
 };
 
