@@ -226,3 +226,29 @@ describe("the stand-ins for the parts of zod that run only when called", () => {
     expect(appFiles.filter((file) => calls.test(readFileSync(file, "utf8")))).toEqual([]);
   });
 });
+
+it("Reanimated checks the Worklets version in development only, so release bundles can go without the check", () => {
+  const src = join(modules, "react-native-reanimated", "src");
+  const files = readdirSync(src, { recursive: true, encoding: "utf8" })
+    .filter((file) => /\.tsx?$/.test(file))
+    .map((file) => readFileSync(join(src, file), "utf8"));
+  // Each call sits in an `if (__DEV__) {` block: no brace closes between the test and the call.
+  const calls = files.flatMap((code) =>
+    [...code.matchAll(/\bassertWorkletsVersion\(\);/g)].map((m): [string, number] => [code, m.index]),
+  );
+  const guarded = ([code, at]: [string, number]) => {
+    const before = code.slice(0, at);
+    const test = before.lastIndexOf("if (__DEV__) {");
+    if (test < 0) return false;
+    let depth = 0;
+    for (const char of before.slice(test + "if (__DEV__) {".length))
+      depth += char === "{" ? 1 : char === "}" ? -1 : 0;
+    return depth >= 0;
+  };
+  expect(calls.length).toBeGreaterThan(0);
+  expect(calls.filter((call) => !guarded(call))).toEqual([]);
+  // The check itself is reached only through the function that makes those calls.
+  const importers = files.filter((code) => code.includes("validate-worklets-version"));
+  expect(importers).toHaveLength(1);
+  expect(importers[0]).toMatch(/export function assertWorkletsVersion\(\)/);
+});
