@@ -61,7 +61,7 @@ const releaseStandIns = new Map([
 // Libraries that import another one's index for a few of its names get a stand-in that
 // re-exports just those names (scripts/metro/standIns.test.ts keeps them complete): Apollo's
 // graphql and rxjs everywhere; on devices Sentry's React, browser and core indexes, which the
-// web's error reporter chunk keeps whole.
+// web's error reporter chunk keeps whole, and Gesture Handler's for the bottom sheet and the app.
 const within = (...names) => names.map((name) => path.join(modules, ...name.split("/")) + path.sep);
 const indexStandIns = [
   { name: "graphql", importers: within("@apollo/client", "graphql-tag"), file: "graphqlForApollo.js" },
@@ -76,6 +76,12 @@ const indexStandIns = [
     name: "@sentry/browser",
     importers: within("@sentry/react-native", "@sentry/react"),
     file: "sentryBrowserForDevices.js",
+    devicesOnly: true,
+  },
+  {
+    name: "react-native-gesture-handler",
+    importers: [...within("@gorhom/bottom-sheet"), path.join(__dirname, "src") + path.sep],
+    file: "gestureHandlerForDevices.js",
     devicesOnly: true,
   },
   // The app's own imports of Sentry take just the calls it makes (the index brings every widget,

@@ -95,6 +95,12 @@ const sentryPackageFiles = [
   ...jsFiles(join(modules, "@sentry", "browser", "build", "npm", "esm", "prod"), []),
   ...jsFiles(join(modules, "@sentry-internal", "browser-utils", "build", "esm"), []),
 ].filter((file) => !standInIndexes.includes(file));
+/** A library's source files (.js, .ts, .tsx). */
+const sourceFiles = (dir: string) =>
+  readdirSync(dir, { recursive: true, encoding: "utf8" })
+    .filter((file) => /\.[jt]sx?$/.test(file))
+    .map((file) => join(dir, file));
+
 // The app's own files that a device build takes (web files and tests aside).
 const appFiles = (function walk(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
@@ -107,8 +113,15 @@ const sentryStandIns = readdirSync(__dirname)
   .filter((name) => name.startsWith("sentry") && name.endsWith(".js"))
   .map((name) => join(__dirname, name));
 
-/** A stand-in's source module as CommonJS: graphql's `.mjs` twins, Sentry's `cjs` builds. */
-const commonJsOf = (from: string) => from.replace(/\.mjs$/, "").replace(/([/\\])esm([/\\])/, "$1cjs$2");
+/**
+ * A stand-in's source module as CommonJS: graphql's `.mjs` twins, Sentry's `cjs` builds, Gesture
+ * Handler's `lib/commonjs` build of its sources.
+ */
+const commonJsOf = (from: string) =>
+  from
+    .replace(/\.mjs$/, "")
+    .replace(/([/\\])esm([/\\])/, "$1cjs$2")
+    .replace(/(react-native-gesture-handler[/\\])src([/\\])/, "$1lib$2commonjs$2");
 
 describe.each([
   { index: "graphql", standIn: "graphqlForApollo.js", importers: [...apolloFiles, ...graphqlTagFiles] },
@@ -118,6 +131,11 @@ describe.each([
     index: "@sentry/browser",
     standIn: "sentryBrowserForDevices.js",
     importers: [...sentryNativeFiles, ...sentryReactFiles],
+  },
+  {
+    index: "react-native-gesture-handler",
+    standIn: "gestureHandlerForDevices.js",
+    importers: [...sourceFiles(join(modules, "@gorhom", "bottom-sheet", "src")), ...appFiles],
   },
   {
     index: "@sentry/react-native",
@@ -189,12 +207,7 @@ describe("the device build's stand-in for Reanimated's ready-made animations", (
   ];
   const sources = [
     ...appFiles,
-    ...drawing.flatMap((name) => {
-      const dir = join(modules, ...name.split("/"), "src");
-      return readdirSync(dir, { recursive: true, encoding: "utf8" })
-        .filter((file) => /\.[jt]sx?$/.test(file))
-        .map((file) => join(dir, file));
-    }),
+    ...drawing.flatMap((name) => sourceFiles(join(modules, ...name.split("/"), "src"))),
   ];
 
   it("keeps every animation that the app or a library imports", () => {
@@ -251,4 +264,20 @@ it("Reanimated checks the Worklets version in development only, so release bundl
   const importers = files.filter((code) => code.includes("validate-worklets-version"));
   expect(importers).toHaveLength(1);
   expect(importers[0]).toMatch(/export function assertWorkletsVersion\(\)/);
+});
+
+it("the stand-in for Gesture Handler's index makes the index's start-up call", () => {
+  const index = readFileSync(join(modules, "react-native-gesture-handler", "src", "index.ts"), "utf8");
+  const standIn = readFileSync(join(__dirname, "gestureHandlerForDevices.js"), "utf8");
+  // What the index does besides exporting: its statements outside `export … ;` blocks.
+  const statements = (code: string) =>
+    code
+      .replace(/^export[^;]*;/gms, "")
+      .replace(/^\/\/.*$/gm, "")
+      .split("\n")
+      .map((line) => line.trim())
+      .filter(Boolean);
+  expect(statements(index)).toEqual(["import { initialize } from './init';", "initialize();"]);
+  expect(standIn).toMatch(/^import \{ initialize \} from "[^"]+\/src\/init";$/m);
+  expect(standIn).toMatch(/^initialize\(\);$/m);
 });
