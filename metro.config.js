@@ -60,12 +60,17 @@ const releaseStandIns = new Map([
 ]);
 // Libraries that import another one's index for a few of its names get a stand-in that
 // re-exports just those names (scripts/metro/standIns.test.ts keeps them complete): Apollo's
-// graphql and rxjs everywhere; on devices Sentry's React, browser and core indexes, which the
+// graphql and rxjs, and the app Apollo's React index, everywhere; on devices Sentry's React, browser and core indexes, which the
 // web's error reporter chunk keeps whole, and Gesture Handler's for the bottom sheet and the app.
 const within = (...names) => names.map((name) => path.join(modules, ...name.split("/")) + path.sep);
 const indexStandIns = [
   { name: "graphql", importers: within("@apollo/client", "graphql-tag"), file: "graphqlForApollo.js" },
   { name: "rxjs", importers: within("@apollo/client"), file: "rxjsForApollo.js" },
+  {
+    name: "@apollo/client/react",
+    importers: [path.join(__dirname, "src") + path.sep],
+    file: "apolloReactForApp.js",
+  },
   {
     name: "@sentry/react",
     importers: within("@sentry/react-native"),

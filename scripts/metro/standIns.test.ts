@@ -1,9 +1,10 @@
 import { readdirSync, readFileSync } from "fs";
 import { join } from "path";
 
-// Apollo Client and graphql-tag get these stand-ins for the graphql and rxjs indexes, and on
-// devices Sentry's packages for the React, browser and core indexes, the app for Sentry's React
-// Native index and Reanimated for its ready-made animations (metro.config.js). A name they import
+// Apollo Client and graphql-tag get these stand-ins for the graphql and rxjs indexes, the app for
+// Apollo's React index, and on devices Sentry's packages for the React, browser and core indexes,
+// the app for Sentry's React Native index, the bottom sheet and the app for Gesture Handler's and
+// Reanimated for its ready-made animations (metro.config.js). A name they import
 // that a stand-in lacks would be undefined in a build only, so the lists are held here to the
 // libraries' own sources and values.
 
@@ -114,18 +115,20 @@ const sentryStandIns = readdirSync(__dirname)
   .map((name) => join(__dirname, name));
 
 /**
- * A stand-in's source module as CommonJS: graphql's `.mjs` twins, Sentry's `cjs` builds, Gesture
- * Handler's `lib/commonjs` build of its sources.
+ * A stand-in's source module as CommonJS: graphql's `.mjs` twins, Apollo's `__cjs` ones, Sentry's
+ * `cjs` builds, Gesture Handler's `lib/commonjs` build of its sources.
  */
 const commonJsOf = (from: string) =>
   from
     .replace(/\.mjs$/, "")
+    .replace(/(@apollo[/\\]client[/\\])(.*)\.js$/, "$1__cjs/$2.cjs")
     .replace(/([/\\])esm([/\\])/, "$1cjs$2")
     .replace(/(react-native-gesture-handler[/\\])src([/\\])/, "$1lib$2commonjs$2");
 
 describe.each([
   { index: "graphql", standIn: "graphqlForApollo.js", importers: [...apolloFiles, ...graphqlTagFiles] },
   { index: "rxjs", standIn: "rxjsForApollo.js", importers: apolloFiles },
+  { index: "@apollo/client/react", standIn: "apolloReactForApp.js", importers: appFiles },
   { index: "@sentry/react", standIn: "sentryReactForDevices.js", importers: sentryNativeFiles },
   {
     index: "@sentry/browser",
