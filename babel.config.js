@@ -27,6 +27,9 @@ function declaresNoSideEffects(filename) {
 module.exports = function (api) {
   const platform = api.caller((caller) => caller?.platform);
   const web = platform === "web";
+  // Jest's transforms (which also call themselves Metro's) leave the translation tables and the
+  // icon imports as written.
+  const bundle = api.caller((caller) => caller?.name === "metro") && !api.env("test");
   // On the web the worklets plugin is added below, without the data only a device's UI
   // thread reads (each worklet's source code as a string, hundreds of KB in all).
   const webOptions = { worklets: false };
@@ -54,12 +57,10 @@ module.exports = function (api) {
     plugins: [
       // Babel drops emitDecoratorMetadata; tsyringe needs the constructor types.
       "babel-plugin-transform-typescript-metadata",
-      ...(web
-        ? [
-            ["react-native-worklets/plugin", { omitNativeOnlyData: true }],
-            "./scripts/babel/precompiledMessages",
-          ]
-        : []),
+      ...(web ? [["react-native-worklets/plugin", { omitNativeOnlyData: true }]] : []),
+      // Every bundle gets the translation tables parsed, and no message parser, and Lucide's icon
+      // data without Lucide's icon components.
+      ...(bundle ? ["./scripts/babel/precompiledMessages", "./scripts/babel/lucideIconData"] : []),
     ],
   };
 };

@@ -1,6 +1,6 @@
-// Web builds only (babel.config.js): the translation tables arrive parsed, as the message syntax
-// trees @formatjs/intl takes in place of texts, so the browser goes without the message parser
-// (metro.config.js hands it the parser-less entry). Parsed as intl-messageformat parses a text
+// Every bundle, not Jest (babel.config.js): the translation tables arrive parsed, as the message
+// syntax trees @formatjs/intl takes in place of texts, so the app goes without the message parser
+// (metro.config.js hands it the parser-less entry) and parses nothing as it starts. Parsed as intl-messageformat parses a text
 // at run time: with the table's locale and no other option.
 // Metro caches by the Babel config, not by this file: export with --clear after editing it.
 const { parse } = require("@formatjs/icu-messageformat-parser");

@@ -1,13 +1,13 @@
 import { transformFileSync } from "@babel/core";
 import { join } from "path";
 
-// The web build's translation tables: parsed by precompiledMessages.js at build time and read by a
+// The bundles' translation tables: parsed by precompiledMessages.js at build time and read by a
 // formatter without the message parser (metro.config.js). Every text must come out as it does
 // from the tables as written.
 
 const tables = join(__dirname, "..", "..", "src", "core", "localization", "translations");
 
-/** A table as the web build compiles it, evaluated. */
+/** A table as a bundle compiles it, evaluated. */
 function compiled(code: "en" | "sv"): Record<string, unknown> {
   const output = transformFileSync(join(tables, `${code}.ts`), {
     babelrc: false,
@@ -22,7 +22,7 @@ function compiled(code: "en" | "sv"): Record<string, unknown> {
 
 const placeholders = (message: string) => [...message.matchAll(/\{(\w+)\}/g)].map((m) => m[1]!);
 
-describe("translation tables compiled for the web", () => {
+describe("translation tables compiled for the bundles", () => {
   const written = {
     en: jest.requireActual<{ en: Record<string, string> }>(join(tables, "en")).en,
     sv: jest.requireActual<{ sv: Record<string, string> }>(join(tables, "sv")).sv,

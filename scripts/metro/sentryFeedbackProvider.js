@@ -1,5 +1,5 @@
-// Stands in for Sentry's feedback widget host in the web build (see metro.config.js): the web
-// error reporter neither wraps the app nor turns the feedback integration on.
+// Stands in for Sentry's feedback widget host (see metro.config.js): the app never shows the
+// feedback widget or its buttons, so the host only draws what it wraps.
 import { Component } from "react";
 
 export class FeedbackWidgetProvider extends Component {

@@ -37,4 +37,3 @@ export {
   type TranslationKey,
   type TranslationValues,
 } from "./translations";
-export { dateLocaleMap, getDateLocale } from "@/core/date/locales";

@@ -1,16 +1,14 @@
-import * as Sentry from "@sentry/react-native";
+import { captureException, init, wrap } from "@sentry/react-native";
 
 import type { ErrorReporter } from "./types";
 
 // Devices load the client with the app: native crash capture starts with it.
 export function createErrorReporter(): ErrorReporter {
   return {
-    init: (options) => void Sentry.init({ ...options }),
+    init: (options) => void init({ ...options }),
     captureException: (error, context) =>
-      void Sentry.captureException(error, context ? { extra: context } : undefined),
+      void captureException(error, context ? { extra: context } : undefined),
     wrap: <P extends object>(component: React.ComponentType<P>) =>
-      Sentry.wrap(
-        component as React.ComponentType<Record<string, unknown>>,
-      ) as unknown as React.ComponentType<P>,
+      wrap(component as React.ComponentType<Record<string, unknown>>) as unknown as React.ComponentType<P>,
   };
 }

@@ -3,7 +3,8 @@ import { useState } from "react";
 import { Pressable, StyleSheet, View } from "react-native";
 import Animated, { FadeIn, FadeOut, LinearTransition } from "react-native-reanimated";
 
-import { getDateLocale, PLANNER_TEXTS, useLocalization } from "@/core/localization";
+import { getDateLocale } from "@/core/date";
+import { PLANNER_TEXTS, useLocalization } from "@/core/localization";
 import { Icon } from "@/ui/icons";
 import { scale, theme } from "@/ui/theme";
 import { Typography } from "@/ui/typography";

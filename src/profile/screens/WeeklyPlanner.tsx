@@ -4,7 +4,8 @@ import { startOfDay } from "date-fns/startOfDay";
 import { useMemo } from "react";
 import { StyleSheet } from "react-native";
 
-import { getDateLocale, PLANNER_TEXTS, useLocalization } from "@/core/localization";
+import { getDateLocale } from "@/core/date";
+import { PLANNER_TEXTS, useLocalization } from "@/core/localization";
 import { selectClockTime, useAppSelector } from "@/core/store";
 import { Button } from "@/ui/button";
 import { ScreenContentScrolled, ScreenLayout, ScreenPaperTop } from "@/ui/layout";

@@ -1,17 +1,8 @@
 import * as Font from "expo-font";
 
-/** The app's font families. The files are commercial: they are embedded only when present. */
-export const fontFamilies = {
-  medium: "FuturaEF-Medium",
-  bold: "FuturaEF-Bold",
-} as const;
+import { fontFamilies, platformFontStyle, type FontStyle, type FontWeightName } from "./fontFamilies";
 
-export type FontWeightName = keyof typeof fontFamilies;
-
-export interface FontStyle {
-  fontFamily?: string;
-  fontWeight?: "400" | "700";
-}
+export { fontFamilies, type FontStyle, type FontWeightName };
 
 const resolved = new Map<FontWeightName, FontStyle>();
 
@@ -31,7 +22,7 @@ export function fontStyle(weight: FontWeightName): FontStyle {
   let style = resolved.get(weight);
   if (!style) {
     const family = fontFamilies[weight];
-    style = isAvailable(family) ? { fontFamily: family } : { fontWeight: weight === "bold" ? "700" : "400" };
+    style = isAvailable(family) ? { fontFamily: family } : platformFontStyle(weight);
     resolved.set(weight, style);
   }
   return style;
