@@ -4,6 +4,7 @@ import {
   RoomBookingByIdProvider,
   RoomQrCodeProvider,
 } from "@/booking";
+import { AfterFirstPaint } from "@/core/deferred/afterFirstPaint";
 import { PersonalCalendarIntegrationController } from "@/profile";
 import {
   DeskPushNotificationsController,
@@ -23,31 +24,31 @@ import "./laterClients";
  * sign-in screen (see frame.web.tsx), so a controller or tab added here stays off that path.
  * A sheet's content is drawn at its portal host and sees only the providers above the host, so the
  * frame has a host of its own below its providers (GraphQL client, …) and above the controllers.
+ * The controllers show nothing until something happens, so they mount once the tabs are drawn
+ * (in the order in which they used to wrap the tabs); only the providers the screens read come first.
  */
 export function SignedInFrame() {
   return (
     <GqlClientProvider>
-      <PersonalCalendarIntegrationController>
-        <RoomBookingByIdProvider>
-          <DeskBookingByIdProvider>
-            <RoomQrCodeProvider>
-              <DeskQrCodeProvider>
-                <PortalHost>
-                  <DeskPushNotificationsController>
-                    <ReservationActionsController>
-                      <ReservationRemoveController>
-                        <ReservationModifyController>
-                          <HomeStack />
-                        </ReservationModifyController>
-                      </ReservationRemoveController>
-                    </ReservationActionsController>
-                  </DeskPushNotificationsController>
-                </PortalHost>
-              </DeskQrCodeProvider>
-            </RoomQrCodeProvider>
-          </DeskBookingByIdProvider>
-        </RoomBookingByIdProvider>
-      </PersonalCalendarIntegrationController>
+      <RoomQrCodeProvider>
+        <DeskQrCodeProvider>
+          <PortalHost>
+            <HomeStack />
+            <AfterFirstPaint>
+              <ReservationModifyController />
+              <ReservationRemoveController />
+              <ReservationActionsController />
+              <DeskPushNotificationsController />
+            </AfterFirstPaint>
+          </PortalHost>
+          {/* Their sheets are drawn at the host around the frame, above the frame's own. */}
+          <AfterFirstPaint>
+            <DeskBookingByIdProvider />
+            <RoomBookingByIdProvider />
+            <PersonalCalendarIntegrationController />
+          </AfterFirstPaint>
+        </DeskQrCodeProvider>
+      </RoomQrCodeProvider>
     </GqlClientProvider>
   );
 }
