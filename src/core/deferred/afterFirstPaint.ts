@@ -1,15 +1,16 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { startTransition, useEffect, useState, type ReactNode } from "react";
 
 /**
  * False at the first render, true once the frame holding that render has been drawn: a frame
- * callback runs just before a frame is drawn, and a timer set there runs after it.
+ * callback runs just before a frame is drawn, and a timer set there runs after it. The render
+ * that follows is a transition, which gives way to input and frames while it runs.
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
+      timer = setTimeout(() => startTransition(() => setPainted(true)), 0);
     });
     return () => {
       cancelAnimationFrame(frame);
