@@ -31,7 +31,7 @@ import { staticRoute } from "../dev/static";
 import { blankLockHash, recordBlankBaseline } from "./bench/blankBaseline";
 import type { CodecTimes } from "./bench/codec.page";
 import { grownSeed } from "./bench/grownSeed";
-import { measureWaits, type Waits } from "./bench/waits";
+import { measureSignIn, measureWaits, type Waits } from "./bench/waits";
 
 const root = join(__dirname, "..");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -166,6 +166,7 @@ async function main(): Promise<void> {
     console.log(`bench: decode ${ratio(codec.decode)}; encode ${ratio(codec.encode)}`);
     return;
   }
+  if (process.env.BENCH_ONLY === "signin") return signInOnly(chromium);
   const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
   try {
     console.log("bench: exporting the app and the blank app for the web and for Android (Hermes)…");
@@ -331,6 +332,46 @@ async function main(): Promise<void> {
       await browser.close();
       await gateway.close();
       await blank.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/**
+ * `BENCH_ONLY=signin`: the sign-in row alone, on the web export only and the smallest seed (the wait
+ * is flat in the data), alternating 1× and 4× CPU.
+ */
+async function signInOnly(chromium: string): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
+  try {
+    console.log("bench: exporting the app for the web…");
+    await exportPlatform(root, "web", join(work, "app"));
+    const state = grownSeed(SIZES[0].desks, SIZES[0].bookings);
+    const gateway = await startGateway({
+      port: 0,
+      host: "127.0.0.1",
+      state,
+      routes: [...routes, staticRoute(join(work, "app"))],
+    });
+    const browser = await launchBrowser(chromium);
+    try {
+      const runs: Record<number, Pick<Waits, "signIn" | "signInLongTask">[]> = { 1: [], 4: [] };
+      console.log(`bench: ${WAIT_RUNS} sign-ins at 1× and 4× CPU…`);
+      for (let i = 0; i < WAIT_RUNS; i++)
+        for (const rate of [1, 4]) runs[rate].push(await measureSignIn(browser, gateway.url, rate));
+      for (const rate of [1, 4]) {
+        const taps = runs[rate].map((r) => r.signIn);
+        const tasks = runs[rate].map((r) => r.signInLongTask);
+        console.log(
+          `bench: sign-in tap → home painted at ${rate}×: median ${ms(median(taps))} ` +
+            `(runs ${taps.map(ms).join(", ")}); longest task median ${ms(median(tasks))}, ` +
+            `budget ${ms(rate === 1 ? 350 : 1500)}`,
+        );
+      }
+    } finally {
+      await browser.close();
+      await gateway.close();
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -1,7 +1,7 @@
 // The waits a signed-in user feels, timed in the page for `npm run bench`: the sign-in tap until the
 // home frame is painted, the reservations list's first cards, its scrolling, and the floor map's
 // first open. Each is from the tap's own event time to the frame that first shows the result.
-import type { Browser, Page } from "playwright-core";
+import type { Browser, BrowserContext, Page } from "playwright-core";
 
 import { EMAIL_LABEL } from "../../e2e/measure";
 
@@ -99,32 +99,60 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
 };
 
+/** A signed-out start in a fresh page and a quick sign-in as Anna, at the given CPU slow-down. */
+async function signIn(
+  context: BrowserContext,
+  url: string,
+  cpuSlowdown: number,
+): Promise<{ page: Page; signIn: number; signInLongTask: number }> {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.addInitScript(probe);
+  await page.goto(url);
+  const email = page.getByLabel(EMAIL_LABEL);
+  await email.waitFor({ state: "visible", timeout: TIMEOUT });
+  if (cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
+  // A quick user: the form is filled and sent as soon as the field takes input.
+  await email.fill("anna@nuvex.test");
+  await page.getByLabel("Enter password").fill("anna-demo-pass");
+  const tapToHome = await tapUntil(
+    page,
+    () => page.getByRole("button", { name: "Sign in", exact: true }).click(),
+    `document.querySelector('[role="tab"]') !== null`,
+  );
+  const signInLongTask = await page.evaluate((span) => {
+    const { longTasks, tapAt } = (window as unknown as { __bench: Bench }).__bench;
+    return Math.max(
+      0,
+      ...longTasks.filter(([at, d]) => at + d > tapAt && at < tapAt + span).map(([, d]) => d),
+    );
+  }, tapToHome);
+  return { page, signIn: tapToHome, signInLongTask };
+}
+
+const newContext = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, locale: "en-US" });
+
+/** The sign-in wait alone (`BENCH_ONLY=signin`). */
+export async function measureSignIn(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+): Promise<Pick<Waits, "signIn" | "signInLongTask">> {
+  const context = await newContext(browser);
+  try {
+    const { signIn: tapToHome, signInLongTask } = await signIn(context, url, cpuSlowdown);
+    return { signIn: tapToHome, signInLongTask };
+  } finally {
+    await context.close();
+  }
+}
+
 /** One signed-out start, a quick sign-in as Anna and her first waits, at the given CPU slow-down. */
 export async function measureWaits(browser: Browser, url: string, cpuSlowdown: number): Promise<Waits> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "en-US" });
+  const context = await newContext(browser);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.addInitScript(probe);
-    await page.goto(url);
-    const email = page.getByLabel(EMAIL_LABEL);
-    await email.waitFor({ state: "visible", timeout: TIMEOUT });
-    if (cpuSlowdown > 1) await cdp.send("Emulation.setCPUThrottlingRate", { rate: cpuSlowdown });
-    // A quick user: the form is filled and sent as soon as the field takes input.
-    await email.fill("anna@nuvex.test");
-    await page.getByLabel("Enter password").fill("anna-demo-pass");
-    const signIn = await tapUntil(
-      page,
-      () => page.getByRole("button", { name: "Sign in", exact: true }).click(),
-      `document.querySelector('[role="tab"]') !== null`,
-    );
-    const signInLongTask = await page.evaluate((span) => {
-      const { longTasks, tapAt } = (window as unknown as { __bench: Bench }).__bench;
-      return Math.max(
-        0,
-        ...longTasks.filter(([at, d]) => at + d > tapAt && at < tapAt + span).map(([, d]) => d),
-      );
-    }, signIn);
+    const { page, signIn: tapToHome, signInLongTask } = await signIn(context, url, cpuSlowdown);
     await settle(page);
 
     const list = await tapUntil(
@@ -168,7 +196,7 @@ export async function measureWaits(browser: Browser, url: string, cpuSlowdown: n
       () => page.getByRole("button", { name: "Map", exact: true }).click(),
       "window.mapReady === true",
     );
-    return { signIn, signInLongTask, list, scrollP95: percentile(frames, 95), scrolledPx, map };
+    return { signIn: tapToHome, signInLongTask, list, scrollP95: percentile(frames, 95), scrolledPx, map };
   } finally {
     await context.close();
   }

@@ -190,19 +190,64 @@ const DELETE_DEFAULT_LOCATION_PATH = `
   }
 `;
 
-/** The GraphQL documents of the workplace tree and the default location, parsed once. */
+/** A document parsed at its first use, once: a screen pays only for the documents it sends. */
+function parsedOnce(source: string): () => DocumentNode {
+  let parsed: DocumentNode | undefined;
+  return () => (parsed ??= gql(source));
+}
+
+const documents = {
+  roomFields: parsedOnce(ROOM_FIELDS),
+  deskFields: parsedOnce(DESK_FIELDS),
+  zoneFields: parsedOnce(ZONE_FIELDS),
+  floorFields: parsedOnce(FLOOR_WITH_PARTS),
+  buildingFields: parsedOnce(BUILDING_WITH_PARTS),
+  siteFields: parsedOnce(SITE_WITH_PARTS),
+  companyFields: parsedOnce(COMPANY_WITH_PARTS),
+  getRootWorkplaces: parsedOnce(GET_ROOT_WORKPLACES),
+  getDefaultLocationPath: parsedOnce(GET_DEFAULT_LOCATION_PATH),
+  addDefaultLocationPath: parsedOnce(ADD_DEFAULT_LOCATION_PATH),
+  updateDefaultLocationPath: parsedOnce(UPDATE_DEFAULT_LOCATION_PATH),
+  deleteDefaultLocationPath: parsedOnce(DELETE_DEFAULT_LOCATION_PATH),
+};
+
+/** The GraphQL documents of the workplace tree and the default location, each parsed once. */
 @singleton()
 export class WorkplaceGqlApiService {
-  readonly ROOM_FIELDS_FRAGMENT: DocumentNode = gql(ROOM_FIELDS);
-  readonly DESK_FIELDS_FRAGMENT: DocumentNode = gql(DESK_FIELDS);
-  readonly ZONE_FIELDS_FRAGMENT: DocumentNode = gql(ZONE_FIELDS);
-  readonly FLOOR_FIELDS_FRAGMENT: DocumentNode = gql(FLOOR_WITH_PARTS);
-  readonly BUILDING_FIELDS_FRAGMENT: DocumentNode = gql(BUILDING_WITH_PARTS);
-  readonly SITE_FIELDS_FRAGMENT: DocumentNode = gql(SITE_WITH_PARTS);
-  readonly COMPANY_FIELDS_FRAGMENT: DocumentNode = gql(COMPANY_WITH_PARTS);
-  readonly GET_ROOT_WORKPLACES_GQL: DocumentNode = gql(GET_ROOT_WORKPLACES);
-  readonly GET_DEFAULT_LOCATION_PATH_GQL: DocumentNode = gql(GET_DEFAULT_LOCATION_PATH);
-  readonly ADD_DEFAULT_LOCATION_PATH_GQL_MUTATION: DocumentNode = gql(ADD_DEFAULT_LOCATION_PATH);
-  readonly UPDATE_DEFAULT_LOCATION_PATH_GQL_MUTATION: DocumentNode = gql(UPDATE_DEFAULT_LOCATION_PATH);
-  readonly DELETE_DEFAULT_LOCATION_PATH_GQL_MUTATION: DocumentNode = gql(DELETE_DEFAULT_LOCATION_PATH);
+  get ROOM_FIELDS_FRAGMENT(): DocumentNode {
+    return documents.roomFields();
+  }
+  get DESK_FIELDS_FRAGMENT(): DocumentNode {
+    return documents.deskFields();
+  }
+  get ZONE_FIELDS_FRAGMENT(): DocumentNode {
+    return documents.zoneFields();
+  }
+  get FLOOR_FIELDS_FRAGMENT(): DocumentNode {
+    return documents.floorFields();
+  }
+  get BUILDING_FIELDS_FRAGMENT(): DocumentNode {
+    return documents.buildingFields();
+  }
+  get SITE_FIELDS_FRAGMENT(): DocumentNode {
+    return documents.siteFields();
+  }
+  get COMPANY_FIELDS_FRAGMENT(): DocumentNode {
+    return documents.companyFields();
+  }
+  get GET_ROOT_WORKPLACES_GQL(): DocumentNode {
+    return documents.getRootWorkplaces();
+  }
+  get GET_DEFAULT_LOCATION_PATH_GQL(): DocumentNode {
+    return documents.getDefaultLocationPath();
+  }
+  get ADD_DEFAULT_LOCATION_PATH_GQL_MUTATION(): DocumentNode {
+    return documents.addDefaultLocationPath();
+  }
+  get UPDATE_DEFAULT_LOCATION_PATH_GQL_MUTATION(): DocumentNode {
+    return documents.updateDefaultLocationPath();
+  }
+  get DELETE_DEFAULT_LOCATION_PATH_GQL_MUTATION(): DocumentNode {
+    return documents.deleteDefaultLocationPath();
+  }
 }
