@@ -210,13 +210,16 @@ export function useUserFirebaseProfile(): UserFirebaseProfile {
     const user = getIdentityClient().getCurrentUser();
     return { isLoading: user === null, user };
   });
+  // The service reports the current user to each new listener: that first report is most often
+  // what the state holds already, and sets nothing. Only the listener sets the state.
+  const known = useRef(state);
   useEffect(
     () =>
-      getIdentityClient().onAuthStateChanged((user) =>
-        setState((previous) =>
-          previous.user === user && !previous.isLoading ? previous : { isLoading: false, user },
-        ),
-      ),
+      getIdentityClient().onAuthStateChanged((user) => {
+        if (known.current.user === user && !known.current.isLoading) return;
+        known.current = { isLoading: false, user };
+        setState(known.current);
+      }),
     [],
   );
   return state;
