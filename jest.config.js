@@ -38,6 +38,8 @@ const esmPackages = [
 ];
 
 const shared = {
+  // The presets' own, which also collects a worker's garbage between files.
+  testEnvironment: "<rootDir>/jest.environment.js",
   setupFiles: ["<rootDir>/jest.setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/jest.afterEnv.ts"],
   transform: { "\\.mjs$": "babel-jest" },
