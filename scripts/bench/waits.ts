@@ -18,8 +18,13 @@ export interface Waits {
   scrollP95: number;
   /** How far the list scrolled in those steps. */
   scrolledPx: number;
-  /** Map tap → the floor's last desk marker drawn in the map's page. */
+  /** Map tap → the floor's last desk marker drawn in the map's page (NaN when not measured). */
   map: number;
+}
+
+export interface WaitOptions {
+  /** Stop after the list's figures, without opening the map. */
+  listOnly?: boolean;
 }
 
 // Installed before the app's first script: the long tasks, the last tap's event time, and a
@@ -105,6 +110,7 @@ export async function measureWaits(
   url: string,
   lastDeskId: string,
   cpuSlowdown: number,
+  { listOnly = false }: WaitOptions = {},
 ): Promise<Waits> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "en-US" });
   try {
@@ -155,6 +161,8 @@ export async function measureWaits(
     const scrolledPx = await page.evaluate(() =>
       Math.max(0, ...[...document.querySelectorAll("div")].map((d) => d.scrollTop)),
     );
+    if (listOnly)
+      return { signIn, signInLongTask, list, scrollP95: percentile(frames, 95), scrolledPx, map: NaN };
 
     await page.getByRole("tab", { name: "New reservation" }).click();
     await settle(page);
