@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactElement } from "react";
+import { memo, useCallback, useMemo, type ReactElement } from "react";
 import {
   SectionList,
   StyleSheet,
@@ -14,7 +14,7 @@ import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
 import { radius } from "@/ui/primitives";
 import { paletteColor, scale, theme } from "@/ui/theme";
-import { Typography } from "@/ui/typography";
+import { Typography, typographyVariants } from "@/ui/typography";
 import type { SearchDesk } from "@/wire/workplaces/workplaces";
 
 import { groupReservationsByDay } from "../groupReservationsByDay";
@@ -29,7 +29,7 @@ import {
 import { showReservationActionSheet } from "../reservationSlice";
 
 import { Hint } from "./Hint";
-import { ReservationCard } from "./ReservationCard";
+import { CARD_HEIGHT, ReservationCard } from "./ReservationCard";
 import { ReservationsListSkeleton } from "./ReservationsListSkeleton";
 
 /** No source could be read: an empty list would claim that there is nothing. */
@@ -44,6 +44,10 @@ function ReservationItem({ reservation }: { reservation: Reservation }) {
   const dispatch = useAppDispatch();
   const { event } = reservation;
   const isRoom = reservation.entity === "room";
+  const onPress = useCallback(
+    () => dispatch(showReservationActionSheet(reservation)),
+    [dispatch, reservation],
+  );
   return (
     <ReservationCard
       name={reservation.entityName}
@@ -54,7 +58,7 @@ function ReservationItem({ reservation }: { reservation: Reservation }) {
       isAllDay={event.allDay}
       isDeclined={isRoom && Boolean(reservation.isDeclined)}
       isMaybe={isRoom && Boolean(reservation.isMaybe)}
-      onPress={() => dispatch(showReservationActionSheet(reservation))}
+      onPress={onPress}
     />
   );
 }
@@ -107,7 +111,7 @@ function AssignedDeskItem({ desk }: { desk: SearchDesk }) {
   );
 }
 
-function AssignedHeader() {
+const AssignedHeader = memo(function AssignedHeader() {
   const { t } = useLocalization();
   return (
     <View style={styles.assignedHeader}>
@@ -117,16 +121,21 @@ function AssignedHeader() {
       <Hint text={t("screens.my_reservations.assigned_desk_tooltip_description")} />
     </View>
   );
-}
+});
 
-function DayHeader({ day }: { day: string }) {
+const DayHeader = memo(function DayHeader({ day }: { day: string }) {
   const { t, lang } = useLocalization();
   return (
-    <Typography variant="title" style={styles.dayHeader} textProps={{ accessibilityRole: "header" }}>
+    <Typography
+      variant="title"
+      style={styles.dayHeader}
+      numberOfLines={1}
+      textProps={{ accessibilityRole: "header" }}
+    >
       {formatReservationDate(new Date(day), t, lang)}
     </Typography>
   );
-}
+});
 
 const keyOfItem = (item: ListItem, index: number) =>
   isReservation(item)
@@ -148,6 +157,40 @@ const renderSectionHeader = ({ section }: { section: ListSection }) =>
   section.kind === "assigned" ? <AssignedHeader /> : <DayHeader day={section.day} />;
 
 const renderSectionFooter = () => <View style={styles.sectionEnd} />;
+
+// Every row has a fixed height, so the list places rows without measuring them and knows its
+// whole scroll height before they are drawn.
+const LIST_TOP = scale(16);
+const SECTION_END = scale(8);
+const CARD_GAP = scale(12);
+const ROW_HEIGHT = CARD_GAP + CARD_HEIGHT;
+const TITLE_LINE = typographyVariants.title.lineHeight;
+const DAY_HEADER_GAP = scale(4);
+const headerHeight = (section: ListSection) =>
+  section.kind === "assigned" ? TITLE_LINE : DAY_HEADER_GAP + TITLE_LINE;
+
+interface ListLayout {
+  offsets: number[];
+  lengths: number[];
+}
+
+/** Where each entry of the list sits: each section's header, its rows, then its footer, in turn. */
+function layoutOf(sections: readonly ListSection[]): ListLayout {
+  const offsets: number[] = [];
+  const lengths: number[] = [];
+  let offset = LIST_TOP;
+  const push = (length: number) => {
+    offsets.push(offset);
+    lengths.push(length);
+    offset += length;
+  };
+  for (const section of sections) {
+    push(headerHeight(section));
+    for (let i = 0; i < section.data.length; i++) push(ROW_HEIGHT);
+    push(SECTION_END);
+  }
+  return { offsets, lengths };
+}
 
 export interface ReservationsListProps {
   /** The list's pull-to-refresh control. */
@@ -211,6 +254,16 @@ export function ReservationsList({ refreshControl }: ReservationsListProps) {
       : days;
   }, [showCards, assignedDesks, days]);
 
+  const layout = useMemo(() => layoutOf(sections), [sections]);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      index,
+      offset: layout.offsets[index] ?? 0,
+      length: layout.lengths[index] ?? 0,
+    }),
+    [layout],
+  );
+
   return (
     <SectionList<ListItem, ListSection>
       style={styles.list}
@@ -229,6 +282,7 @@ export function ReservationsList({ refreshControl }: ReservationsListProps) {
           </Typography>
         ) : null
       }
+      getItemLayout={getItemLayout}
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={BATCH_ROWS}
       windowSize={11}
@@ -248,16 +302,22 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: paletteColor("white"),
     borderRadius: radius("large"),
-    padding: scale(16),
+    padding: LIST_TOP,
     marginHorizontal: scale(22),
     marginBottom: scale(27),
     ...theme.elevation.default,
   },
-  sectionEnd: { height: scale(8) },
-  assignedHeader: { flexDirection: "row", justifyContent: "center", alignItems: "center", gap: scale(8) },
+  sectionEnd: { height: SECTION_END },
+  assignedHeader: {
+    height: TITLE_LINE,
+    flexDirection: "row",
+    justifyContent: "center",
+    alignItems: "center",
+    gap: scale(8),
+  },
   assignedTitle: { textAlign: "center" },
-  dayHeader: { textAlign: "center", marginTop: scale(4) },
-  cardGap: { marginTop: scale(12) },
+  dayHeader: { textAlign: "center", marginTop: DAY_HEADER_GAP, height: TITLE_LINE },
+  cardGap: { marginTop: CARD_GAP },
   empty: { textAlign: "center", paddingVertical: scale(16) },
   errorBlock: { gap: scale(12), alignItems: "center" },
   errorRow: { flexDirection: "row", alignItems: "center", gap: scale(12), paddingVertical: scale(8) },
