@@ -166,10 +166,9 @@ async function main(): Promise<void> {
     console.log(`bench: decode ${ratio(codec.decode)}; encode ${ratio(codec.encode)}`);
     return;
   }
-  if (process.argv.includes("--list")) {
-    await listOnly(chromium);
-    return;
-  }
+  if (process.env.BENCH_ONLY === "list") return listOnly(chromium);
+  if (process.env.BENCH_ONLY !== undefined)
+    throw new Error(`BENCH_ONLY=${process.env.BENCH_ONLY}: only "list" is known`);
   const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
   try {
     console.log("bench: exporting the app and the blank app for the web and for Android (Hermes)…");
@@ -343,14 +342,14 @@ async function main(): Promise<void> {
 }
 
 /**
- * `--list`: the reservations list's rows alone (first card and scrolling at each size, 1× and 4×
- * CPU), from a web export only: for work on the list. `BENCH_WEB_DIR` serves an export made
- * beforehand instead of making one.
+ * `BENCH_ONLY=list`: the reservations list's rows alone (first card and scrolling at each size, 1×
+ * and 4× CPU), from a web export only: for work on the list. `BENCH_APP_DIR` serves an export
+ * made beforehand instead of making one.
  */
 async function listOnly(chromium: string): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
   try {
-    let web = process.env.BENCH_WEB_DIR;
+    let web = process.env.BENCH_APP_DIR;
     if (!web) {
       console.log("bench: exporting the app for the web…");
       web = join(work, "app");
