@@ -285,7 +285,7 @@ export function ReservationsList({ refreshControl }: ReservationsListProps) {
       getItemLayout={getItemLayout}
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={BATCH_ROWS}
-      windowSize={11}
+      windowSize={WINDOW_SCREENS}
       refreshControl={refreshControl}
     />
   );
@@ -293,8 +293,10 @@ export function ReservationsList({ refreshControl }: ReservationsListProps) {
 
 // A tall phone's first screenful of cards with their day headers, and a little more.
 const INITIAL_ROWS = 20;
-// Rows drawn per step while scrolling, in a window of 11 screens: small steps keep each frame short.
-const BATCH_ROWS = 2;
+// Each step that draws rows draws every row of the window again: a window of five screens (two
+// either side of the one shown), filled four rows a step, spends least per frame while scrolling.
+const WINDOW_SCREENS = 5;
+const BATCH_ROWS = 4;
 
 const styles = StyleSheet.create({
   // Only as tall as its content (up to the area), so what follows it sits right below.
