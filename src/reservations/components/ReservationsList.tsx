@@ -1,5 +1,6 @@
 import { memo, useCallback, useMemo, type ReactElement } from "react";
 import {
+  PixelRatio,
   SectionList,
   StyleSheet,
   View,
@@ -114,7 +115,7 @@ function AssignedDeskItem({ desk }: { desk: SearchDesk }) {
 const AssignedHeader = memo(function AssignedHeader() {
   const { t } = useLocalization();
   return (
-    <View style={styles.assignedHeader}>
+    <View style={[styles.assignedHeader, { height: titleLine() }]}>
       <Typography variant="title" style={styles.assignedTitle}>
         {t("screens.my_reservations.assigned_desk_title")}
       </Typography>
@@ -128,7 +129,7 @@ const DayHeader = memo(function DayHeader({ day }: { day: string }) {
   return (
     <Typography
       variant="title"
-      style={styles.dayHeader}
+      style={[styles.dayHeader, { height: titleLine() }]}
       numberOfLines={1}
       textProps={{ accessibilityRole: "header" }}
     >
@@ -164,10 +165,12 @@ const LIST_TOP = scale(16);
 const SECTION_END = scale(8);
 const CARD_GAP = scale(12);
 const ROW_HEIGHT = CARD_GAP + CARD_HEIGHT;
-const TITLE_LINE = typographyVariants.title.lineHeight;
 const DAY_HEADER_GAP = scale(4);
+/** One title line at the system's text size (devices scale text with it; the web does not). */
+const titleLine = () =>
+  PixelRatio.roundToNearestPixel(typographyVariants.title.lineHeight * PixelRatio.getFontScale());
 const headerHeight = (section: ListSection) =>
-  section.kind === "assigned" ? TITLE_LINE : DAY_HEADER_GAP + TITLE_LINE;
+  section.kind === "assigned" ? titleLine() : DAY_HEADER_GAP + titleLine();
 
 interface ListLayout {
   offsets: number[];
@@ -310,15 +313,9 @@ const styles = StyleSheet.create({
     ...theme.elevation.default,
   },
   sectionEnd: { height: SECTION_END },
-  assignedHeader: {
-    height: TITLE_LINE,
-    flexDirection: "row",
-    justifyContent: "center",
-    alignItems: "center",
-    gap: scale(8),
-  },
+  assignedHeader: { flexDirection: "row", justifyContent: "center", alignItems: "center", gap: scale(8) },
   assignedTitle: { textAlign: "center" },
-  dayHeader: { textAlign: "center", marginTop: DAY_HEADER_GAP, height: TITLE_LINE },
+  dayHeader: { textAlign: "center", marginTop: DAY_HEADER_GAP },
   cardGap: { marginTop: CARD_GAP },
   empty: { textAlign: "center", paddingVertical: scale(16) },
   errorBlock: { gap: scale(12), alignItems: "center" },
