@@ -167,6 +167,9 @@ async function main(): Promise<void> {
     return;
   }
   if (process.env.BENCH_ONLY === "signin") return signInOnly(chromium);
+  if (process.env.BENCH_ONLY === "list") return listOnly(chromium);
+  if (process.env.BENCH_ONLY !== undefined)
+    throw new Error(`BENCH_ONLY=${process.env.BENCH_ONLY}: only "signin" and "list" are known`);
   const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
   try {
     console.log("bench: exporting the app and the blank app for the web and for Android (Hermes)…");
@@ -372,6 +375,50 @@ async function signInOnly(chromium: string): Promise<void> {
     } finally {
       await browser.close();
       await gateway.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/**
+ * `BENCH_ONLY=list`: the reservations list's rows alone (first card and scrolling at each size, 1×
+ * and 4× CPU), from a web export only: for work on the list. `BENCH_APP_DIR` serves an export
+ * made beforehand instead of making one.
+ */
+async function listOnly(chromium: string): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
+  try {
+    let web = process.env.BENCH_APP_DIR;
+    if (!web) {
+      console.log("bench: exporting the app for the web…");
+      web = join(work, "app");
+      await exportPlatform(root, "web", web);
+    }
+    const browser = await launchBrowser(chromium);
+    try {
+      const waits: Record<number, Waits[][]> = { 1: [], 4: [] };
+      for (const [step, size] of SIZES.entries()) {
+        console.log(`bench: the list with ${size.bookings} bookings, ${WAIT_RUNS}× at 1× and 4× CPU…`);
+        const state = grownSeed(size.desks, size.bookings);
+        const sized = await startGateway({
+          port: 0,
+          host: "127.0.0.1",
+          state,
+          routes: [...routes, staticRoute(web)],
+        });
+        try {
+          for (const rate of [1, 4]) waits[rate][step] = [];
+          for (let i = 0; i < WAIT_RUNS; i++)
+            for (const rate of [1, 4])
+              waits[rate][step].push(await measureWaits(browser, sized.url, rate, { listOnly: true }));
+        } finally {
+          await sized.close();
+        }
+      }
+      printSizedTable(sizedRows(waits).filter((r) => /list|first card/.test(r.measure)));
+    } finally {
+      await browser.close();
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

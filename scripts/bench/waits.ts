@@ -18,8 +18,13 @@ export interface Waits {
   scrollP95: number;
   /** How far the list scrolled in those steps. */
   scrolledPx: number;
-  /** Map tap → the floor's last desk marker drawn in the map's page. */
+  /** Map tap → the floor's last desk marker drawn in the map's page (NaN when not measured). */
   map: number;
+}
+
+export interface WaitOptions {
+  /** Stop after the list's figures, without opening the map. */
+  listOnly?: boolean;
 }
 
 // Installed before the app's first script: the long tasks, the last tap's event time, and a
@@ -149,7 +154,12 @@ export async function measureSignIn(
 }
 
 /** One signed-out start, a quick sign-in as Anna and her first waits, at the given CPU slow-down. */
-export async function measureWaits(browser: Browser, url: string, cpuSlowdown: number): Promise<Waits> {
+export async function measureWaits(
+  browser: Browser,
+  url: string,
+  cpuSlowdown: number,
+  { listOnly = false }: WaitOptions = {},
+): Promise<Waits> {
   const context = await newContext(browser);
   try {
     const { page, signIn: tapToHome, signInLongTask } = await signIn(context, url, cpuSlowdown);
@@ -178,6 +188,15 @@ export async function measureWaits(browser: Browser, url: string, cpuSlowdown: n
     const scrolledPx = await page.evaluate(() =>
       Math.max(0, ...[...document.querySelectorAll("div")].map((d) => d.scrollTop)),
     );
+    if (listOnly)
+      return {
+        signIn: tapToHome,
+        signInLongTask,
+        list,
+        scrollP95: percentile(frames, 95),
+        scrolledPx,
+        map: NaN,
+      };
 
     await page.getByRole("tab", { name: "New reservation" }).click();
     await settle(page);

@@ -19,8 +19,15 @@ import {
   MEETINGS_LIMIT,
   RESERVATION_LIST_CACHE_KEY,
   useAssignedDesksQuery,
+  useReservationListPrefetch,
   useReservationListQuery,
 } from "./queries";
+
+// The frame is idle at once here.
+jest.mock("@/core/deferred", () => ({
+  ...jest.requireActual<object>("@/core/deferred"),
+  afterStartup: (run: () => void) => run(),
+}));
 
 // Each test signs in against a gateway of its own; a busy machine needs more than the default.
 
@@ -262,5 +269,39 @@ describe("useReservationListQuery", () => {
     const { result } = await signInAndList();
     expect(result.current.data!.list).toHaveLength(MEETINGS_LIMIT);
     expect(result.current.data!.roomsLimitReached).toBe(true);
+  });
+});
+
+describe("useReservationListPrefetch", () => {
+  async function signInAndPrefetch() {
+    const hook = renderHook(() => useReservationListPrefetch(), { wrapper });
+    await act(() => session.signIn("anna@nuvex.test", "anna-demo-pass"));
+    return hook;
+  }
+
+  it("loads the list once after sign-in, and the list's own query draws from it without asking again", async () => {
+    book("desk", "desk301", day(1, 8), day(1, 9));
+    await signInAndPrefetch();
+    await waitFor(() => expect(loadedKey(RESERVATION_LIST_CACHE_KEY)).toBeDefined());
+    const { result } = renderHook(() => useReservationListQuery(), { wrapper });
+    expect(result.current.data!.list.map((r) => r.entityId)).toEqual(["desk301"]);
+    expect(result.current.isFetching).toBe(false);
+    expect(callsTo("ListDeskBooking")).toHaveLength(1);
+  });
+
+  it("keeps nothing of a fetch whose source failed, so the list loads anew", async () => {
+    session.gateway.override("DeskBooking", "ListDeskBooking", failing("UNAVAILABLE", "down"));
+    await signInAndPrefetch();
+    await waitFor(() => expect(callsTo("ListDeskBooking")).toHaveLength(1));
+    await waitFor(() =>
+      expect(queryClient.getQueryCache().findAll({ queryKey: [RESERVATION_LIST_CACHE_KEY] })).toEqual([]),
+    );
+    session.gateway.clearOverrides();
+    book("desk", "desk301", day(1, 8), day(1, 9));
+    const { result } = await signInAndList();
+    expect(result.current.data).toEqual({
+      list: [expect.objectContaining({ entityId: "desk301" })],
+      errors: {},
+    });
   });
 });

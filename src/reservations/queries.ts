@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient, type UseQueryOptions, type UseQueryResult } from "@tanstack/react-query";
-import { useCallback } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 
+import { afterStartup } from "@/core/deferred";
 import { useService } from "@/core/di";
 import { transportFailureOf } from "@/core/errors";
 import { TimeZoneService } from "@/core/services/TimeZoneService";
@@ -201,6 +202,38 @@ export function useReservationListQuery(
     enabled: me.isAccountReady && calendarSettled,
     ...options,
   });
+}
+
+/**
+ * Fetches the list once per sign-in, ahead of its tab, when the signed-in frame is idle: opening
+ * the tab then draws the cards at once (its screen still refreshes them on focus). A fetch with
+ * a failed source leaves nothing behind, so the tab loads as if there had been none.
+ */
+export function useReservationListPrefetch(): void {
+  const queryClient = useQueryClient();
+  const me = useMe();
+  const calendar = usePersonalCalendarQuery();
+  const { deskApi, roomApi, timeZone, deadline } = useReservationListServices();
+  const [idle, setIdle] = useState(false);
+  // As soon as the frame is idle: a quick tap on the tab should find the list already loaded.
+  useEffect(() => afterStartup(() => setIdle(true), 0), []);
+  const done = useRef(false);
+  const calendarSettled = (calendar.isSuccess || calendar.isError) && !calendar.isFetching;
+  useEffect(() => {
+    if (done.current || !idle || !me.isAccountReady || !calendarSettled) return;
+    done.current = true;
+    const query = reservationListQuery(me, calendar, { deskApi, roomApi, timeZone, deadline });
+    void queryClient.prefetchQuery(query).then(() => {
+      // A source that failed is not kept: the tab would show its error and flash it at once.
+      const cached = queryClient
+        .getQueryCache()
+        .find<ReservationListResult>({ queryKey: query.queryKey, exact: true });
+      const { status, data } = cached?.state ?? {};
+      const failed = status === "error" || (data !== undefined && Object.keys(data.errors).length > 0);
+      if (cached && failed && cached.getObserversCount() === 0)
+        queryClient.removeQueries({ queryKey: query.queryKey, exact: true });
+    });
+  }, [idle, calendarSettled, me, calendar, queryClient, deskApi, roomApi, timeZone, deadline]);
 }
 
 /**

@@ -1,4 +1,4 @@
-import { format } from "date-fns/format";
+import { lightFormat } from "date-fns/lightFormat";
 import { memo, useMemo, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
@@ -32,6 +32,9 @@ export interface ReservationCardProps {
 // Numbers shared by both event versions.
 const CHECK_IN_NONE = 0;
 const CHECK_IN_ACTIVATED = 4;
+
+/** A card's fixed height: the list places its rows by it. */
+export const CARD_HEIGHT = scale(55);
 
 const AWAITING_COLOR = theme.colors.warning;
 const CHECK_DUE_COLOR = paletteColor("dark", 30);
@@ -127,10 +130,11 @@ function ReservationCardBase(props: ReservationCardProps) {
     if (isEveryDay) return t("screens.my_reservations.every_day");
     if (isAllDay) return t("common.time.all_day");
     if (startTime === undefined) return "";
+    // Digits and AM/PM only, so the light formatter serves, without locale lookups per card.
     const timeFormat = getTimeFormat(is24format);
-    const start = format(startTime, timeFormat);
+    const start = lightFormat(startTime, timeFormat);
     if (!is24format || endTime === undefined) return start;
-    return `${start} - ${format(endTime, timeFormat)}`;
+    return `${start} - ${lightFormat(endTime, timeFormat)}`;
   }, [endTime, is24format, isAllDay, isEveryDay, startTime, t]);
 
   const note = isDeclined
@@ -183,7 +187,7 @@ export const ReservationCard = memo(ReservationCardBase);
 
 const styles = StyleSheet.create({
   card: {
-    height: scale(55),
+    height: CARD_HEIGHT,
     flexDirection: "row",
     alignItems: "center",
     paddingHorizontal: scale(16),

@@ -1,5 +1,6 @@
-import { memo, useMemo, type ReactElement } from "react";
+import { memo, useCallback, useMemo, type ReactElement } from "react";
 import {
+  PixelRatio,
   SectionList,
   StyleSheet,
   View,
@@ -14,7 +15,7 @@ import { Button } from "@/ui/button";
 import { Icon } from "@/ui/icons";
 import { radius } from "@/ui/primitives";
 import { paletteColor, scale, theme } from "@/ui/theme";
-import { Typography } from "@/ui/typography";
+import { Typography, typographyVariants } from "@/ui/typography";
 import type { SearchDesk } from "@/wire/workplaces/workplaces";
 
 import { groupReservationsByDay } from "../groupReservationsByDay";
@@ -29,7 +30,7 @@ import {
 import { showReservationActionSheet } from "../reservationSlice";
 
 import { Hint } from "./Hint";
-import { ReservationCard } from "./ReservationCard";
+import { CARD_HEIGHT, ReservationCard } from "./ReservationCard";
 import { ReservationsListSkeleton } from "./ReservationsListSkeleton";
 
 /** No source could be read: an empty list would claim that there is nothing. */
@@ -44,6 +45,10 @@ function ReservationItem({ reservation }: { reservation: Reservation }) {
   const dispatch = useAppDispatch();
   const { event } = reservation;
   const isRoom = reservation.entity === "room";
+  const onPress = useCallback(
+    () => dispatch(showReservationActionSheet(reservation)),
+    [dispatch, reservation],
+  );
   return (
     <ReservationCard
       name={reservation.entityName}
@@ -54,7 +59,7 @@ function ReservationItem({ reservation }: { reservation: Reservation }) {
       isAllDay={event.allDay}
       isDeclined={isRoom && Boolean(reservation.isDeclined)}
       isMaybe={isRoom && Boolean(reservation.isMaybe)}
-      onPress={() => dispatch(showReservationActionSheet(reservation))}
+      onPress={onPress}
     />
   );
 }
@@ -107,26 +112,31 @@ function AssignedDeskItem({ desk }: { desk: SearchDesk }) {
   );
 }
 
-function AssignedHeader() {
+const AssignedHeader = memo(function AssignedHeader() {
   const { t } = useLocalization();
   return (
-    <View style={styles.assignedHeader}>
+    <View style={[styles.assignedHeader, { height: titleLine() }]}>
       <Typography variant="title" style={styles.assignedTitle}>
         {t("screens.my_reservations.assigned_desk_title")}
       </Typography>
       <Hint text={t("screens.my_reservations.assigned_desk_tooltip_description")} />
     </View>
   );
-}
+});
 
-function DayHeader({ day }: { day: string }) {
+const DayHeader = memo(function DayHeader({ day }: { day: string }) {
   const { t, lang } = useLocalization();
   return (
-    <Typography variant="title" style={styles.dayHeader} textProps={{ accessibilityRole: "header" }}>
+    <Typography
+      variant="title"
+      style={[styles.dayHeader, { height: titleLine() }]}
+      numberOfLines={1}
+      textProps={{ accessibilityRole: "header" }}
+    >
       {formatReservationDate(new Date(day), t, lang)}
     </Typography>
   );
-}
+});
 
 const keyOfItem = (item: ListItem, index: number) =>
   isReservation(item)
@@ -148,6 +158,42 @@ const renderSectionHeader = ({ section }: { section: ListSection }) =>
   section.kind === "assigned" ? <AssignedHeader /> : <DayHeader day={section.day} />;
 
 const renderSectionFooter = () => <View style={styles.sectionEnd} />;
+
+// Every row has a fixed height, so the list places rows without measuring them and knows its
+// whole scroll height before they are drawn.
+const LIST_TOP = scale(16);
+const SECTION_END = scale(8);
+const CARD_GAP = scale(12);
+const ROW_HEIGHT = CARD_GAP + CARD_HEIGHT;
+const DAY_HEADER_GAP = scale(4);
+/** One title line at the system's text size (devices scale text with it; the web does not). */
+const titleLine = () =>
+  PixelRatio.roundToNearestPixel(typographyVariants.title.lineHeight * PixelRatio.getFontScale());
+const headerHeight = (section: ListSection) =>
+  section.kind === "assigned" ? titleLine() : DAY_HEADER_GAP + titleLine();
+
+interface ListLayout {
+  offsets: number[];
+  lengths: number[];
+}
+
+/** Where each entry of the list sits: each section's header, its rows, then its footer, in turn. */
+function layoutOf(sections: readonly ListSection[]): ListLayout {
+  const offsets: number[] = [];
+  const lengths: number[] = [];
+  let offset = LIST_TOP;
+  const push = (length: number) => {
+    offsets.push(offset);
+    lengths.push(length);
+    offset += length;
+  };
+  for (const section of sections) {
+    push(headerHeight(section));
+    for (let i = 0; i < section.data.length; i++) push(ROW_HEIGHT);
+    push(SECTION_END);
+  }
+  return { offsets, lengths };
+}
 
 export interface ReservationsListProps {
   /** The list's pull-to-refresh control. */
@@ -211,6 +257,16 @@ export function ReservationsList({ refreshControl }: ReservationsListProps) {
       : days;
   }, [showCards, assignedDesks, days]);
 
+  const layout = useMemo(() => layoutOf(sections), [sections]);
+  const getItemLayout = useCallback(
+    (_: unknown, index: number) => ({
+      index,
+      offset: layout.offsets[index] ?? 0,
+      length: layout.lengths[index] ?? 0,
+    }),
+    [layout],
+  );
+
   return (
     <SectionList<ListItem, ListSection>
       style={styles.list}
@@ -229,9 +285,10 @@ export function ReservationsList({ refreshControl }: ReservationsListProps) {
           </Typography>
         ) : null
       }
+      getItemLayout={getItemLayout}
       initialNumToRender={INITIAL_ROWS}
       maxToRenderPerBatch={BATCH_ROWS}
-      windowSize={11}
+      windowSize={WINDOW_SCREENS}
       refreshControl={refreshControl}
     />
   );
@@ -239,8 +296,10 @@ export function ReservationsList({ refreshControl }: ReservationsListProps) {
 
 // A tall phone's first screenful of cards with their day headers, and a little more.
 const INITIAL_ROWS = 20;
-// Rows drawn per step while scrolling, in a window of 11 screens: small steps keep each frame short.
-const BATCH_ROWS = 2;
+// Each step that draws rows draws every row of the window again: a window of five screens (two
+// either side of the one shown), filled four rows a step, spends least per frame while scrolling.
+const WINDOW_SCREENS = 5;
+const BATCH_ROWS = 4;
 
 const styles = StyleSheet.create({
   // Only as tall as its content (up to the area), so what follows it sits right below.
@@ -248,16 +307,16 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: paletteColor("white"),
     borderRadius: radius("large"),
-    padding: scale(16),
+    padding: LIST_TOP,
     marginHorizontal: scale(22),
     marginBottom: scale(27),
     ...theme.elevation.default,
   },
-  sectionEnd: { height: scale(8) },
+  sectionEnd: { height: SECTION_END },
   assignedHeader: { flexDirection: "row", justifyContent: "center", alignItems: "center", gap: scale(8) },
   assignedTitle: { textAlign: "center" },
-  dayHeader: { textAlign: "center", marginTop: scale(4) },
-  cardGap: { marginTop: scale(12) },
+  dayHeader: { textAlign: "center", marginTop: DAY_HEADER_GAP },
+  cardGap: { marginTop: CARD_GAP },
   empty: { textAlign: "center", paddingVertical: scale(16) },
   errorBlock: { gap: scale(12), alignItems: "center" },
   errorRow: { flexDirection: "row", alignItems: "center", gap: scale(12), paddingVertical: scale(8) },

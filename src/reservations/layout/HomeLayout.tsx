@@ -4,10 +4,12 @@ import { AfterFirstPaint } from "@/core/deferred/afterFirstPaint";
 
 import { CheckInController } from "../checkIn/CheckInController";
 import { CheckOutController } from "../checkOut/CheckOutController";
+import { ReservationListPrefetch } from "../components/ReservationListPrefetch";
 
 /**
- * The signed-in frame's layout: the tabs, then the check-in and check-out sheets above them, which
- * mount once the tabs are drawn (they show nothing until a reservation is put into their entry).
+ * The signed-in frame's layout: the tabs, then the check-in and check-out sheets above them and
+ * the reservations list loaded ahead of its tab, all once the tabs are drawn (the sheets show
+ * nothing until a reservation is put into their entry).
  */
 export function HomeLayout({ children }: { children?: ReactNode }) {
   return (
@@ -16,6 +18,7 @@ export function HomeLayout({ children }: { children?: ReactNode }) {
       <AfterFirstPaint>
         <CheckInController />
         <CheckOutController />
+        <ReservationListPrefetch />
       </AfterFirstPaint>
     </>
   );
