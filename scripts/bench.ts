@@ -44,6 +44,11 @@ const SIZES = [
   { desks: 3000, bookings: 1000 },
 ];
 const env = { ...process.env, EXPO_NO_TELEMETRY: "1", CI: "1" };
+/**
+ * `BENCH_ONLY=map`: only the web export and the map's first open at each size, for work on the map;
+ * `BENCH_APP_DIR` names a web export to use instead of a fresh one.
+ */
+const ONLY = process.env.BENCH_ONLY;
 
 function run(command: string, args: string[], cwd: string): void {
   const result = spawnSync(command, args, { cwd, stdio: ["ignore", "inherit", "inherit"], env });
@@ -166,6 +171,8 @@ async function main(): Promise<void> {
     console.log(`bench: decode ${ratio(codec.decode)}; encode ${ratio(codec.encode)}`);
     return;
   }
+  if (ONLY === "map") return mapOnly(chromium);
+  if (ONLY !== undefined) throw new Error(`BENCH_ONLY=${ONLY}: only "map" is known`);
   const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
   try {
     console.log("bench: exporting the app and the blank app for the web and for Android (Hermes)…");
@@ -218,28 +225,7 @@ async function main(): Promise<void> {
       console.log("bench: codec in Chromium…");
       const codec = await codecInChromium(browser);
 
-      // The waits after sign-in, one gateway per seed size, serving the same build.
-      const waits: Record<number, Waits[][]> = { 1: [], 4: [] };
-      for (const [step, size] of SIZES.entries()) {
-        console.log(
-          `bench: waits with ${size.desks} desks and ${size.bookings} bookings, ${WAIT_RUNS}× at 1× and 4× CPU…`,
-        );
-        const seed = grownSeed(size.desks, size.bookings);
-        const sized = await startGateway({
-          port: 0,
-          host: "127.0.0.1",
-          state: seed.state,
-          routes: [...routes, staticRoute(join(work, "app"))],
-        });
-        try {
-          for (const rate of [1, 4]) waits[rate][step] = [];
-          for (let i = 0; i < WAIT_RUNS; i++)
-            for (const rate of [1, 4])
-              waits[rate][step].push(await measureWaits(browser, sized.url, seed.lastDeskId, rate));
-        } finally {
-          await sized.close();
-        }
-      }
+      const waits = await sizedWaits(browser, join(work, "app"));
 
       const m = (list: number[]) => median(list);
       const appGzip = m(figures.app.map((f) => f.gzipBytes));
@@ -332,6 +318,56 @@ async function main(): Promise<void> {
       await browser.close();
       await gateway.close();
       await blank.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** The waits after sign-in, one gateway per seed size, serving the same build. */
+async function sizedWaits(
+  browser: import("playwright-core").Browser,
+  appDir: string,
+  options: { mapOnly?: boolean } = {},
+): Promise<Record<number, Waits[][]>> {
+  const waits: Record<number, Waits[][]> = { 1: [], 4: [] };
+  for (const [step, size] of SIZES.entries()) {
+    console.log(
+      `bench: waits with ${size.desks} desks and ${size.bookings} bookings, ${WAIT_RUNS}× at 1× and 4× CPU…`,
+    );
+    const seed = grownSeed(size.desks, size.bookings);
+    const sized = await startGateway({
+      port: 0,
+      host: "127.0.0.1",
+      state: seed.state,
+      routes: [...routes, staticRoute(appDir)],
+    });
+    try {
+      for (const rate of [1, 4]) waits[rate][step] = [];
+      for (let i = 0; i < WAIT_RUNS; i++)
+        for (const rate of [1, 4])
+          waits[rate][step].push(await measureWaits(browser, sized.url, seed.lastDeskId, rate, options));
+    } finally {
+      await sized.close();
+    }
+  }
+  return waits;
+}
+
+async function mapOnly(chromium: string): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
+  try {
+    const given = process.env.BENCH_APP_DIR;
+    if (!given) {
+      console.log("bench: exporting the app for the web…");
+      await exportPlatform(root, "web", join(work, "app"));
+    }
+    const browser = await launchBrowser(chromium);
+    try {
+      const waits = await sizedWaits(browser, given ?? join(work, "app"), { mapOnly: true });
+      printSizedTable(sizedRows(waits).filter((r) => r.measure.startsWith("map ")));
+    } finally {
+      await browser.close();
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -99,12 +99,16 @@ const percentile = (values: number[], p: number) => {
   return sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? 0;
 };
 
-/** One signed-out start, a quick sign-in as Anna and her first waits, at the given CPU slow-down. */
+/**
+ * One signed-out start, a quick sign-in as Anna and her first waits, at the given CPU slow-down.
+ * `mapOnly` leaves out the list and its scrolling (their figures are then NaN).
+ */
 export async function measureWaits(
   browser: Browser,
   url: string,
   lastDeskId: string,
   cpuSlowdown: number,
+  { mapOnly = false }: { mapOnly?: boolean } = {},
 ): Promise<Waits> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "en-US" });
   try {
@@ -131,6 +135,9 @@ export async function measureWaits(
       );
     }, signIn);
     await settle(page);
+    const map = () => openMap(page);
+    if (mapOnly)
+      return { signIn, signInLongTask, list: NaN, scrollP95: NaN, scrolledPx: NaN, map: await map() };
 
     const list = await tapUntil(
       page,
@@ -156,25 +163,29 @@ export async function measureWaits(
       Math.max(0, ...[...document.querySelectorAll("div")].map((d) => d.scrollTop)),
     );
 
-    await page.getByRole("tab", { name: "New reservation" }).click();
-    await settle(page);
-    // The map's page runs sandboxed with an origin of its own, so its document is closed to this
-    // page: it says "ready" once it has drawn the floor with every marker.
-    await page.evaluate(() => {
-      const flags = window as unknown as { mapReady?: boolean };
-      flags.mapReady = false;
-      window.addEventListener("message", (event) => {
-        if (typeof event.data === "string" && event.data.includes('"type":"state","payload":"ready"'))
-          flags.mapReady = true;
-      });
-    });
-    const map = await tapUntil(
-      page,
-      () => page.getByRole("button", { name: "Map", exact: true }).click(),
-      "window.mapReady === true",
-    );
-    return { signIn, signInLongTask, list, scrollP95: percentile(frames, 95), scrolledPx, map };
+    return { signIn, signInLongTask, list, scrollP95: percentile(frames, 95), scrolledPx, map: await map() };
   } finally {
     await context.close();
   }
+}
+
+/** New reservation tab, then the map button → the map's page reports every marker drawn. */
+async function openMap(page: Page): Promise<number> {
+  await page.getByRole("tab", { name: "New reservation" }).click();
+  await settle(page);
+  // The map's page runs sandboxed with an origin of its own, so its document is closed to this
+  // page: it says "ready" once it has drawn the floor with every marker.
+  await page.evaluate(() => {
+    const flags = window as unknown as { mapReady?: boolean };
+    flags.mapReady = false;
+    window.addEventListener("message", (event) => {
+      if (typeof event.data === "string" && event.data.includes('"type":"state","payload":"ready"'))
+        flags.mapReady = true;
+    });
+  });
+  return tapUntil(
+    page,
+    () => page.getByRole("button", { name: "Map", exact: true }).click(),
+    "window.mapReady === true",
+  );
 }
