@@ -144,6 +144,83 @@ const GET_ROOT_WORKPLACES = `
   ${COMPANY_WITH_PARTS}
 `;
 
+// The same levels without the floors' rooms, desks and maps: enough to tell what kind of
+// workplace an id names, at a small part of the tree's size.
+const LOCATION_LEVELS = `
+  fragment FloorLevel on Floor {
+    id
+    name
+    zones {
+      ...ZoneFields
+    }
+  }
+  fragment BuildingLevels on Building {
+    id
+    name
+    floors {
+      ...FloorLevel
+    }
+    zones {
+      ...ZoneFields
+    }
+  }
+  fragment SiteLevels on Site {
+    id
+    name
+    buildings {
+      ...BuildingLevels
+    }
+    floors {
+      ...FloorLevel
+    }
+    zones {
+      ...ZoneFields
+    }
+  }
+  fragment CompanyLevels on Company {
+    id
+    name
+    sites {
+      ...SiteLevels
+    }
+    buildings {
+      ...BuildingLevels
+    }
+    floors {
+      ...FloorLevel
+    }
+    zones {
+      ...ZoneFields
+    }
+  }
+`;
+
+const GET_WORKPLACE_LEVELS = `
+  query getWorkplaceLevels($tenantId: String!) {
+    queryTenant(filter: { tenantId: { eq: $tenantId } }) {
+      id
+      tenantId
+      companies {
+        ...CompanyLevels
+      }
+      sites {
+        ...SiteLevels
+      }
+      buildings {
+        ...BuildingLevels
+      }
+      floors {
+        ...FloorLevel
+      }
+      zones {
+        ...ZoneFields
+      }
+    }
+  }
+  ${LOCATION_LEVELS}
+  ${ZONE_FIELDS}
+`;
+
 const GET_DEFAULT_LOCATION_PATH = `
   query getDefaultLocationPathQuery($accountId: String!) {
     queryDefaultLocationPath(filter: { accountId: { eq: $accountId } }) {
@@ -201,6 +278,7 @@ export class WorkplaceGqlApiService {
   readonly SITE_FIELDS_FRAGMENT: DocumentNode = gql(SITE_WITH_PARTS);
   readonly COMPANY_FIELDS_FRAGMENT: DocumentNode = gql(COMPANY_WITH_PARTS);
   readonly GET_ROOT_WORKPLACES_GQL: DocumentNode = gql(GET_ROOT_WORKPLACES);
+  readonly GET_WORKPLACE_LEVELS_GQL: DocumentNode = gql(GET_WORKPLACE_LEVELS);
   readonly GET_DEFAULT_LOCATION_PATH_GQL: DocumentNode = gql(GET_DEFAULT_LOCATION_PATH);
   readonly ADD_DEFAULT_LOCATION_PATH_GQL_MUTATION: DocumentNode = gql(ADD_DEFAULT_LOCATION_PATH);
   readonly UPDATE_DEFAULT_LOCATION_PATH_GQL_MUTATION: DocumentNode = gql(UPDATE_DEFAULT_LOCATION_PATH);
