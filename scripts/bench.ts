@@ -346,7 +346,10 @@ async function sizedWaits(
       for (const rate of [1, 4]) waits[rate][step] = [];
       for (let i = 0; i < WAIT_RUNS; i++)
         for (const rate of [1, 4])
-          waits[rate][step].push(await measureWaits(browser, sized.url, seed.lastDeskId, rate, options));
+          waits[rate][step].push(
+            // A minute each: once per size and rate.
+            await measureWaits(browser, sized.url, seed.lastDeskId, rate, { ...options, mapMinute: i === 0 }),
+          );
     } finally {
       await sized.close();
     }
@@ -397,6 +400,8 @@ function sizedRows(waits: Record<number, Waits[][]>): SizedRow[] {
     const at = (pick: (w: Waits) => number) => waits[cpu].map((runs) => median(runs.map(pick)));
     const all = (pick: (w: Waits) => number) => median(waits[cpu].flat().map(pick));
     const budget = cpu === 1 ? 350 : 1500;
+    const minute = (rate: number) =>
+      waits[rate].map((runs) => median(runs.map((w) => w.mapMinuteLongTask).filter((v) => !Number.isNaN(v))));
     rows.push(
       {
         measure: "sign-in tap → home painted",
@@ -436,6 +441,14 @@ function sizedRows(waits: Record<number, Waits[][]>): SizedRow[] {
         baseline: "30 desks",
         ratio: at((w) => w.map).at(-1)! / at((w) => w.map)[0],
         target: 2,
+      },
+      {
+        measure: "map open, nothing changing: longest task in its minute",
+        cpu,
+        values: minute(cpu),
+        baseline: "a long task, 50 ms",
+        ratio: minute(cpu).at(-1)! / 50,
+        target: cpu === 1 ? 1 : undefined,
       },
     );
   }

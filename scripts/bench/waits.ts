@@ -20,6 +20,11 @@ export interface Waits {
   scrolledPx: number;
   /** Map tap → the floor's last desk marker drawn in the map's page. */
   map: number;
+  /**
+   * The longest task of the app's page from the settled map until its next minute's refetch has
+   * settled, nothing having changed on the floor; NaN when not measured.
+   */
+  mapMinuteLongTask: number;
 }
 
 // Installed before the app's first script: the long tasks, the last tap's event time, and a
@@ -101,14 +106,15 @@ const percentile = (values: number[], p: number) => {
 
 /**
  * One signed-out start, a quick sign-in as Anna and her first waits, at the given CPU slow-down.
- * `mapOnly` leaves out the list and its scrolling (their figures are then NaN).
+ * `mapOnly` leaves out the list and its scrolling (their figures are then NaN); `mapMinute` keeps
+ * the map open until its next minute's refetch.
  */
 export async function measureWaits(
   browser: Browser,
   url: string,
   lastDeskId: string,
   cpuSlowdown: number,
-  { mapOnly = false }: { mapOnly?: boolean } = {},
+  { mapOnly = false, mapMinute = false }: { mapOnly?: boolean; mapMinute?: boolean } = {},
 ): Promise<Waits> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "en-US" });
   try {
@@ -135,9 +141,12 @@ export async function measureWaits(
       );
     }, signIn);
     await settle(page);
-    const map = () => openMap(page);
+    const map = async () => {
+      const opened = await openMap(page);
+      return { map: opened, mapMinuteLongTask: mapMinute ? await minuteOnMap(page) : NaN };
+    };
     if (mapOnly)
-      return { signIn, signInLongTask, list: NaN, scrollP95: NaN, scrolledPx: NaN, map: await map() };
+      return { signIn, signInLongTask, list: NaN, scrollP95: NaN, scrolledPx: NaN, ...(await map()) };
 
     const list = await tapUntil(
       page,
@@ -163,10 +172,30 @@ export async function measureWaits(
       Math.max(0, ...[...document.querySelectorAll("div")].map((d) => d.scrollTop)),
     );
 
-    return { signIn, signInLongTask, list, scrollP95: percentile(frames, 95), scrolledPx, map: await map() };
+    return { signIn, signInLongTask, list, scrollP95: percentile(frames, 95), scrolledPx, ...(await map()) };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The map stays open, the floor unchanged: the longest task from the settled map until the
+ * floor-map call of the next minute tick has been answered and the page has settled again. The
+ * map's own page runs in a frame of its own, whose tasks this page does not see; it is sent
+ * nothing when nothing changed.
+ */
+async function minuteOnMap(page: Page): Promise<number> {
+  await settle(page);
+  const from = await page.evaluate(() => performance.now());
+  const answer = await page.waitForResponse((r) => new URL(r.url()).pathname === "/Workplaces/FloorMap", {
+    timeout: TIMEOUT,
+  });
+  await answer.finished();
+  await settle(page);
+  return page.evaluate((since) => {
+    const { longTasks } = (window as unknown as { __bench: Bench }).__bench;
+    return Math.max(0, ...longTasks.filter(([at]) => at >= since).map(([, d]) => d));
+  }, from);
 }
 
 /** New reservation tab, then the map button → the map's page reports every marker drawn. */
