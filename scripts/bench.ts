@@ -19,6 +19,7 @@ import { homedir, tmpdir } from "node:os";
 import { join } from "node:path";
 
 import { build } from "esbuild";
+import type { Browser } from "playwright-core";
 import protobuf from "protobufjs";
 
 import { launchBrowser, findChromium } from "../e2e/browser";
@@ -31,7 +32,7 @@ import { staticRoute } from "../dev/static";
 import { blankLockHash, recordBlankBaseline } from "./bench/blankBaseline";
 import type { CodecTimes } from "./bench/codec.page";
 import { grownSeed } from "./bench/grownSeed";
-import { measureSignIn, measureWaits, type Waits } from "./bench/waits";
+import { measureSignIn, measureWaits, type WaitOptions, type Waits } from "./bench/waits";
 
 const root = join(__dirname, "..");
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -166,10 +167,11 @@ async function main(): Promise<void> {
     console.log(`bench: decode ${ratio(codec.decode)}; encode ${ratio(codec.encode)}`);
     return;
   }
-  if (process.env.BENCH_ONLY === "signin") return signInOnly(chromium);
-  if (process.env.BENCH_ONLY === "list") return listOnly(chromium);
-  if (process.env.BENCH_ONLY !== undefined)
-    throw new Error(`BENCH_ONLY=${process.env.BENCH_ONLY}: only "signin" and "list" are known`);
+  const only = process.env.BENCH_ONLY;
+  if (only === "signin") return signInOnly(chromium);
+  if (only === "list") return listOnly(chromium);
+  if (only === "map") return mapOnly(chromium);
+  if (only !== undefined) throw new Error(`BENCH_ONLY=${only}: only "signin", "list" and "map" are known`);
   const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
   try {
     console.log("bench: exporting the app and the blank app for the web and for Android (Hermes)…");
@@ -222,27 +224,7 @@ async function main(): Promise<void> {
       console.log("bench: codec in Chromium…");
       const codec = await codecInChromium(browser);
 
-      // The waits after sign-in, one gateway per seed size, serving the same build.
-      const waits: Record<number, Waits[][]> = { 1: [], 4: [] };
-      for (const [step, size] of SIZES.entries()) {
-        console.log(
-          `bench: waits with ${size.desks} desks and ${size.bookings} bookings, ${WAIT_RUNS}× at 1× and 4× CPU…`,
-        );
-        const state = grownSeed(size.desks, size.bookings);
-        const sized = await startGateway({
-          port: 0,
-          host: "127.0.0.1",
-          state,
-          routes: [...routes, staticRoute(join(work, "app"))],
-        });
-        try {
-          for (const rate of [1, 4]) waits[rate][step] = [];
-          for (let i = 0; i < WAIT_RUNS; i++)
-            for (const rate of [1, 4]) waits[rate][step].push(await measureWaits(browser, sized.url, rate));
-        } finally {
-          await sized.close();
-        }
-      }
+      const waits = await sizedWaits(browser, join(work, "app"));
 
       const m = (list: number[]) => median(list);
       const appGzip = m(figures.app.map((f) => f.gzipBytes));
@@ -397,25 +379,7 @@ async function listOnly(chromium: string): Promise<void> {
     }
     const browser = await launchBrowser(chromium);
     try {
-      const waits: Record<number, Waits[][]> = { 1: [], 4: [] };
-      for (const [step, size] of SIZES.entries()) {
-        console.log(`bench: the list with ${size.bookings} bookings, ${WAIT_RUNS}× at 1× and 4× CPU…`);
-        const state = grownSeed(size.desks, size.bookings);
-        const sized = await startGateway({
-          port: 0,
-          host: "127.0.0.1",
-          state,
-          routes: [...routes, staticRoute(web)],
-        });
-        try {
-          for (const rate of [1, 4]) waits[rate][step] = [];
-          for (let i = 0; i < WAIT_RUNS; i++)
-            for (const rate of [1, 4])
-              waits[rate][step].push(await measureWaits(browser, sized.url, rate, { listOnly: true }));
-        } finally {
-          await sized.close();
-        }
-      }
+      const waits = await sizedWaits(browser, web, { listOnly: true });
       printSizedTable(sizedRows(waits).filter((r) => /list|first card/.test(r.measure)));
     } finally {
       await browser.close();
@@ -423,6 +387,66 @@ async function listOnly(chromium: string): Promise<void> {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
+}
+
+/**
+ * `BENCH_ONLY=map`: only the web export and the map's first open at each size, for work on the map;
+ * `BENCH_APP_DIR` names a web export to use instead of a fresh one.
+ */
+async function mapOnly(chromium: string): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
+  try {
+    const given = process.env.BENCH_APP_DIR;
+    if (!given) {
+      console.log("bench: exporting the app for the web…");
+      await exportPlatform(root, "web", join(work, "app"));
+    }
+    const browser = await launchBrowser(chromium);
+    try {
+      const waits = await sizedWaits(browser, given ?? join(work, "app"), { mapOnly: true });
+      printSizedTable(sizedRows(waits).filter((r) => r.measure.startsWith("map ")));
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+/** The waits after sign-in, one gateway per seed size, serving the same build. */
+async function sizedWaits(
+  browser: Browser,
+  appDir: string,
+  options: WaitOptions = {},
+): Promise<Record<number, Waits[][]>> {
+  const waits: Record<number, Waits[][]> = { 1: [], 4: [] };
+  for (const [step, size] of SIZES.entries()) {
+    console.log(
+      `bench: waits with ${size.desks} desks and ${size.bookings} bookings, ${WAIT_RUNS}× at 1× and 4× CPU…`,
+    );
+    const state = grownSeed(size.desks, size.bookings);
+    const sized = await startGateway({
+      port: 0,
+      host: "127.0.0.1",
+      state,
+      routes: [...routes, staticRoute(appDir)],
+    });
+    try {
+      for (const rate of [1, 4]) waits[rate][step] = [];
+      for (let i = 0; i < WAIT_RUNS; i++)
+        for (const rate of [1, 4])
+          waits[rate][step].push(
+            // A minute each: once per size and rate.
+            await measureWaits(browser, sized.url, rate, {
+              ...options,
+              mapMinute: i === 0 && !options.listOnly,
+            }),
+          );
+    } finally {
+      await sized.close();
+    }
+  }
+  return waits;
 }
 
 interface SizedRow {
@@ -448,6 +472,8 @@ function sizedRows(waits: Record<number, Waits[][]>): SizedRow[] {
     const at = (pick: (w: Waits) => number) => waits[cpu].map((runs) => median(runs.map(pick)));
     const all = (pick: (w: Waits) => number) => median(waits[cpu].flat().map(pick));
     const budget = cpu === 1 ? 350 : 1500;
+    const minute = (rate: number) =>
+      waits[rate].map((runs) => median(runs.map((w) => w.mapMinuteLongTask).filter((v) => !Number.isNaN(v))));
     rows.push(
       {
         measure: "sign-in tap → home painted",
@@ -487,6 +513,14 @@ function sizedRows(waits: Record<number, Waits[][]>): SizedRow[] {
         baseline: "30 desks",
         ratio: at((w) => w.map).at(-1)! / at((w) => w.map)[0],
         target: 2,
+      },
+      {
+        measure: "map open, nothing changing: longest task in its minute",
+        cpu,
+        values: minute(cpu),
+        baseline: "a long task, 50 ms",
+        ratio: minute(cpu).at(-1)! / 50,
+        target: cpu === 1 ? 1 : undefined,
       },
     );
   }

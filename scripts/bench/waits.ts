@@ -20,11 +20,20 @@ export interface Waits {
   scrolledPx: number;
   /** Map tap → the floor's last desk marker drawn in the map's page (NaN when not measured). */
   map: number;
+  /**
+   * The longest task of the app's page from the settled map until its next minute's refetch has
+   * settled, nothing having changed on the floor; NaN when not measured.
+   */
+  mapMinuteLongTask: number;
 }
 
 export interface WaitOptions {
   /** Stop after the list's figures, without opening the map. */
   listOnly?: boolean;
+  /** Leave out the list and its scrolling (their figures are then NaN). */
+  mapOnly?: boolean;
+  /** Keep the map open until its next minute's refetch. */
+  mapMinute?: boolean;
 }
 
 // Installed before the app's first script: the long tasks, the last tap's event time, and a
@@ -158,12 +167,25 @@ export async function measureWaits(
   browser: Browser,
   url: string,
   cpuSlowdown: number,
-  { listOnly = false }: WaitOptions = {},
+  { listOnly = false, mapOnly = false, mapMinute = false }: WaitOptions = {},
 ): Promise<Waits> {
   const context = await newContext(browser);
   try {
     const { page, signIn: tapToHome, signInLongTask } = await signIn(context, url, cpuSlowdown);
     await settle(page);
+    const map = async () => {
+      const opened = await openMap(page);
+      return { map: opened, mapMinuteLongTask: mapMinute ? await minuteOnMap(page) : NaN };
+    };
+    if (mapOnly)
+      return {
+        signIn: tapToHome,
+        signInLongTask,
+        list: NaN,
+        scrollP95: NaN,
+        scrolledPx: NaN,
+        ...(await map()),
+      };
 
     const list = await tapUntil(
       page,
@@ -196,27 +218,59 @@ export async function measureWaits(
         scrollP95: percentile(frames, 95),
         scrolledPx,
         map: NaN,
+        mapMinuteLongTask: NaN,
       };
 
-    await page.getByRole("tab", { name: "New reservation" }).click();
-    await settle(page);
-    // The map's page runs sandboxed with an origin of its own, so its document is closed to this
-    // page: it says "ready" once it has drawn the floor with every marker.
-    await page.evaluate(() => {
-      const flags = window as unknown as { mapReady?: boolean };
-      flags.mapReady = false;
-      window.addEventListener("message", (event) => {
-        if (typeof event.data === "string" && event.data.includes('"type":"state","payload":"ready"'))
-          flags.mapReady = true;
-      });
-    });
-    const map = await tapUntil(
-      page,
-      () => page.getByRole("button", { name: "Map", exact: true }).click(),
-      "window.mapReady === true",
-    );
-    return { signIn: tapToHome, signInLongTask, list, scrollP95: percentile(frames, 95), scrolledPx, map };
+    return {
+      signIn: tapToHome,
+      signInLongTask,
+      list,
+      scrollP95: percentile(frames, 95),
+      scrolledPx,
+      ...(await map()),
+    };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The map stays open, the floor unchanged: the longest task from the settled map until the
+ * floor-map call of the next minute tick has been answered and the page has settled again. The
+ * map's own page runs in a frame of its own, whose tasks this page does not see; it is sent
+ * nothing when nothing changed.
+ */
+async function minuteOnMap(page: Page): Promise<number> {
+  await settle(page);
+  const from = await page.evaluate(() => performance.now());
+  const answer = await page.waitForResponse((r) => new URL(r.url()).pathname === "/Workplaces/FloorMap", {
+    timeout: TIMEOUT,
+  });
+  await answer.finished();
+  await settle(page);
+  return page.evaluate((since) => {
+    const { longTasks } = (window as unknown as { __bench: Bench }).__bench;
+    return Math.max(0, ...longTasks.filter(([at]) => at >= since).map(([, d]) => d));
+  }, from);
+}
+
+/** New reservation tab, then the map button → the map's page reports every marker drawn. */
+async function openMap(page: Page): Promise<number> {
+  await page.getByRole("tab", { name: "New reservation" }).click();
+  await settle(page);
+  // The map's page runs sandboxed with an origin of its own, so its document is closed to this
+  // page: it says "ready" once it has drawn the floor with every marker.
+  await page.evaluate(() => {
+    const flags = window as unknown as { mapReady?: boolean };
+    flags.mapReady = false;
+    window.addEventListener("message", (event) => {
+      if (typeof event.data === "string" && event.data.includes('"type":"state","payload":"ready"'))
+        flags.mapReady = true;
+    });
+  });
+  return tapUntil(
+    page,
+    () => page.getByRole("button", { name: "Map", exact: true }).click(),
+    "window.mapReady === true",
+  );
 }

@@ -36,6 +36,7 @@ export {
   useLocationPathQuery,
   useMapEntityFloorIdQuery,
   useRootWorkplacesQuery,
+  useWorkplaceLevelsQuery,
   workplaceKeys,
 } from "./queries";
 export { gqlTransportFailure, workplaceFailureText, workplaceFailures } from "./errors";

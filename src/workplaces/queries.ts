@@ -92,6 +92,21 @@ export function useRootWorkplacesQuery({ variables, skip, onCompleted }: RootWor
   return result;
 }
 
+/**
+ * The tenant's workplaces without the floors' rooms, desks and maps, in the tree's shape: what
+ * deciding the kind of a workplace needs. Its own flash texts are the tree's.
+ */
+export function useWorkplaceLevelsQuery({ variables, skip }: Omit<RootWorkplacesOptions, "onCompleted">) {
+  const documents = useService(WorkplaceGqlApiService);
+  const result = useGqlQuery<RootWorkplacesData, { tenantId: string }>(documents.GET_WORKPLACE_LEVELS_GQL, {
+    variables,
+    skip,
+    notifyOnNetworkStatusChange: false,
+  });
+  useFlashOnce(result.error, workplaceFailures.rootWorkplaces, `getWorkplaceLevels:${variables.tenantId}`);
+  return result;
+}
+
 /** The account's default location; `data.queryDefaultLocationPath[0]` is the record, if any. */
 export function useDefaultLocationQuery(variables: { accountId: string }, options: { skip?: boolean } = {}) {
   const documents = useService(WorkplaceGqlApiService);

@@ -144,6 +144,83 @@ const GET_ROOT_WORKPLACES = `
   ${COMPANY_WITH_PARTS}
 `;
 
+// The same levels without the floors' rooms, desks and maps: enough to tell what kind of
+// workplace an id names, at a small part of the tree's size.
+const LOCATION_LEVELS = `
+  fragment FloorLevel on Floor {
+    id
+    name
+    zones {
+      ...ZoneFields
+    }
+  }
+  fragment BuildingLevels on Building {
+    id
+    name
+    floors {
+      ...FloorLevel
+    }
+    zones {
+      ...ZoneFields
+    }
+  }
+  fragment SiteLevels on Site {
+    id
+    name
+    buildings {
+      ...BuildingLevels
+    }
+    floors {
+      ...FloorLevel
+    }
+    zones {
+      ...ZoneFields
+    }
+  }
+  fragment CompanyLevels on Company {
+    id
+    name
+    sites {
+      ...SiteLevels
+    }
+    buildings {
+      ...BuildingLevels
+    }
+    floors {
+      ...FloorLevel
+    }
+    zones {
+      ...ZoneFields
+    }
+  }
+`;
+
+const GET_WORKPLACE_LEVELS = `
+  query getWorkplaceLevels($tenantId: String!) {
+    queryTenant(filter: { tenantId: { eq: $tenantId } }) {
+      id
+      tenantId
+      companies {
+        ...CompanyLevels
+      }
+      sites {
+        ...SiteLevels
+      }
+      buildings {
+        ...BuildingLevels
+      }
+      floors {
+        ...FloorLevel
+      }
+      zones {
+        ...ZoneFields
+      }
+    }
+  }
+  ${LOCATION_LEVELS}
+  ${ZONE_FIELDS}
+`;
+
 const GET_DEFAULT_LOCATION_PATH = `
   query getDefaultLocationPathQuery($accountId: String!) {
     queryDefaultLocationPath(filter: { accountId: { eq: $accountId } }) {
@@ -205,6 +282,7 @@ const documents = {
   siteFields: parsedOnce(SITE_WITH_PARTS),
   companyFields: parsedOnce(COMPANY_WITH_PARTS),
   getRootWorkplaces: parsedOnce(GET_ROOT_WORKPLACES),
+  getWorkplaceLevels: parsedOnce(GET_WORKPLACE_LEVELS),
   getDefaultLocationPath: parsedOnce(GET_DEFAULT_LOCATION_PATH),
   addDefaultLocationPath: parsedOnce(ADD_DEFAULT_LOCATION_PATH),
   updateDefaultLocationPath: parsedOnce(UPDATE_DEFAULT_LOCATION_PATH),
@@ -237,6 +315,9 @@ export class WorkplaceGqlApiService {
   }
   get GET_ROOT_WORKPLACES_GQL(): DocumentNode {
     return documents.getRootWorkplaces();
+  }
+  get GET_WORKPLACE_LEVELS_GQL(): DocumentNode {
+    return documents.getWorkplaceLevels();
   }
   get GET_DEFAULT_LOCATION_PATH_GQL(): DocumentNode {
     return documents.getDefaultLocationPath();

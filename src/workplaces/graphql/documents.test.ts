@@ -23,6 +23,7 @@ const fragmentNames = (doc: DocumentNode) =>
 describe("the workplace documents", () => {
   it.each([
     ["GET_ROOT_WORKPLACES_GQL", "query", "getRootWorkplaces", "queryTenant", ["tenantId"]],
+    ["GET_WORKPLACE_LEVELS_GQL", "query", "getWorkplaceLevels", "queryTenant", ["tenantId"]],
     [
       "GET_DEFAULT_LOCATION_PATH_GQL",
       "query",

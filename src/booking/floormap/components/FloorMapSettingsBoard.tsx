@@ -32,14 +32,27 @@ const SNAP_POINTS = [scale(200), scale(430)];
 
 export function FloorMapLocationInfo({ onPress }: { onPress?: () => void }) {
   const floorId = useAppSelector(selectFloorMapFloorId);
+  // Without a floor there is no path to show, nor a reason to load the tree it would fall back on.
+  return floorId ? (
+    <FloorPathLink floorId={floorId} onPress={onPress} />
+  ) : (
+    <LocationLink name="..." onPress={onPress} />
+  );
+}
+
+function FloorPathLink({ floorId, onPress }: { floorId: string; onPress?: () => void }) {
   const { data: account } = useCurrentUserAccountQueryDeprecated();
   const { workplacePath } = useWorkplacePath(
     { accountId: account?.id, customerId: account?.customerId },
     floorId,
   );
+  return <LocationLink name={workplacePath} onPress={onPress} />;
+}
+
+function LocationLink({ name, onPress }: { name: string; onPress?: () => void }) {
   return (
     <NavLink
-      name={floorId ? workplacePath : "..."}
+      name={name}
       to="edit-location-of-floor-map"
       onPress={onPress}
       startAdornment={<Icon name="location" width={20} height={20} color={theme.colors.main} />}

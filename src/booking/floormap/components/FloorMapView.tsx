@@ -75,12 +75,15 @@ export function FloorMapView({
   const send = (action: ConsumerAction) => bridge.current?.post(consumer.create(action));
   // The overlay, markers and sizes go again at each page state, else only when their text
   // changed: the minute's refetch mostly brings the same floor, and the page redraws on each.
-  const lastSent = useRef<Partial<Record<ConsumerAction["type"], { text: string; state: string }>>>({});
+  // The same payload object is not written out again (thousands of markers take a while).
+  const lastSent = useRef<
+    Partial<Record<ConsumerAction["type"], { text: string; state: string; payload: unknown }>>
+  >({});
   const sendChanged = (action: ConsumerAction, state: string) => {
-    const text = consumer.create(action);
     const last = lastSent.current[action.type];
+    const text = last?.payload === action.payload ? last.text : consumer.create(action);
     if (last?.text === text && last.state === state) return;
-    lastSent.current[action.type] = { text, state };
+    lastSent.current[action.type] = { text, state, payload: action.payload };
     bridge.current?.post(text);
   };
 

@@ -85,6 +85,24 @@ async function openMap() {
 }
 
 describe("the floor map's floor", () => {
+  it.each([
+    ["a floor", "wp-floor-3", "wp-floor-3"],
+    ["a zone", "wp-zone-3a", undefined],
+    ["a building", "wp-building-hq", undefined],
+  ])(
+    "takes the default location when it is %s, without the floors' rooms and desks",
+    async (_kind, ref, floor) => {
+      session.gateway.state.defaultLocations[0].referenceId = ref;
+      await openMap();
+      await waitFor(() => expect(gqlOperations()).toContain("getWorkplaceLevels"));
+      if (floor) await waitFor(() => expect(floorMapRequests().map((r) => r.floorId)).toEqual([floor]));
+      else await screen.findByText("No floor selected");
+      expect(selectFloorMapFloorId(store.getState())).toBe(floor);
+      // The whole tree, every desk of every floor, is for the pickers.
+      expect(gqlOperations()).not.toContain("getRootWorkplaces");
+    },
+  );
+
   it("gives a stored floor that the back end does not know up for the default floor", async () => {
     store.dispatch(setFloorMapFloorId("wp-floor-gone"));
     await openMap();

@@ -17,7 +17,7 @@ import {
   selectIsAllDay,
   resetFloorMapFloorId,
   setFloorMapTime,
-  useRootWorkplacesQuery,
+  useWorkplaceLevelsQuery,
 } from "@/workplaces";
 import { Button } from "@/ui/button";
 import { Typography } from "@/ui/typography";
@@ -65,8 +65,10 @@ export function MapView({ route }: { route: RouteProp<NewReservationStackParams,
   const [pageTimedOut, setPageTimedOut] = useState(false);
   const [viewKey, setViewKey] = useState(0);
 
-  // The tree is only for the default floor: a map that has its floor does not wait for it.
-  const rootWorkplacesQuery = useRootWorkplacesQuery({
+  // The tree is only for the default floor: a map that has its floor does not wait for it. Its
+  // levels tell whether the default location is a floor; the rooms and desks of every floor
+  // would make it many times larger.
+  const rootWorkplacesQuery = useWorkplaceLevelsQuery({
     variables: { tenantId: me.isAccountReady ? me.customerId : "" },
     skip: !me.isAccountReady || !!floorId,
   });
