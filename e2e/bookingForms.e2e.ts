@@ -30,6 +30,28 @@ async function optionsOverActions(page: Page): Promise<{ name: string; onTop: bo
   return found;
 }
 
+/**
+ * The open picker's chosen hour and minute (each column's one Tab stop), each with whether its
+ * column shows it without scrolling.
+ */
+async function chosenCellsInView(page: Page): Promise<{ name: string; inView: boolean }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label^="Hour "], [aria-label^="Minute "]')]
+      .filter((cell) => cell.getAttribute("tabindex") === "0")
+      .map((cell) => {
+        let column = cell.parentElement;
+        while (column && !/auto|scroll/.test(getComputedStyle(column).overflowY))
+          column = column.parentElement;
+        const c = cell.getBoundingClientRect();
+        const v = (column ?? document.documentElement).getBoundingClientRect();
+        return {
+          name: cell.getAttribute("aria-label") ?? "",
+          inView: c.top >= v.top && c.bottom <= v.bottom,
+        };
+      }),
+  );
+}
+
 describe("booking forms in the browser", () => {
   it("desk form for tomorrow, with a tag, reaches the matching desks", async () => {
     const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
@@ -58,6 +80,13 @@ describe("booking forms in the browser", () => {
         await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
       });
       await screenshot(page, shot);
+      // The list opens at the field's value, not at midnight.
+      const chosen = await chosenCellsInView(page);
+      assert.equal(chosen.length, 2, `the ${bar} list marks its hour and minute`);
+      assert.deepEqual(
+        chosen.filter((c) => !c.inView),
+        [],
+      );
       const over = await optionsOverActions(page);
       assert.ok(over.length > 0, `the ${bar} list reaches the actions row`);
       assert.deepEqual(

@@ -16,6 +16,7 @@ import {
   StyleSheet,
   View,
   type AccessibilityState,
+  type LayoutRectangle,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -244,14 +245,44 @@ interface ColumnItem {
   onPress: () => void;
 }
 
-/** One Tab stop per column on the web (its chosen value); Up and Down move within it. */
+/**
+ * One Tab stop per column on the web (its chosen value); Up and Down move within it. A column
+ * opens scrolled to its chosen value, in the middle where it can be.
+ */
 function Column({ items }: { items: ColumnItem[] }) {
   const stop = items.find((item) => item.isActive) ?? items[0];
+  const scroller = useRef<ScrollView>(null);
+  const placed = useRef(false);
+  const sizes = useRef<{ height?: number; chosen?: LayoutRectangle }>({});
+  const placeChosen = () => {
+    const { height, chosen } = sizes.current;
+    if (placed.current || height === undefined || !chosen) return;
+    placed.current = true;
+    const y = chosen.y - (height - chosen.height) / 2;
+    if (y > 0) scroller.current?.scrollTo({ y, animated: false });
+  };
   return (
-    <ScrollView nestedScrollEnabled style={styles.column} contentContainerStyle={styles.columnContent}>
+    <ScrollView
+      ref={scroller}
+      nestedScrollEnabled
+      style={styles.column}
+      contentContainerStyle={styles.columnContent}
+      onLayout={(e) => {
+        sizes.current.height = e.nativeEvent.layout.height;
+        placeChosen();
+      }}
+    >
       {items.map((item) => (
         <Pressable
           key={item.key}
+          onLayout={
+            item.isActive
+              ? (e) => {
+                  sizes.current.chosen = e.nativeEvent.layout;
+                  placeChosen();
+                }
+              : undefined
+          }
           onPress={item.onPress}
           tabIndex={Platform.OS === "web" ? (item === stop ? 0 : -1) : undefined}
           accessibilityRole="button"
