@@ -117,6 +117,32 @@ describe("booking forms in the browser", () => {
     assert.deepEqual(pageErrors, []);
   });
 
+  it("a long For reads whole in its half-width field", async () => {
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
+    await page.getByRole("button", { name: "Desk", exact: true }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await visible(page, "When do you need your desk?");
+    await chooseTomorrow(page);
+    await chooseTime(page, "09", "00", { close: true });
+    await page.getByRole("button", { name: "4h", exact: true }).click();
+    await page.getByRole("button", { name: "Hour 10", exact: true }).click();
+    await page.getByRole("button", { name: "Minute 30", exact: true }).click();
+    const bar = page.getByRole("button", { name: "10h 30m", exact: true });
+    await bar.waitFor({ timeout: TIMEOUT });
+    await visible(page, "19:30");
+    await screenshot(page, "booking-forms-02c-desk-long-for");
+    const text = await bar.evaluate((el) => {
+      const label = [...el.querySelectorAll("div[dir=auto]")].find((d) => d.textContent === "10h 30m");
+      return label ? { scroll: label.scrollWidth, client: label.clientWidth } : null;
+    });
+    assert.ok(text, "the bar draws its label");
+    assert.ok(
+      text.scroll <= text.client,
+      `"10h 30m" needs ${text.scroll} px, its field gives ${text.client}`,
+    );
+    assert.deepEqual(pageErrors, []);
+  });
+
   it("room form asks for a subject, then reaches the matching rooms", async () => {
     const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Room", exact: true }).click();

@@ -85,6 +85,9 @@ function KitPressable({ style, ...props }: TimeSelectPressableProps) {
 
 const copy = (time: Date) => new Date(time.getTime());
 
+/** The longest label a compact field draws with its accent size ("1h 30m", "13:00"). */
+const COMPACT_ACCENT_MAX_LENGTH = 6;
+
 /** The accented first word of a label and the rest ("10:30" and " AM", "1h" and " 30m"). */
 function splitLabel(text: string): [string, string] {
   const match = /^(\S+)(.*)$/s.exec(text);
@@ -141,6 +144,8 @@ export function TimeSelect({
 
   const label = labelRender ? labelRender(shown) : format(shown, is24format ? "HH:mm" : "hh:mm a");
   const [accent, rest] = splitLabel(label);
+  // A half-width field has no room for a long label ("10h 30m") at the accent size.
+  const accentSize = isCompact && label.length > COMPACT_ACCENT_MAX_LENGTH ? textSize : accentTextSize;
   const arrowAttached = accordionProps?.isArrowAttached ?? false;
   const Label = as?.label ?? KitPressable;
 
@@ -181,7 +186,7 @@ export function TimeSelect({
         <View style={[styles.labelRow, !arrowAttached && styles.labelGrow]}>
           <Typography
             numberOfLines={1}
-            style={[styles.text, { fontSize: accentTextSize, lineHeight: undefined }]}
+            style={[styles.text, { fontSize: accentSize, lineHeight: undefined }]}
           >
             {accent}
             {rest ? (
