@@ -117,7 +117,7 @@ describe("booking forms in the browser", () => {
     assert.deepEqual(pageErrors, []);
   });
 
-  it("a long For reads whole in its half-width field", async () => {
+  it("a long For reads whole in its half-width field, and its open list follows the all-day box", async () => {
     const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.getByRole("button", { name: "Desk", exact: true }).click();
     await page.getByRole("button", { name: "Yes", exact: true }).click();
@@ -139,6 +139,17 @@ describe("booking forms in the browser", () => {
     assert.ok(
       text.scroll <= text.client,
       `"10h 30m" needs ${text.scroll} px, its field gives ${text.client}`,
+    );
+
+    // All day moves the value from 10:30 to the whole day while the list stays open.
+    await page.getByText("All day", { exact: true }).click();
+    await page.getByRole("button", { name: "24h", exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.deepEqual(
+      (await chosenCellsInView(page)).filter((c) => !c.inView),
+      [],
     );
     assert.deepEqual(pageErrors, []);
   });

@@ -1,5 +1,6 @@
 import { format } from "date-fns/format";
 import {
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -252,20 +253,39 @@ interface ColumnItem {
 
 /**
  * One Tab stop per column on the web (its chosen value); Up and Down move within it. A column
- * opens scrolled to its chosen value, in the middle where it can be.
+ * opens scrolled to its chosen value, in the middle where it can be, and scrolls to it again when
+ * the value changes from elsewhere (the all-day box, another column); a press in the column
+ * leaves it where the finger is.
  */
 function Column({ items }: { items: ColumnItem[] }) {
-  const stop = items.find((item) => item.isActive) ?? items[0];
+  const chosen = items.find((item) => item.isActive);
+  const stop = chosen ?? items[0];
   const scroller = useRef<ScrollView>(null);
-  const placed = useRef(false);
-  const sizes = useRef<{ height?: number; chosen?: LayoutRectangle }>({});
-  const placeChosen = () => {
-    const { height, chosen } = sizes.current;
-    if (placed.current || height === undefined || !chosen) return;
-    placed.current = true;
-    const y = chosen.y - (height - chosen.height) / 2;
-    if (y > 0) scroller.current?.scrollTo({ y, animated: false });
+  const height = useRef<number | undefined>(undefined);
+  const cells = useRef(new Map<ColumnItem["key"], LayoutRectangle>());
+  const target = useRef(chosen?.key);
+  const shownKey = useRef(chosen?.key);
+  const pressedKey = useRef<ColumnItem["key"] | undefined>(undefined);
+
+  const scrollToTarget = () => {
+    const cell = target.current === undefined ? undefined : cells.current.get(target.current);
+    if (height.current === undefined || !cell) return;
+    target.current = undefined;
+    scroller.current?.scrollTo({
+      y: Math.max(0, cell.y - (height.current - cell.height) / 2),
+      animated: false,
+    });
   };
+
+  useEffect(() => {
+    if (chosen?.key !== shownKey.current) {
+      shownKey.current = chosen?.key;
+      if (chosen && chosen.key !== pressedKey.current) target.current = chosen.key;
+    }
+    pressedKey.current = undefined;
+    scrollToTarget();
+  });
+
   return (
     <ScrollView
       ref={scroller}
@@ -273,22 +293,21 @@ function Column({ items }: { items: ColumnItem[] }) {
       style={styles.column}
       contentContainerStyle={styles.columnContent}
       onLayout={(e) => {
-        sizes.current.height = e.nativeEvent.layout.height;
-        placeChosen();
+        height.current = e.nativeEvent.layout.height;
+        scrollToTarget();
       }}
     >
       {items.map((item) => (
         <Pressable
           key={item.key}
-          onLayout={
-            item.isActive
-              ? (e) => {
-                  sizes.current.chosen = e.nativeEvent.layout;
-                  placeChosen();
-                }
-              : undefined
-          }
-          onPress={item.onPress}
+          onLayout={(e) => {
+            cells.current.set(item.key, e.nativeEvent.layout);
+            if (item.key === target.current) scrollToTarget();
+          }}
+          onPress={() => {
+            pressedKey.current = item.key;
+            item.onPress();
+          }}
           tabIndex={Platform.OS === "web" ? (item === stop ? 0 : -1) : undefined}
           accessibilityRole="button"
           accessibilityLabel={item.label}
