@@ -30,6 +30,28 @@ async function optionsOverActions(page: Page): Promise<{ name: string; onTop: bo
   return found;
 }
 
+/**
+ * The open picker's chosen hour and minute (each column's one Tab stop), each with whether its
+ * column shows it without scrolling.
+ */
+async function chosenCellsInView(page: Page): Promise<{ name: string; inView: boolean }[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[aria-label^="Hour "], [aria-label^="Minute "]')]
+      .filter((cell) => cell.getAttribute("tabindex") === "0")
+      .map((cell) => {
+        let column = cell.parentElement;
+        while (column && !/auto|scroll/.test(getComputedStyle(column).overflowY))
+          column = column.parentElement;
+        const c = cell.getBoundingClientRect();
+        const v = (column ?? document.documentElement).getBoundingClientRect();
+        return {
+          name: cell.getAttribute("aria-label") ?? "",
+          inView: c.top >= v.top && c.bottom <= v.bottom,
+        };
+      }),
+  );
+}
+
 describe("booking forms in the browser", () => {
   it("desk form for tomorrow, with a tag, reaches the matching desks", async () => {
     const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
@@ -58,6 +80,13 @@ describe("booking forms in the browser", () => {
         await Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined)));
       });
       await screenshot(page, shot);
+      // The list opens at the field's value, not at midnight.
+      const chosen = await chosenCellsInView(page);
+      assert.equal(chosen.length, 2, `the ${bar} list marks its hour and minute`);
+      assert.deepEqual(
+        chosen.filter((c) => !c.inView),
+        [],
+      );
       const over = await optionsOverActions(page);
       assert.ok(over.length > 0, `the ${bar} list reaches the actions row`);
       assert.deepEqual(
@@ -85,6 +114,43 @@ describe("booking forms in the browser", () => {
     await page.getByText("When do you need your desk?").waitFor({ state: "hidden", timeout: TIMEOUT });
     assert.match(page.url(), /matching-desks/);
     await screenshot(page, "booking-forms-03-matching-desks");
+    assert.deepEqual(pageErrors, []);
+  });
+
+  it("a long For reads whole in its half-width field, and its open list follows the all-day box", async () => {
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
+    await page.getByRole("button", { name: "Desk", exact: true }).click();
+    await page.getByRole("button", { name: "Yes", exact: true }).click();
+    await visible(page, "When do you need your desk?");
+    await chooseTomorrow(page);
+    await chooseTime(page, "09", "00", { close: true });
+    await page.getByRole("button", { name: "4h", exact: true }).click();
+    await page.getByRole("button", { name: "Hour 10", exact: true }).click();
+    await page.getByRole("button", { name: "Minute 30", exact: true }).click();
+    const bar = page.getByRole("button", { name: "10h 30m", exact: true });
+    await bar.waitFor({ timeout: TIMEOUT });
+    await visible(page, "19:30");
+    await screenshot(page, "booking-forms-02c-desk-long-for");
+    const text = await bar.evaluate((el) => {
+      const label = [...el.querySelectorAll("div[dir=auto]")].find((d) => d.textContent === "10h 30m");
+      return label ? { scroll: label.scrollWidth, client: label.clientWidth } : null;
+    });
+    assert.ok(text, "the bar draws its label");
+    assert.ok(
+      text.scroll <= text.client,
+      `"10h 30m" needs ${text.scroll} px, its field gives ${text.client}`,
+    );
+
+    // All day moves the value from 10:30 to the whole day while the list stays open.
+    await page.getByText("All day", { exact: true }).click();
+    await page.getByRole("button", { name: "24h", exact: true }).waitFor({ timeout: TIMEOUT });
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
+    assert.deepEqual(
+      (await chosenCellsInView(page)).filter((c) => !c.inView),
+      [],
+    );
     assert.deepEqual(pageErrors, []);
   });
 

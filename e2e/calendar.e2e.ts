@@ -30,6 +30,16 @@ describe("calendar linking in the browser", () => {
     const link = page.getByRole("button", { name: "Link", exact: true });
     await link.waitFor({ timeout: TIMEOUT });
     await settled(page, "calendar-02-details");
+    // The support text and its main-coloured "Learn more" stand on white, not on the gradient.
+    const supportGround = await page.getByText(/^Having problems booking\?/).evaluate((text) => {
+      for (let e: Element | null = text; e; e = e.parentElement) {
+        const style = getComputedStyle(e);
+        if (style.backgroundImage !== "none") return style.backgroundImage;
+        if (style.backgroundColor !== "rgba(0, 0, 0, 0)") return style.backgroundColor;
+      }
+      return "none";
+    });
+    assert.equal(supportGround, "rgb(255, 255, 255)");
 
     const [consent] = await Promise.all([page.waitForEvent("popup"), link.click()]);
     await consent.getByLabel("Account e-mail").fill("anna@nuvex.test");

@@ -85,4 +85,27 @@ describe("pull-to-refresh on matching desks in the browser", () => {
     await first.waitFor({ state: "visible", timeout: TIMEOUT });
     assert.deepEqual(pageErrors, []);
   });
+  it("keeps a desk's icon whole beside a name too long for its pill", async () => {
+    const long = "Standing desk by the north window 3.03";
+    const desk = app.gateway.state.workplaces.desks.find((d) => d.name === "Desk 3.03");
+    assert.ok(desk);
+    desk.name = long;
+    try {
+      const { page } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
+      await page.getByRole("button", { name: "Desk", exact: true }).click();
+      await page.getByRole("button", { name: "Yes", exact: true }).click();
+      await page.getByRole("button", { name: "Next", exact: true }).click();
+      const iconWidth = (name: string) =>
+        page
+          .getByRole("radio", { name, exact: true })
+          .evaluate((card) => card.querySelector("svg")?.getBoundingClientRect().width ?? 0);
+      await page.getByRole("radio", { name: long }).waitFor({ timeout: TIMEOUT });
+      await screenshot(page, "matching-06-long-name");
+      const [short, squeezed] = [await iconWidth("Desk 3.01"), await iconWidth(long)];
+      assert.ok(short > 0);
+      assert.equal(squeezed, short);
+    } finally {
+      desk.name = "Desk 3.03";
+    }
+  });
 });

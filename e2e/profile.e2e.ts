@@ -30,11 +30,29 @@ async function openProfile(): Promise<Session> {
 const link = (page: Page, name: string) => page.getByRole("link", { name, exact: true });
 const back = (page: Page, name: string) => page.getByRole("button", { name }).last().click();
 
+/** Where the first text inside an element starts, in page pixels. */
+const textLeft = (page: Page, name: string) =>
+  link(page, name).evaluate((element) => {
+    const text = document.createTreeWalker(element, NodeFilter.SHOW_TEXT).nextNode();
+    if (!text) throw new Error("no text in the row");
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return range.getBoundingClientRect().left;
+  });
+
 describe("profile tab in the browser", () => {
   it("switches the whole app to Swedish and back", async () => {
     const { page, pageErrors } = await openProfile();
     await visibleWithin(page, "ANNA ÅBERG");
     await settledScreenshot(page, "profile-01-profile");
+    // The rows' icons differ in size; their labels still start on one line.
+    const rows = ["Settings", "Link personal calendar", "Account", "My default location"];
+    const lefts = await Promise.all(rows.map((name) => textLeft(page, name)));
+    for (const [i, left] of lefts.entries())
+      assert.ok(
+        Math.abs(left - lefts[0]!) <= 1,
+        `"${rows[i]}" starts at ${left}, "${rows[0]}" at ${lefts[0]}`,
+      );
     await link(page, "Settings").click();
     await page.getByRole("heading", { name: "Settings" }).waitFor({ timeout: TIMEOUT });
     await page.getByRole("button", { name: "Language" }).click();

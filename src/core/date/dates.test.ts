@@ -126,8 +126,8 @@ describe("formatReservationDate", () => {
   it.each([
     ["today's first second", at(3, 5, 0, 0, 0), "Today, Mar 05", "Idag, mars 05"],
     ["tomorrow's first second", at(3, 6, 0, 0, 0), "Tomorrow, Mar 06", "Imorgon, mars 06"],
-    ["yesterday's last second", at(3, 4, 23, 59, 59), "Wednesday, Mar 04", "onsdag, mars 04"],
-    ["the day after tomorrow", at(3, 7, 12), "Saturday, Mar 07", "lördag, mars 07"],
+    ["yesterday's last second", at(3, 4, 23, 59, 59), "Wednesday, Mar 04", "Onsdag, mars 04"],
+    ["the day after tomorrow", at(3, 7, 12), "Saturday, Mar 07", "Lördag, mars 07"],
   ])("%s", (_, date, english, swedish) => {
     expect(formatReservationDate(date, en.t, en.lang)).toBe(english);
     expect(formatReservationDate(date, sv.t, sv.lang)).toBe(swedish);

@@ -79,12 +79,17 @@ export function getFullDayTimeRange(day: Date, now: Date = clockNow()): FullDayT
   return { startTime, endTime, duration: timeOfDayDifference(startTime, endTime) };
 }
 
-/** "Today, Mar 05", "Tomorrow, Mar 06", else "Thursday, Mar 07", in the language's names. */
+/**
+ * "Today, Mar 05", "Tomorrow, Mar 06", else "Thursday, Mar 07", in the language's names. The
+ * weekday form starts with a capital like the other two ("söndag" is lower case in Swedish), as
+ * they stand together as headings and in one list.
+ */
 export function formatReservationDate(date: Date, t: Translate, lang: string): string {
   const locale = getDateLocale(lang);
   if (isToday(date)) return t("common.time.todays_date", { date: format(date, "MMM dd", { locale }) });
   if (isTomorrow(date)) return t("common.time.tomorrows_date", { date: format(date, "MMM dd", { locale }) });
-  return format(date, "EEEE, MMM dd", { locale });
+  const text = format(date, "EEEE, MMM dd", { locale });
+  return text.charAt(0).toLocaleUpperCase(lang) + text.slice(1);
 }
 
 /** "1 d 2 h 30 m"; parts that are 0 are left out. */

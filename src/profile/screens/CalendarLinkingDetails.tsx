@@ -96,12 +96,15 @@ export function CalendarLinkingDetails() {
               />
             ) : null}
           </View>
-          <Typography style={styles.support}>
-            {t("screens.link_calendar_detailed.support_description")}
-            <Typography color={theme.colors.main}>
-              {t("screens.link_calendar_detailed.support_learn_more")}
+          {/* On a card of its own: the main colour of "Learn more" does not read on the gradient. */}
+          <View style={styles.supportCard}>
+            <Typography style={styles.support}>
+              {t("screens.link_calendar_detailed.support_description")}
+              <Typography color={theme.colors.main}>
+                {t("screens.link_calendar_detailed.support_learn_more")}
+              </Typography>
             </Typography>
-          </Typography>
+          </View>
         </ScreenContentScrolled>
       )}
       <LinkEwsCalendarModal {...ewsModalProps} />

@@ -1,5 +1,5 @@
 import { useFocusEffect } from "@react-navigation/native";
-import { useCallback, useRef, useState } from "react";
+import { useCallback, useRef, useState, type ReactElement } from "react";
 import { StyleSheet, View } from "react-native";
 
 import { useAppNavigation } from "@/core/navigation";
@@ -19,6 +19,11 @@ import { UserProfileAvatar } from "../components/UserProfileAvatar";
 import { WORKING_STATUSES, type WorkingStatus } from "../model";
 
 const iconProps = { color: theme.colors.dark, width: scale(14), height: scale(14) };
+
+/** The location icon keeps its own size; every icon sits in a slot that wide so the labels line up. */
+const LOCATION_ICON_SIZE = 24;
+
+const rowIcon = (icon: ReactElement) => <View style={styles.rowIcon}>{icon}</View>;
 
 export function Profile() {
   const { t } = useLocalization();
@@ -84,29 +89,29 @@ export function Profile() {
           <NavLink
             name={PLANNER_TEXTS.link}
             to="weekly-planner"
-            startAdornment={<Icon name="calendar" {...iconProps} />}
+            startAdornment={rowIcon(<Icon name="calendar" {...iconProps} />)}
           />
         </EnvironmentFeatureFlag>
         <NavLink
           name={t("screens.profile.settings_btn_name")}
           to="app-settings"
-          startAdornment={<Icon name="settings" {...iconProps} />}
+          startAdornment={rowIcon(<Icon name="settings" {...iconProps} />)}
         />
         <NavLink
           name={t("screens.profile.link_calendar_btn_name")}
           onPress={openCalendarLinking}
           isLoading={calendar.isPending}
-          startAdornment={<Icon name="calendar" {...iconProps} />}
+          startAdornment={rowIcon(<Icon name="calendar" {...iconProps} />)}
         />
         <NavLink
           name={t("screens.profile.account_btn_name")}
           to="account-settings"
-          startAdornment={<Icon name="user" {...iconProps} />}
+          startAdornment={rowIcon(<Icon name="user" {...iconProps} />)}
         />
         <NavLink
           name={t("screens.profile.default_location_btn_name")}
           to="default-location-select"
-          startAdornment={<Icon name="location" color={theme.colors.dark} />}
+          startAdornment={rowIcon(<Icon name="location" color={theme.colors.dark} />)}
         />
       </ScreenContentScrolled>
     </ScreenLayout>
@@ -120,4 +125,5 @@ const styles = StyleSheet.create({
   name: { marginTop: scale(10), textAlign: "center" },
   status: { zIndex: 2, marginTop: -scale(20), paddingHorizontal: scale(50) },
   content: { paddingTop: scale(24) },
+  rowIcon: { width: LOCATION_ICON_SIZE, alignItems: "center" },
 });

@@ -1,5 +1,6 @@
 import { format } from "date-fns/format";
 import {
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -16,6 +17,7 @@ import {
   StyleSheet,
   View,
   type AccessibilityState,
+  type LayoutRectangle,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -84,6 +86,9 @@ function KitPressable({ style, ...props }: TimeSelectPressableProps) {
 
 const copy = (time: Date) => new Date(time.getTime());
 
+/** The longest label a compact field draws with its accent size ("1h 30m", "13:00"). */
+const COMPACT_ACCENT_MAX_LENGTH = 6;
+
 /** The accented first word of a label and the rest ("10:30" and " AM", "1h" and " 30m"). */
 function splitLabel(text: string): [string, string] {
   const match = /^(\S+)(.*)$/s.exec(text);
@@ -140,6 +145,8 @@ export function TimeSelect({
 
   const label = labelRender ? labelRender(shown) : format(shown, is24format ? "HH:mm" : "hh:mm a");
   const [accent, rest] = splitLabel(label);
+  // A half-width field has no room for a long label ("10h 30m") at the accent size.
+  const accentSize = isCompact && label.length > COMPACT_ACCENT_MAX_LENGTH ? textSize : accentTextSize;
   const arrowAttached = accordionProps?.isArrowAttached ?? false;
   const Label = as?.label ?? KitPressable;
 
@@ -180,7 +187,7 @@ export function TimeSelect({
         <View style={[styles.labelRow, !arrowAttached && styles.labelGrow]}>
           <Typography
             numberOfLines={1}
-            style={[styles.text, { fontSize: accentTextSize, lineHeight: undefined }]}
+            style={[styles.text, { fontSize: accentSize, lineHeight: undefined }]}
           >
             {accent}
             {rest ? (
@@ -244,15 +251,63 @@ interface ColumnItem {
   onPress: () => void;
 }
 
-/** One Tab stop per column on the web (its chosen value); Up and Down move within it. */
+/**
+ * One Tab stop per column on the web (its chosen value); Up and Down move within it. A column
+ * opens scrolled to its chosen value, in the middle where it can be, and scrolls to it again when
+ * the value changes from elsewhere (the all-day box, another column); a press in the column
+ * leaves it where the finger is.
+ */
 function Column({ items }: { items: ColumnItem[] }) {
-  const stop = items.find((item) => item.isActive) ?? items[0];
+  const chosen = items.find((item) => item.isActive);
+  const stop = chosen ?? items[0];
+  const scroller = useRef<ScrollView>(null);
+  const height = useRef<number | undefined>(undefined);
+  const cells = useRef(new Map<ColumnItem["key"], LayoutRectangle>());
+  const target = useRef(chosen?.key);
+  const shownKey = useRef(chosen?.key);
+  const pressedKey = useRef<ColumnItem["key"] | undefined>(undefined);
+
+  const scrollToTarget = () => {
+    const cell = target.current === undefined ? undefined : cells.current.get(target.current);
+    if (height.current === undefined || !cell) return;
+    target.current = undefined;
+    scroller.current?.scrollTo({
+      y: Math.max(0, cell.y - (height.current - cell.height) / 2),
+      animated: false,
+    });
+  };
+
+  useEffect(() => {
+    if (chosen?.key !== shownKey.current) {
+      shownKey.current = chosen?.key;
+      if (chosen && chosen.key !== pressedKey.current) target.current = chosen.key;
+    }
+    pressedKey.current = undefined;
+    scrollToTarget();
+  });
+
   return (
-    <ScrollView nestedScrollEnabled style={styles.column} contentContainerStyle={styles.columnContent}>
+    <ScrollView
+      ref={scroller}
+      nestedScrollEnabled
+      style={styles.column}
+      contentContainerStyle={styles.columnContent}
+      onLayout={(e) => {
+        height.current = e.nativeEvent.layout.height;
+        scrollToTarget();
+      }}
+    >
       {items.map((item) => (
         <Pressable
           key={item.key}
-          onPress={item.onPress}
+          onLayout={(e) => {
+            cells.current.set(item.key, e.nativeEvent.layout);
+            if (item.key === target.current) scrollToTarget();
+          }}
+          onPress={() => {
+            pressedKey.current = item.key;
+            item.onPress();
+          }}
           tabIndex={Platform.OS === "web" ? (item === stop ? 0 : -1) : undefined}
           accessibilityRole="button"
           accessibilityLabel={item.label}

@@ -40,7 +40,7 @@ export function ReservationSelectCard({
       >
         {startAdornment ? <View style={styles.adornment}>{startAdornment}</View> : null}
         <View style={styles.center}>
-          <Icon name={type} color={theme.colors.white} />
+          <Icon name={type} color={theme.colors.white} style={styles.icon} />
           <Typography variant="subtitle" color={theme.colors.white} numberOfLines={1} style={styles.name}>
             {name}
           </Typography>
@@ -81,6 +81,8 @@ const styles = StyleSheet.create({
   idle: { borderColor: theme.colors.white },
   adornment: { position: "absolute", left: scale(17) },
   center: { flexDirection: "row", alignItems: "center", maxWidth: "80%" },
+  // A long name gives way, the icon keeps its size.
+  icon: { flexShrink: 0 },
   name: { marginLeft: scale(6), flexShrink: 1 },
   badge: {
     position: "absolute",

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-
 import type { QueryClient } from "@tanstack/react-query";
 import { RefreshControl } from "react-native";
 
+import { GrpcError } from "../../../../dev/grpc";
 import { navigationRef } from "@/app/navigation";
 import { store } from "@/app/store";
 import { container } from "@/core/di";
@@ -159,6 +160,22 @@ describe("matching desks against the local gateway", () => {
     await screen.findByRole("button", { name: "Load more" });
     expect(requests<MatchingDeskRequest>("SearchMatchedDesks").map((r) => r.page)).toEqual([1, 2, 1]);
     expect(screen.getAllByRole("radio").map((c) => c.props.accessibilityLabel)).toEqual(pageOne);
+  });
+
+  it("a failed search ends in the empty list, not in placeholders, and a pull asks again", async () => {
+    const restore = session.gateway.override("DeskBooking", "SearchMatchedDesks", () => {
+      throw new GrpcError("INTERNAL", "desk index offline");
+    });
+    await openDeskForm();
+    fireEvent.press(screen.getByRole("button", { name: "Next" }));
+    await screen.findByText("Matching desks");
+    await waitFor(() => expect(screen.getByText("Modify Search")).toBeOnTheScreen(), { timeout: 5000 });
+    expect(screen.getByText("No results")).toBeOnTheScreen();
+    expect(screen.queryByText(/desk index offline/)).toBeNull();
+
+    restore();
+    await act(() => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
+    await waitFor(() => expect(screen.getAllByRole("radio").length).toBeGreaterThan(0));
   });
 
   it("Edit opens the location editor and the location handed back becomes the draft's", async () => {

@@ -95,7 +95,9 @@ export function MatchingDesks() {
   const listed = nearUser ? (nearby.data?.desks ?? EMPTY) : matching.desks;
   // A blocked desk cannot be booked: offering it would only end in a refusal.
   const desks = useMemo(() => listed.filter((d) => !d.isBlocked), [listed]);
-  const isListLoading = nearUser ? nearby.data === undefined : matching.data === undefined;
+  // Until the first answer: a failed search ends in the empty list, which a pull asks again.
+  const list = nearUser ? nearby : matching;
+  const isListLoading = list.data === undefined && !list.isError;
 
   const [selectedId, setSelectedId] = useState<string | undefined>();
   const selected = desks.find((d) => d.deskID === selectedId);

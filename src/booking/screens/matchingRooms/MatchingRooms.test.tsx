@@ -144,7 +144,7 @@ describe("matching rooms against the local gateway", () => {
       .map((c) => c.request as ListAvailableRoomsRequest);
   const currentRoute = () => navigationRef.getCurrentRoute()?.name;
 
-  async function openMatchingRooms() {
+  async function openMatchingRooms({ waitForRooms = true } = {}) {
     await session.signIn("anna@nuvex.test", "anna-demo-pass");
     const tomorrow = new Date();
     tomorrow.setDate(tomorrow.getDate() + 1);
@@ -164,7 +164,7 @@ describe("matching rooms against the local gateway", () => {
     });
     act(() => navigationRef.navigate("matching-rooms"));
     await screen.findByText("Matching rooms");
-    await screen.findByRole("radio", { name: "Aurora" });
+    if (waitForRooms) await screen.findByRole("radio", { name: "Aurora" });
   }
 
   it("pages with Load more, then starts over at page 1 when the location changes", async () => {
@@ -196,6 +196,20 @@ describe("matching rooms against the local gateway", () => {
     await waitFor(() => expect(screen.queryByRole("radio", { name: "Aurora" })).not.toBeOnTheScreen());
     expect(screen.getAllByRole("radio").map((c) => c.props.accessibilityLabel)).toEqual(["Borealis"]);
     expect(searches().at(-1)).toMatchObject({ locationId: "wp-zone-3a", page: 1 });
+  });
+
+  it("a failed search ends in the empty list, not in placeholders, and a pull asks again", async () => {
+    const restore = session.gateway.override("Workplaces", "ListAvailableRooms", () => {
+      throw new GrpcError("INTERNAL", "rooms index offline");
+    });
+    await openMatchingRooms({ waitForRooms: false });
+    await waitFor(() => expect(screen.getByText("Modify Search")).toBeOnTheScreen(), { timeout: 5000 });
+    expect(screen.getByText("No results")).toBeOnTheScreen();
+    expect(screen.queryByText(/rooms index offline/)).toBeNull();
+
+    restore();
+    await act(() => screen.UNSAFE_getAllByType(RefreshControl).at(-1)!.props.onRefresh());
+    await screen.findByRole("radio", { name: "Aurora" });
   });
 
   it("Edit opens the location editor on the searched location and stores what it hands back", async () => {

@@ -153,7 +153,8 @@ export function MatchingRooms() {
         isLocationLoading,
         onLocationEditPress: editLocation,
         availableReservations: rooms.rooms,
-        isAvailableReservationsLoading: rooms.data === undefined,
+        // Until the first answer: a failed search ends in the empty list, which a pull asks again.
+        isAvailableReservationsLoading: rooms.data === undefined && !rooms.isError,
         idKey: "id",
         nameKey: "name",
         activeReservationId: selectedId,
