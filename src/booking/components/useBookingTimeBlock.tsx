@@ -1,5 +1,5 @@
 import { isSameDay } from "date-fns/isSameDay";
-import { useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { Controller, type Control, type UseFormReturn } from "react-hook-form";
 import { StyleSheet, View } from "react-native";
 
@@ -64,11 +64,13 @@ export function useBookingTimeBlock<V extends BookingTimeFormValues>(
   });
 
   // A new day list whose first day is not the chosen one puts the form back on its defaults.
-  const [seenOptions, setSeenOptions] = useState(dateOptions);
-  if (seenOptions !== dateOptions) {
-    setSeenOptions(dateOptions);
+  // The form's store tells its fields, so this runs after the render, not in it.
+  const seenOptions = useRef(dateOptions);
+  useEffect(() => {
+    if (seenOptions.current === dateOptions) return;
+    seenOptions.current = dateOptions;
     if (!isSameDay(day, dateOptions[0].date)) form.reset(defaults());
-  }
+  }, [dateOptions, day, form, defaults]);
 
   return {
     from,
