@@ -15,7 +15,7 @@ import { Interval, ListMeetingsRequest } from "@/wire/booking/booking";
 import { ListDeskBookingRequest } from "@/wire/deskbooking/deskbooking";
 import { SearchAccountDesksRequest, type SearchDesk } from "@/wire/workplaces/workplaces";
 
-import { ReservationCallDeadline, withDeadline } from "./services/deadline";
+import { ReservationCallDeadline } from "./services/deadline";
 import { DeskApiService } from "./services/DeskApiService";
 import {
   mapDeskReservationsApiResponseToReservationArr,
@@ -68,11 +68,9 @@ export function useAssignedDesksQuery(options?: AssignedDesksQueryOptions): UseQ
   return useQuery({
     queryKey: assignedDesksKeys.account(accountId, customerId),
     queryFn: () =>
-      withDeadline(deadline.ms, (call) =>
-        deskApi.getAssignedDesks(
-          SearchAccountDesksRequest.create({ customerID: customerId ?? "", accountID: accountId ?? "" }),
-          call,
-        ),
+      deskApi.getAssignedDesks(
+        SearchAccountDesksRequest.create({ customerID: customerId ?? "", accountID: accountId ?? "" }),
+        { timeout: deadline.ms },
       ),
     enabled: me.isAccountReady,
     // A failure with no answer of the back end's own is shown at once, with its retry, rather
@@ -105,11 +103,9 @@ export async function fetchReservationList(
   let roomsLimitReached = false;
 
   try {
-    const reply = await withDeadline(deadline.ms, (call) =>
-      deskApi.getListDeskBooking(
-        ListDeskBookingRequest.create({ accountID: me.accountId, customerID: me.customerId }),
-        call,
-      ),
+    const reply = await deskApi.getListDeskBooking(
+      ListDeskBookingRequest.create({ accountID: me.accountId, customerID: me.customerId }),
+      { timeout: deadline.ms },
     );
     list.push(...mapDeskReservationsApiResponseToReservationArr(reply));
   } catch (error) {
@@ -132,7 +128,7 @@ export async function fetchReservationList(
         isPersonal: true,
         personalEmail: source.calendar.email,
       });
-      const meetings = await withDeadline(deadline.ms, (call) => roomApi.getListRoomBookings(request, call));
+      const meetings = await roomApi.getListRoomBookings(request, { timeout: deadline.ms });
       roomsLimitReached = meetings.length >= MEETINGS_LIMIT;
       list.push(...mapRoomReservationsApiResponseToReservationArr(meetings));
     } catch (error) {
