@@ -71,6 +71,13 @@ describe("floor map in the browser", () => {
     await page.getByRole("radio", { name: "0.5x" }).click();
     await page.waitForTimeout(300);
     await screenshot(page, "floormap-02-scale-dialog");
+    // The title wraps at a phone's width; its last line keeps a gap above the choices.
+    const title = (await page.getByRole("heading", { name: "Markers scaling factor" }).boundingBox())!;
+    const choices = (await page.getByRole("radiogroup").boundingBox())!;
+    assert.ok(
+      choices.y - (title.y + title.height) >= 20,
+      `the choices sit ${choices.y - (title.y + title.height)} px under the title`,
+    );
     await page.getByRole("button", { name: "Save", exact: true }).click();
     await page.getByText("Markers scaling factor").waitFor({ state: "hidden", timeout: TIMEOUT });
     await assertEventually(async () => Math.abs((await radius()) - before / 2) < 0.01);
