@@ -49,11 +49,27 @@ const PAGE_SCRIPT = String.raw`
       esc((isRoom ? m.name : m.id) + (m.isBlocked ? ", blocked" : m.isBooked ? ", booked" : ", free")) + '">' +
       '<circle class="' + status(m) + '" cx="' + x + '" cy="' + y + '" r="' + r + '"/>' +
       (isRoom
-        ? '<text class="room" x="' + x + '" y="' + (y + r + 12) + '">' + esc(label) + "</text>"
+        ? '<text class="room" x="' + x + '" y="' + (y + r + 12) + '" data-fit="' + 2 * r + '">' + esc(label) + "</text>"
         : '<text class="desk" x="' + (x - r - 4) + '" y="' + (y + 4) + '">' + esc(label) + "</text>");
+    // A room's holders stand centred above it, kept to its width (rooms sit close side by side);
+    // a desk's to its right.
     for (var i = 0; i < m.reservations.length; i++)
-      out += '<text class="who" x="' + (x + r + 4) + '" y="' + (y + 4 + i * 12) + '">' + esc(m.reservations[i].organizer.name) + "</text>";
+      out += (isRoom
+        ? '<text class="who room" x="' + x + '" y="' + (y - r - 5 - i * 12) + '" data-fit="' + 2 * r + '">'
+        : '<text class="who" x="' + (x + r + 4) + '" y="' + (y + 4 + i * 12) + '">') +
+        esc(m.reservations[i].organizer.name) + "</text>";
     return out + "</g>";
+  }
+  // Squeezes each label wider than its room marker to the marker's width.
+  function fitLabels() {
+    var labels = layer.querySelectorAll("text[data-fit]");
+    for (var i = 0; i < labels.length; i++) {
+      var max = +labels[i].getAttribute("data-fit");
+      if (labels[i].getComputedTextLength() > max) {
+        labels[i].setAttribute("textLength", max);
+        labels[i].setAttribute("lengthAdjust", "spacingAndGlyphs");
+      }
+    }
   }
   function drawView() {
     var w = 480 / state.zoom, h = 320 / state.zoom;
@@ -68,6 +84,7 @@ const PAGE_SCRIPT = String.raw`
     var all = state.markers.rooms.concat(state.markers.desks), parts = new Array(all.length);
     for (var i = 0; i < all.length; i++) { state.byId[all[i].id] = all[i]; parts[i] = markup(all[i]); }
     layer.innerHTML = parts.join("");
+    fitLabels();
   }
   function drawFocus() {
     var rings = layer.querySelectorAll("circle.focus");

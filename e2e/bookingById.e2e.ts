@@ -57,6 +57,20 @@ describe("booking by id in the browser", () => {
     await visible(page, "monitor");
     await page.waitForTimeout(600);
     await screenshot(page, "byid-02-desk-preview");
+    // The desk's icon fills its 20 × 15 place beside the name.
+    const glyph = await page
+      .getByText("Desk 3.01", { exact: true })
+      .last()
+      .evaluate((name) => {
+        let row: Element | null = name;
+        while (row && !row.querySelector("svg")) row = row.parentElement;
+        const box = row!.querySelector("svg g")!.getBoundingClientRect();
+        return { width: box.width, height: box.height };
+      });
+    assert.ok(
+      Math.abs(glyph.width - 20) <= 2.5 && Math.abs(glyph.height - 15) <= 2,
+      `the desk's icon is drawn ${glyph.width} × ${glyph.height}`,
+    );
     await assertInWindow(page, "Select");
     await expectAccessible(page, "desk preview", PREVIEW_DESIGN);
     await page.getByRole("button", { name: "Select", exact: true }).click();

@@ -5,7 +5,7 @@ import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
-import { signIn, submitSignIn, visible } from "./journeys";
+import { linkAnnasCalendar, signIn, submitSignIn, visible } from "./journeys";
 
 const app = appForThisFile();
 
@@ -71,6 +71,13 @@ describe("floor map in the browser", () => {
     await page.getByRole("radio", { name: "0.5x" }).click();
     await page.waitForTimeout(300);
     await screenshot(page, "floormap-02-scale-dialog");
+    // The title wraps at a phone's width; its last line keeps a gap above the choices.
+    const title = (await page.getByRole("heading", { name: "Markers scaling factor" }).boundingBox())!;
+    const choices = (await page.getByRole("radiogroup").boundingBox())!;
+    assert.ok(
+      choices.y - (title.y + title.height) >= 20,
+      `the choices sit ${choices.y - (title.y + title.height)} px under the title`,
+    );
     await page.getByRole("button", { name: "Save", exact: true }).click();
     await page.getByText("Markers scaling factor").waitFor({ state: "hidden", timeout: TIMEOUT });
     await assertEventually(async () => Math.abs((await radius()) - before / 2) < 0.01);
@@ -221,6 +228,27 @@ describe("screens pushed on the floor map", () => {
     await page.getByRole("button", { name: "Go back" }).first().click();
     await visible(page, "Hey, how can we help you?");
     await assertEventually(barShown);
+    assert.deepEqual(pageErrors, []);
+  });
+});
+
+describe("a room's label on the floor map", () => {
+  it("keeps to its marker at a desktop window, clear of the room beside it", async () => {
+    // Last in the file: the link stays in the gateway's state.
+    linkAnnasCalendar(app.gateway);
+    const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.getByRole("button", { name: "Map", exact: true }).click();
+    const plan = page.frameLocator('iframe[title="Floor plan"]');
+    const label = plan.locator('g.marker[data-id="roomaurora"] text', { hasText: "YOUR ROOM" });
+    await label.waitFor({ state: "visible", timeout: TIMEOUT });
+    await screenshot(page, "floormap-06-your-room-1280x800");
+    const circle = (await plan.locator('g.marker[data-id="roomaurora"] circle').last().boundingBox())!;
+    const text = (await label.boundingBox())!;
+    assert.ok(
+      text.x >= circle.x - 0.5 && text.x + text.width <= circle.x + circle.width + 0.5,
+      `the label spans ${text.x}..${text.x + text.width}, its marker ${circle.x}..${circle.x + circle.width}`,
+    );
     assert.deepEqual(pageErrors, []);
   });
 });

@@ -121,8 +121,9 @@ export const Tail: Drawing = ({ color = DEFAULT_COLOR, width = 24, height = 12, 
   </Svg>
 );
 
+// The view is the glyph's own extent (4 : 3, strokes included), so a box of that shape is filled.
 export const Desk: Drawing = ({ color = DEFAULT_COLOR, width = 24, height = 24, ...rest }) => (
-  <Svg viewBox="0 0 24 24" width={width} height={height} {...rest}>
+  <Svg viewBox="1 4 22 16.5" width={width} height={height} {...rest}>
     <G fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
       <Path d="M2 9h20" />
       <Path d="M4 9v11" />

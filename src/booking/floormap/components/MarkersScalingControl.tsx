@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Pressable, StyleSheet } from "react-native";
+import { Pressable, StyleSheet, View } from "react-native";
 
 import { useBoolean } from "@/core/di";
 import { useLocalization } from "@/core/localization";
@@ -42,7 +42,10 @@ export function FloorMapMarkerScaleFactorModal({
   }
   return (
     <Modal isOpen={isOpen} onClose={onClose} title="Markers scaling factor">
-      <RadioButtonGroup row items={MARKER_SCALE_FACTORS} value={choice} onChange={setChoice} />
+      {/* The title wraps on a phone; the choices keep clear of its last line. */}
+      <View style={styles.choices}>
+        <RadioButtonGroup row items={MARKER_SCALE_FACTORS} value={choice} onChange={setChoice} />
+      </View>
       <ActionsGrid style={styles.actions}>
         <Button variant="light" text={t("common.btn.cancel")} onPress={onClose} />
         <Button variant="primary" text={t("common.btn.save")} onPress={() => onSave(choice)} />
@@ -93,5 +96,6 @@ const styles = StyleSheet.create({
     ...theme.elevation.default,
   },
   pressed: { opacity: 0.9 },
+  choices: { marginTop: scale(25) },
   actions: { marginTop: scale(20) },
 });
