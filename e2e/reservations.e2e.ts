@@ -65,6 +65,39 @@ describe("reservations tab in the browser", () => {
     await screenshot(page, "reservations-02-reloaded");
   });
 
+  it("shows the assigned desk's hint clear of the screen title and whole on a phone, in Swedish", async () => {
+    const { page } = await signInAsAnna("sv-SE");
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.getByRole("tab", { name: "Bokningar" }).click();
+    await page.getByText("Tilldelat", { exact: true }).waitFor({ state: "visible", timeout: TIMEOUT });
+    await page.getByRole("button", { name: "Help" }).click();
+    const bubble = page.getByText(/^Du kan inte boka eller checka in/);
+    await bubble.waitFor({ state: "visible", timeout: TIMEOUT });
+    // The bubble fades in; the picture is taken once it is fully drawn.
+    await page.waitForFunction(
+      (el) => {
+        for (let node: Element | null = el; node; node = node.parentElement)
+          if (getComputedStyle(node).opacity !== "1") return false;
+        return true;
+      },
+      await bubble.elementHandle(),
+    );
+    await screenshot(page, "reservations-04-assigned-hint-sv");
+
+    const title = (await page.getByText("Mina bokningar", { exact: true }).first().boundingBox())!;
+    const box = (await bubble.boundingBox())!;
+    const text = `bubble ${JSON.stringify(box)}, title ${JSON.stringify(title)}`;
+    assert.ok(box.y >= title.y + title.height, text);
+    assert.ok(box.x >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844, text);
+    // Every line of the text is drawn, none cut off.
+    const clipped = await bubble.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+    assert.equal(clipped, false);
+
+    // A press beside the bubble hides it.
+    await page.mouse.click(20, 820);
+    await bubble.waitFor({ state: "hidden", timeout: TIMEOUT });
+  });
+
   // Last: it takes Anna's reservations, desk and calendar away.
   it("offers a user with nothing booked and no calendar to link one, in Swedish", async () => {
     const { desks, rooms } = app.gateway.state.workplaces;
