@@ -112,9 +112,11 @@ describe("matching rooms in the browser", () => {
       const last = page.getByRole("checkbox", { name: labels.at(-1), exact: true });
       await last.waitFor({ state: "visible", timeout: TIMEOUT });
       const name = `${locale}-${viewport.width}x${viewport.height}`;
-      // The dialog slides in; the picture is taken once it stands still.
+      // The dialog fades and slides in; the picture is taken once it is opaque and still.
       await page.waitForFunction(
         (el) => {
+          for (let node: Element | null = el; node; node = node.parentElement)
+            if (getComputedStyle(node).opacity !== "1") return false;
           const r = el!.getBoundingClientRect();
           const seen = `${r.x},${r.y}`;
           const before = el!.getAttribute("data-last-box");
