@@ -5,7 +5,7 @@ import { describe, it } from "node:test";
 import type { Page } from "playwright-core";
 
 import { appForThisFile, expectAccessible, screenshot, TIMEOUT } from "./harness";
-import { chooseTime, chooseTomorrow, linkAnnasCalendar, signIn, visible } from "./journeys";
+import { chooseTime, chooseTomorrow, linkAnnasCalendar, signIn, submitSignIn, visible } from "./journeys";
 
 const app = appForThisFile();
 
@@ -72,5 +72,77 @@ describe("matching rooms in the browser", () => {
     await visible(page, /Borealis/);
     await screenshot(page, "rooms-05-in-reservations");
     assert.deepEqual(pageErrors, []);
+  });
+
+  it("shows every equipment label of the capabilities dialog whole on small phones", async () => {
+    const { browser } = await app.open();
+    const swedish = [
+      "Tillgänglighet",
+      "Skärmdelning",
+      "Klimat",
+      "Skrivbord",
+      "Ljud",
+      "Laddningsuttag",
+      "Presentationsteknik",
+      "Videokonferens",
+    ];
+    const english = [
+      "Accessibility",
+      "Casting",
+      "Climate",
+      "Desk",
+      "Audio",
+      "Charging Port",
+      "Presentation Tech",
+      "Video Conference",
+    ];
+    for (const [locale, viewport, labels] of [
+      ["sv-SE", { width: 390, height: 844 }, swedish],
+      ["sv-SE", { width: 360, height: 780 }, swedish],
+      ["en-US", { width: 360, height: 780 }, english],
+    ] as const) {
+      // Opened at this size: lengths are scaled to the screen the app starts on.
+      const context = await browser.newContext({ viewport, locale });
+      const page = await context.newPage();
+      await page.goto(app.gateway.url);
+      await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass", locale);
+      const sv = locale === "sv-SE";
+      await page.getByRole("button", { name: sv ? "Rum" : "Room", exact: true }).click();
+      await page.getByRole("button", { name: sv ? "Egenskaper" : "Capabilities", exact: true }).click();
+      const last = page.getByRole("checkbox", { name: labels.at(-1), exact: true });
+      await last.waitFor({ state: "visible", timeout: TIMEOUT });
+      const name = `${locale}-${viewport.width}x${viewport.height}`;
+      // The dialog fades and slides in; the picture is taken once it is opaque and still.
+      await page.waitForFunction(
+        (el) => {
+          for (let node: Element | null = el; node; node = node.parentElement)
+            if (getComputedStyle(node).opacity !== "1") return false;
+          const r = el!.getBoundingClientRect();
+          const seen = `${r.x},${r.y}`;
+          const before = el!.getAttribute("data-last-box");
+          el!.setAttribute("data-last-box", seen);
+          return seen === before;
+        },
+        await last.elementHandle(),
+        { polling: 100 },
+      );
+      await screenshot(page, `rooms-06-capabilities-${name}`);
+      for (const label of labels) {
+        const text = page
+          .getByRole("checkbox", { name: label, exact: true })
+          .getByText(label, { exact: true });
+        const size = await text.evaluate((el) => ({
+          scrollWidth: el.scrollWidth,
+          clientWidth: el.clientWidth,
+          scrollHeight: el.scrollHeight,
+          clientHeight: el.clientHeight,
+        }));
+        assert.ok(
+          size.scrollWidth <= size.clientWidth && size.scrollHeight <= size.clientHeight + 1,
+          `${label} cut at ${name}: ${JSON.stringify(size)}`,
+        );
+      }
+      await context.close();
+    }
   });
 });

@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { DEMO_TENANT_ID } from "../dev/seed";
 
 import { appForThisFile, screenshot, TIMEOUT } from "./harness";
-import { callsAfter, linkAnnasCalendar, pullDown, signIn, wheelUntilVisible } from "./journeys";
+import { callsAfter, linkAnnasCalendar, pullDown, signIn, submitSignIn, wheelUntilVisible } from "./journeys";
 
 const app = appForThisFile();
 const signInAsAnna = (locale?: string) => signIn(app, "anna@nuvex.test", "anna-demo-pass", { locale });
@@ -63,6 +63,52 @@ describe("reservations tab in the browser", () => {
     await page.getByRole("tab", { name: "Reservations" }).click();
     await card(page, /^Desk 3\.04, 10:00 - 11:00/).waitFor({ state: "visible", timeout: TIMEOUT });
     await screenshot(page, "reservations-02-reloaded");
+  });
+
+  it("shows the assigned desk's hint clear of the screen title and whole on a phone, in Swedish", async () => {
+    const { browser } = await app.open();
+    // Opened at this size: lengths are scaled to the screen the app starts on.
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: "sv-SE" });
+    const page = await context.newPage();
+    await page.goto(app.gateway.url);
+    await submitSignIn(page, "anna@nuvex.test", "anna-demo-pass", "sv-SE");
+    await page.getByRole("tab", { name: "Bokningar" }).click();
+    await page.getByText("Tilldelat", { exact: true }).waitFor({ state: "visible", timeout: TIMEOUT });
+    await page.getByRole("button", { name: "Help" }).click();
+    const bubble = page.getByText(/^Du kan inte boka eller checka in/);
+    await bubble.waitFor({ state: "visible", timeout: TIMEOUT });
+    // The bubble fades in; the picture is taken once it is fully drawn.
+    await page.waitForFunction(
+      (el) => {
+        for (let node: Element | null = el; node; node = node.parentElement)
+          if (getComputedStyle(node).opacity !== "1") return false;
+        return true;
+      },
+      await bubble.elementHandle(),
+    );
+    await screenshot(page, "reservations-04-assigned-hint-sv");
+
+    const title = (await page.getByText("Mina bokningar", { exact: true }).first().boundingBox())!;
+    const box = (await bubble.boundingBox())!;
+    const text = `bubble ${JSON.stringify(box)}, title ${JSON.stringify(title)}`;
+    // The list's white card, around the "Assigned" row.
+    const cardTop = await page.getByText("Tilldelat", { exact: true }).evaluate((el) => {
+      let node = el.parentElement;
+      while (node && getComputedStyle(node).borderTopLeftRadius === "0px") node = node.parentElement;
+      return node!.getBoundingClientRect().top;
+    });
+    assert.ok(box.y >= title.y + title.height, text);
+    // Not across the card's top edge: wholly on the card or wholly above it.
+    assert.ok(box.y >= cardTop || box.y + box.height <= cardTop, `${text}, card top ${cardTop}`);
+    assert.ok(box.x >= 0 && box.x + box.width <= 390 && box.y + box.height <= 844, text);
+    // Every line of the text is drawn, none cut off.
+    const clipped = await bubble.evaluate((el) => el.scrollHeight > el.clientHeight + 1);
+    assert.equal(clipped, false);
+
+    // A press beside the bubble hides it.
+    await page.mouse.click(20, 820);
+    await bubble.waitFor({ state: "hidden", timeout: TIMEOUT });
+    await context.close();
   });
 
   // Last: it takes Anna's reservations, desk and calendar away.

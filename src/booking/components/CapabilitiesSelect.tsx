@@ -92,6 +92,10 @@ export interface CapabilitiesSelectModalProps {
   onClose: () => void;
 }
 
+/** The longest equipment label a half-width column shows whole at the box's own text size. */
+const LABEL_MAX_LENGTH = 17;
+const SMALL_LABEL = { variant: "small" } as const;
+
 /** A working copy of the filters: nothing reaches the caller before Apply or Cancel. */
 export function CapabilitiesSelectModal({
   isOpen,
@@ -142,16 +146,20 @@ export function CapabilitiesSelectModal({
               {t("modals.set_capabilities.equipment")}
             </Typography>
           </View>
-          {(Object.keys(equipment) as (keyof RoomEquipment)[]).map((key) => (
-            <View key={key} style={styles.option}>
-              <CheckBox
-                id={key}
-                label={t(ROOM_EQUIPMENT_NAME_MAP[key])}
-                isChecked={equipment[key]}
-                onToggle={toggle}
-              />
-            </View>
-          ))}
+          {(Object.keys(equipment) as (keyof RoomEquipment)[]).map((key) => {
+            const label = t(ROOM_EQUIPMENT_NAME_MAP[key]);
+            return (
+              <View key={key} style={styles.option}>
+                <CheckBox
+                  id={key}
+                  label={label}
+                  labelProps={label.length > LABEL_MAX_LENGTH ? SMALL_LABEL : undefined}
+                  isChecked={equipment[key]}
+                  onToggle={toggle}
+                />
+              </View>
+            );
+          })}
         </View>
         <View style={styles.column}>
           <View style={styles.heading}>

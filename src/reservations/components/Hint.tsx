@@ -8,14 +8,17 @@ import { paletteColor, scale, theme } from "@/ui/theme";
 
 const BUBBLE_RADIUS = 20;
 
-/** A question mark that shows its text in a bubble above it; a press anywhere else hides it. */
-export function Hint({ text }: { text: string }) {
+/**
+ * A question mark that shows its text in a bubble above it (or below, where its place gives no
+ * room above); a press anywhere else hides it.
+ */
+export function Hint({ text, placement = "top" }: { text: string; placement?: "top" | "bottom" }) {
   const [visible, { on, off }] = useBoolean();
   return (
     <Tooltip
       visible={visible}
       message={text}
-      placement="top"
+      placement={placement}
       backgroundColor={paletteColor("white")}
       borderRadius={BUBBLE_RADIUS}
       noPadding

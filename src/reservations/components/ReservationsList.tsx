@@ -119,7 +119,8 @@ const AssignedHeader = memo(function AssignedHeader() {
       <Typography variant="title" style={styles.assignedTitle}>
         {t("screens.my_reservations.assigned_desk_title")}
       </Typography>
-      <Hint text={t("screens.my_reservations.assigned_desk_tooltip_description")} />
+      {/* The list's first row, just under the card's top edge and the screen title: no room above. */}
+      <Hint text={t("screens.my_reservations.assigned_desk_tooltip_description")} placement="bottom" />
     </View>
   );
 });

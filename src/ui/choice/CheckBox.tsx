@@ -52,7 +52,8 @@ export function CheckBox<I = unknown>({
           variant="body2"
           numberOfLines={1}
           {...labelProps}
-          style={[styles.label, labelProps?.style]}
+          // A chosen variant brings its own size.
+          style={[styles.label, !labelProps?.variant && styles.labelSize, labelProps?.style]}
         >
           {label}
         </Typography>
@@ -71,5 +72,6 @@ const styles = StyleSheet.create({
     alignItems: "center",
     justifyContent: "center",
   },
-  label: { flex: 1, marginLeft: 10, fontSize: scale(16), lineHeight: undefined },
+  label: { flex: 1, marginLeft: 10, lineHeight: undefined },
+  labelSize: { fontSize: scale(16) },
 });

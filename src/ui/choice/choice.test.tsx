@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
+import { scale } from "@/ui/theme";
+
 import { CheckBox } from "./CheckBox";
 import { RadioButton } from "./RadioButton";
 import { RadioButtonGroup } from "./RadioButtonGroup";
@@ -24,6 +26,17 @@ describe("CheckBox", () => {
     );
     expect(screen.getByTestId("checkbox-box")).toHaveStyle({ width: 20, height: 20 });
     expect(screen.getByText(/long/).props.numberOfLines).toBe(1);
+  });
+
+  it("draws its label at its own size unless a text variant is chosen for it", () => {
+    render(
+      <>
+        <CheckBox isChecked={false} onToggle={jest.fn()} label="Plain" />
+        <CheckBox isChecked={false} onToggle={jest.fn()} label="Smaller" labelProps={{ variant: "small" }} />
+      </>,
+    );
+    expect(screen.getByText("Plain")).toHaveStyle({ fontSize: scale(16) });
+    expect(screen.getByText("Smaller")).toHaveStyle({ fontSize: scale(14) });
   });
 });
 
