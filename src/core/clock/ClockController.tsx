@@ -27,7 +27,7 @@ const selectIsInitialClock = (state: StoreState) => state.core.clock === initial
 /**
  * Keeps the store's minute clock ticking and its 24-hour flag equal to the device's setting:
  * read on mount, on every return to the foreground, and after every reset of the store (the
- * reset puts the flag back to its default).
+ * reset puts the flag back to its default, and the time to the app's start).
  */
 export function ClockController({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();
@@ -65,12 +65,15 @@ export function ClockController({ children }: { children?: ReactNode }) {
     };
   }, [read24HourSetting]);
 
-  // The reset puts the flag back to its default: ask the device again.
+  // The reset puts the flag back to its default and the time back to the app's start: read the
+  // device again, and the present, so nothing is drawn against a time hours old.
   useEffect(() => {
     const wasInitial = lastIsInitial.current;
     lastIsInitial.current = isInitialClock;
-    if (wasInitial === false && isInitialClock) read24HourSetting();
-  }, [isInitialClock, read24HourSetting]);
+    if (wasInitial !== false || !isInitialClock) return;
+    read24HourSetting();
+    dispatch(setClockTime(clockNow().getTime()));
+  }, [isInitialClock, read24HourSetting, dispatch]);
 
   return <>{children}</>;
 }

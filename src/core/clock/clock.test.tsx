@@ -67,6 +67,15 @@ describe("ClockController minute clock", () => {
     act(() => jest.advanceTimersByTime(120_000));
     expect(selectClockTime(store.getState())).toBe(new Date("2026-03-02T10:16:00.250").getTime());
   });
+
+  it("reads the present at once after the sign-out reset, not the app's start time", async () => {
+    renderClock();
+    // Signed out hours after the app started.
+    act(() => jest.advanceTimersByTime(5 * 3_600_000));
+    const signedOutAt = Date.now();
+    await act(() => clearStore());
+    expect(selectClockTime(store.getState())).toBe(signedOutAt);
+  });
 });
 
 describe("ClockController 24-hour setting", () => {

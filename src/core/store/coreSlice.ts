@@ -8,13 +8,11 @@ export interface CoreState {
   clock: { time: number; is24format: boolean };
 }
 
-// A function: the sign-out reset builds the state anew, and the clock must read the present then,
-// not the moment the app started.
-export const initialCoreState = (): CoreState => ({
+export const initialCoreState: CoreState = {
   bottomBarState: { isVisible: true },
   globalLoader: { isLoading: false },
   clock: { time: clockNow().getTime(), is24format: true },
-});
+};
 
 export const setIsBottomBarVisible = createAction<boolean>("@core/SET_IS_BOTTOM_BAR_VISIBLE");
 export const setClockTime = createAction<number>("@core/SET_CLOCK_TIME");

@@ -114,9 +114,9 @@ export function createAppStore<T extends StoreSlices>(slices: T) {
 
   const rootReducer = (state: State | undefined, action: UnknownAction): State => {
     if (action.type !== CLEAR_STORE) return combined(state as never, action) as State;
-    // Every slice returns to its initial value, built anew where it reads the clock. The device
-    // storage is emptied by `clearStore`, which awaits it, not here: a reducer must not race the
-    // writes that follow.
+    // Every slice returns to the value it had when its module loaded. The device storage is
+    // emptied by `clearStore`, which awaits it, not here: a reducer must not race the writes
+    // that follow.
     const reset = combined(undefined, action) as Stored;
     // A slice with its own entry keeps that entry's bookkeeping, or it would stop writing.
     for (const name of ownEntries) {

@@ -4,7 +4,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import { navigationRef } from "@/app/navigation";
 import { store } from "@/app/store";
 import { createQueryClient } from "@/core/query";
-import { CLEAR_STORE } from "@/core/store";
+import { CLEAR_STORE, setClockTime } from "@/core/store";
 import { AuthProvider } from "@/identity";
 import type { TestSession } from "@/identity/testing/sessionHarness";
 import { WorkplaceTestProviders } from "@/app/testing/render";
@@ -24,6 +24,9 @@ let queryClient: QueryClient;
 
 beforeEach(async () => {
   store.dispatch({ type: CLEAR_STORE });
+  // No clock runs here: the minute clock that the preview's label reads is set to the pinned
+  // morning by hand (the reset left it at the real time the suite loaded).
+  store.dispatch(setClockTime(Date.now()));
   session = await startWorkplaceSession();
 });
 afterEach(async () => {
