@@ -60,6 +60,8 @@ describe("booking forms in the browser", () => {
     await page.getByRole("button", { name: "Yes", exact: true }).click();
     await visible(page, "When do you need your desk?");
     await visible(page, "Find people");
+    // The question fades out over the form: the form is looked at once it has gone.
+    await page.getByText("Heads up!").waitFor({ state: "detached", timeout: TIMEOUT });
     await screenshot(page, "booking-forms-01-desk");
     await expectAccessible(page, "desk form");
 

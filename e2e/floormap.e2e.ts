@@ -234,8 +234,19 @@ describe("screens pushed on the floor map", () => {
 
 describe("a room's label on the floor map", () => {
   it("keeps to its marker at a desktop window, clear of the room beside it", async () => {
-    // Last in the file: the link stays in the gateway's state.
+    // Last in the file: the link and the meeting stay in the gateway's state.
     linkAnnasCalendar(app.gateway);
+    // Anna's own meeting in Aurora under way now, whatever the hour the test runs at.
+    const aurora = app.gateway.state.workplaces.rooms.find((r) => r.id === "roomaurora")!;
+    const now = Date.now();
+    aurora.busySlots.push({
+      eventId: "room-ev-anna-now",
+      startTime: new Date(now - 30 * 60_000).toISOString(),
+      endTime: new Date(now + 90 * 60_000).toISOString(),
+      organizerId: "acc-anna",
+      isAllDay: false,
+      checkInStatus: 0,
+    });
     const { page, pageErrors } = await signIn(app, "anna@nuvex.test", "anna-demo-pass");
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.getByRole("button", { name: "Map", exact: true }).click();
