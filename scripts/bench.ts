@@ -169,8 +169,9 @@ async function main(): Promise<void> {
   }
   const only = process.env.BENCH_ONLY;
   if (only === "signin") return signInOnly(chromium);
-  if (only === "list") return listOnly(chromium);
-  if (only === "map") return mapOnly(chromium);
+  if (only === "list")
+    return sizedRowsOnly(chromium, { listOnly: true }, (r) => /list|first card/.test(r.measure));
+  if (only === "map") return sizedRowsOnly(chromium, { mapOnly: true }, (r) => r.measure.startsWith("map "));
   if (only !== undefined) throw new Error(`BENCH_ONLY=${only}: only "signin", "list" and "map" are known`);
   const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
   try {
@@ -364,11 +365,15 @@ async function signInOnly(chromium: string): Promise<void> {
 }
 
 /**
- * `BENCH_ONLY=list`: the reservations list's rows alone (first card and scrolling at each size, 1×
- * and 4× CPU), from a web export only: for work on the list. `BENCH_APP_DIR` serves an export
- * made beforehand instead of making one.
+ * `BENCH_ONLY=list` or `map`: only the web export and that wait's rows at each size, 1× and 4× CPU
+ * (the list: first card and scrolling; the map: first open and its minute), for work on one of
+ * them. `BENCH_APP_DIR` names a web export made beforehand, to use instead of a fresh one.
  */
-async function listOnly(chromium: string): Promise<void> {
+async function sizedRowsOnly(
+  chromium: string,
+  options: WaitOptions,
+  shown: (row: SizedRow) => boolean,
+): Promise<void> {
   const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
   try {
     let web = process.env.BENCH_APP_DIR;
@@ -379,32 +384,7 @@ async function listOnly(chromium: string): Promise<void> {
     }
     const browser = await launchBrowser(chromium);
     try {
-      const waits = await sizedWaits(browser, web, { listOnly: true });
-      printSizedTable(sizedRows(waits).filter((r) => /list|first card/.test(r.measure)));
-    } finally {
-      await browser.close();
-    }
-  } finally {
-    rmSync(work, { recursive: true, force: true });
-  }
-}
-
-/**
- * `BENCH_ONLY=map`: only the web export and the map's first open at each size, for work on the map;
- * `BENCH_APP_DIR` names a web export to use instead of a fresh one.
- */
-async function mapOnly(chromium: string): Promise<void> {
-  const work = mkdtempSync(join(tmpdir(), "nuvex-bench-"));
-  try {
-    const given = process.env.BENCH_APP_DIR;
-    if (!given) {
-      console.log("bench: exporting the app for the web…");
-      await exportPlatform(root, "web", join(work, "app"));
-    }
-    const browser = await launchBrowser(chromium);
-    try {
-      const waits = await sizedWaits(browser, given ?? join(work, "app"), { mapOnly: true });
-      printSizedTable(sizedRows(waits).filter((r) => r.measure.startsWith("map ")));
+      printSizedTable(sizedRows(await sizedWaits(browser, web, options)).filter(shown));
     } finally {
       await browser.close();
     }

@@ -210,25 +210,8 @@ export async function measureWaits(
     const scrolledPx = await page.evaluate(() =>
       Math.max(0, ...[...document.querySelectorAll("div")].map((d) => d.scrollTop)),
     );
-    if (listOnly)
-      return {
-        signIn: tapToHome,
-        signInLongTask,
-        list,
-        scrollP95: percentile(frames, 95),
-        scrolledPx,
-        map: NaN,
-        mapMinuteLongTask: NaN,
-      };
-
-    return {
-      signIn: tapToHome,
-      signInLongTask,
-      list,
-      scrollP95: percentile(frames, 95),
-      scrolledPx,
-      ...(await map()),
-    };
+    const listed = { signIn: tapToHome, signInLongTask, list, scrollP95: percentile(frames, 95), scrolledPx };
+    return listOnly ? { ...listed, map: NaN, mapMinuteLongTask: NaN } : { ...listed, ...(await map()) };
   } finally {
     await context.close();
   }
